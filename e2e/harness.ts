@@ -1,0 +1,71 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { buildServer, type LocalBackEnd } from '../server/app';
+
+export const PORTRAIT = { width: 414, height: 896 };
+export const LANDSCAPE = { width: 896, height: 414 };
+
+export interface TestApp {
+  readonly backEnd: LocalBackEnd;
+  readonly origin: string;
+  readonly browser: Browser;
+  /** A new browser profile (its own storage), as a learner on a new device. */
+  newSession(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** A fresh seeded in-memory back end serving the production build, and a headless Chromium. */
+export async function startTestApp(): Promise<TestApp> {
+  const backEnd = await buildServer({
+    dataDir: null,
+    seed: true,
+    appDir: resolve('dist'),
+    publicOrigin: 'http://127.0.0.1',
+  });
+  await backEnd.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = backEnd.app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return {
+    backEnd,
+    origin,
+    browser,
+    async newSession(viewport = PORTRAIT) {
+      const context = await browser.newContext({ viewport, baseURL: origin });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await backEnd.close();
+    },
+  };
+}
+
+/** Ionic keeps pages it has shown in the DOM, hidden: look only inside the visible one. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden):not([aria-hidden="true"])').last();
+}
+
+export function byKey(scope: Page | Locator, key: string): Locator {
+  return scope.locator(`[data-testid="${key}"]`);
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,79 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerRestApi } from './api/index';
+import { IdTokens } from './auth/id_tokens';
+import { registerAuth } from './auth/index';
+import type { ServerContext, ServerOptions } from './context';
+import { openDatabase } from './db/database';
+import { loadSigningKey } from './db/secret_key';
+import { registerDocuments } from './documents/index';
+import { HttpError } from './http/errors';
+import { WebSocketRouter } from './http/websocket_router';
+import { registerMessaging } from './messaging/index';
+import { seedDemoContent } from './seed/index';
+import { registerFiles } from './storage/index';
+
+const SERVICE_PREFIXES = ['/auth/', '/documents', '/files/', '/messaging', '/backend/'];
+
+export interface LocalBackEnd {
+  readonly app: FastifyInstance;
+  readonly ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+/** Builds the whole local back end: every service, the seed and the app itself. */
+export async function buildServer(options: ServerOptions): Promise<LocalBackEnd> {
+  const db = openDatabase(options.dataDir);
+  const ctx: ServerContext = {
+    options,
+    db,
+    tokens: new IdTokens(loadSigningKey(options.dataDir)),
+    sockets: new WebSocketRouter(),
+  };
+  const app = Fastify({ bodyLimit: 1 << 20, logger: false });
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send({ error: { code: error.code, message: error.message } });
+    }
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message = status === 500 ? 'Internal error' : error.message;
+    if (status === 500) console.error(error);
+    return reply.status(status).send({ error: { code: status === 500 ? 'internal' : 'invalid-argument', message } });
+  });
+
+  await registerAuth(app, ctx);
+  await registerDocuments(app, ctx);
+  await registerFiles(app, ctx);
+  await registerMessaging(app, ctx);
+  await registerRestApi(app, ctx);
+  if (options.seed) await seedDemoContent(app, ctx);
+
+  const appDir = options.appDir;
+  if (appDir !== null && existsSync(join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html', wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
+    // Deep links of the single-page app get the app; unknown service paths a clear 404.
+    if (!isService && request.method === 'GET' && appDir !== null && existsSync(join(appDir, 'index.html'))) {
+      return reply.type('text/html').sendFile('index.html', appDir);
+    }
+    return reply.status(404).send({ error: { code: 'not-found', message: `No such path: ${request.method} ${request.url}` } });
+  });
+
+  await app.ready();
+  ctx.sockets.attach(app.server);
+
+  return {
+    app,
+    ctx,
+    async close() {
+      ctx.sockets.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { randomBytes } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
+
+export interface TokenClaims {
+  readonly uid: string;
+  readonly email: string | null;
+}
+
+const ISSUER = 'zul-marve-local-auth';
+const AUDIENCE = 'zul-marve-practice';
+
+/** Short-lived signed ID tokens, as the production auth service issues them. */
+export class IdTokens {
+  private readonly key: Uint8Array;
+
+  constructor(
+    secret: Uint8Array = randomBytes(32),
+    readonly lifetimeSeconds = 3600,
+  ) {
+    this.key = secret;
+  }
+
+  async sign(claims: TokenClaims, nowSeconds = Math.floor(Date.now() / 1000)): Promise<string> {
+    return new SignJWT({ email: claims.email })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(claims.uid)
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt(nowSeconds)
+      .setExpirationTime(nowSeconds + this.lifetimeSeconds)
+      .sign(this.key);
+  }
+
+  /** The claims of a valid, unexpired token; null for anything else. */
+  async verify(token: string): Promise<TokenClaims | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, audience: AUDIENCE });
+      if (typeof payload.sub !== 'string' || payload.sub === '') return null;
+      return { uid: payload.sub, email: typeof payload.email === 'string' ? payload.email : null };
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The token of an "Authorization: Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer (\S+)$/.exec(header ?? '');
+  return match ? match[1] : null;
+}

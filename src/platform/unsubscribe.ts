@@ -1,0 +1,2 @@
+/** Ends a live subscription; calling it twice is harmless. */
+export type Unsubscribe = () => void;
