@@ -45,11 +45,11 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
   });
 
   await registerAuth(app, ctx);
-  await registerDocuments(app, ctx);
-  await registerFiles(app, ctx);
+  const documents = await registerDocuments(app, ctx);
+  const files = await registerFiles(app, ctx);
   await registerMessaging(app, ctx);
   await registerRestApi(app, ctx);
-  if (options.seed) await seedDemoContent(app, ctx);
+  if (options.seed) await seedDemoContent({ documents, files });
 
   const appDir = options.appDir;
   if (appDir !== null && existsSync(join(appDir, 'index.html'))) {

@@ -20,3 +20,19 @@ export interface ServerContext {
   readonly tokens: IdTokens;
   readonly sockets: WebSocketRouter;
 }
+
+/** Server-side access to the document store, past the access policy: for the seed and the command line. */
+export interface DocumentsAdmin {
+  /** Writes the whole document (values may hold `Timestamp`s). */
+  set(path: string, data: Record<string, unknown>): void;
+  get(path: string): Record<string, unknown> | null;
+  /** How many documents are stored, to tell a fresh store. */
+  count(): number;
+}
+
+/** Server-side access to stored files. */
+export interface FilesAdmin {
+  put(path: string, bytes: Buffer, contentType: string): void;
+  /** The URL a client downloads the file at. */
+  downloadUrl(path: string): string;
+}

@@ -1,4 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+import type { DocumentsAdmin, FilesAdmin } from '../context';
 
-export async function seedDemoContent(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+export interface SeedTarget {
+  readonly documents: DocumentsAdmin;
+  readonly files: FilesAdmin;
+}
+
+/** Fills an empty store with the demo content; a store that holds documents is left alone. */
+export async function seedDemoContent(_target: SeedTarget): Promise<void> {}
