@@ -1,0 +1,115 @@
+import { faChevronLeft, faPlus, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { AppColors, KitColors } from '../res/app_colors';
+import { nunito } from '../res/text_styles';
+
+interface CustomScaffoldProps {
+  body: ReactNode;
+  title?: string;
+  actions?: ReactNode;
+  tabBar?: ReactNode;
+  showBack: boolean;
+  /** Absent: the back button closes the page without a result. */
+  onBack?: () => void;
+  showFloating: boolean;
+  floatingLabel?: string;
+  floatingIcon?: IconDefinition;
+  onFloatingPressed?: () => void;
+}
+
+const toolbarStyle = {
+  '--background': 'transparent',
+  '--color': '#FFFFFF',
+  '--border-width': '0',
+  '--min-height': '56px',
+} as Record<string, string>;
+
+/** The frame of every page: a blue top bar over a light panel with rounded top corners. */
+export function CustomScaffold({
+  body,
+  title = '',
+  actions,
+  tabBar,
+  showBack,
+  onBack,
+  showFloating,
+  floatingLabel = '',
+  floatingIcon = faPlus,
+  onFloatingPressed,
+}: CustomScaffoldProps) {
+  return (
+    <IonPage style={{ background: KitColors.primaryBlue }}>
+      <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
+        <IonToolbar style={toolbarStyle}>
+          {showBack && (
+            <IonButtons slot="start">
+              <button
+                type="button"
+                aria-label="Back"
+                data-testid="back_button"
+                onClick={() => (onBack ? onBack() : void navigationKey.pop())}
+                style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
+              >
+                <FontAwesomeIcon icon={faChevronLeft} style={{ width: 20, height: 20 }} />
+              </button>
+            </IonButtons>
+          )}
+          <IonTitle
+            style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
+          >
+            {title}
+          </IonTitle>
+          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+        {tabBar}
+      </IonHeader>
+      <IonContent style={{ '--background': KitColors.primaryBlue } as Record<string, string>}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: '100%',
+            background: KitColors.panel,
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+            overflow: 'hidden',
+          }}
+        >
+          {body}
+        </div>
+        {showFloating && (
+          <button
+            type="button"
+            slot="fixed"
+            data-testid="floating_button"
+            onClick={onFloatingPressed}
+            style={{
+              position: 'fixed',
+              right: 16,
+              bottom: 16,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              height: 48,
+              padding: '0 20px',
+              border: 'none',
+              borderRadius: 24,
+              background: KitColors.navy,
+              color: KitColors.panel,
+              fontSize: 14,
+              fontWeight: 500,
+              boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+              cursor: 'pointer',
+            }}
+          >
+            <FontAwesomeIcon icon={floatingIcon} style={{ width: 20, height: 20 }} />
+            <span>{floatingLabel}</span>
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

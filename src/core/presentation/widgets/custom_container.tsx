@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../res/app_colors';
+
+type Length = number | string;
+
+interface CustomContainerProps {
+  children?: ReactNode;
+  height?: Length;
+  width?: Length;
+  onTap?: () => void;
+  margin?: Length;
+  padding?: Length;
+  elevated?: boolean;
+  color?: string;
+  testId?: string;
+}
+
+/** A white box with rounded corners; raised, it gets a soft shadow and a faint accent border. */
+export function CustomContainer({
+  children,
+  height,
+  width,
+  onTap,
+  margin = 16,
+  padding = 10,
+  elevated = false,
+  color = '#FFFFFF',
+  testId,
+}: CustomContainerProps) {
+  return (
+    <div
+      data-testid={testId}
+      className={onTap ? 'kit-tappable' : undefined}
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        height,
+        width,
+        margin,
+        padding,
+        background: color,
+        borderRadius: 8,
+        ...(elevated
+          ? { boxShadow: '0 2px 5px rgba(0, 0, 0, 0.1)', border: `1.5px solid ${AppColors.accentColor}33` }
+          : {}),
+      }}
+    >
+      {children}
+    </div>
+  );
+}

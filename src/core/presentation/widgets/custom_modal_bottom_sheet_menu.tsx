@@ -1,0 +1,38 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ensureOverlayHost } from './overlay_host';
+import { overlayStore } from './overlay_store';
+
+const SheetCloseContext = createContext<(() => void) | null>(null);
+
+/** Inside a bottom sheet: the function that closes it; elsewhere null. */
+export function useBottomSheetClose(): (() => void) | null {
+  return useContext(SheetCloseContext);
+}
+
+/** Shows `view` in a modal bottom sheet and returns at once; a tap outside or the back action closes it. */
+export function customModalBottomSheetMenu(view: ReactNode): void {
+  ensureOverlayHost();
+  void overlayStore.open(
+    'sheet',
+    (close) => (
+      <SheetCloseContext.Provider value={() => close()}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            maxHeight: '90%',
+            overflowY: 'auto',
+            background: '#FFFFFF',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+          }}
+        >
+          {view}
+        </div>
+      </SheetCloseContext.Provider>
+    ),
+    true,
+  );
+}

@@ -1,0 +1,24 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** The white box of a dialog, centred over its barrier. */
+export function DialogPanel({ children, radius, padding, label }: { children: ReactNode; radius: number; padding: CSSProperties['padding']; label: string }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{
+        boxSizing: 'border-box',
+        margin: 40,
+        maxWidth: 'calc(100% - 80px)',
+        minWidth: 280,
+        padding,
+        borderRadius: radius,
+        background: '#FFFFFF',
+        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { KitColors } from '../res/app_colors';
+import { useScale } from '../res/scale_provider';
+import { nunito } from '../res/text_styles';
+import { CustomContainer } from './custom_container';
+import { SVGWidget } from './svg_widget';
+
+interface MenuIconButtonProps {
+  label: string;
+  icon: string;
+  onTap?: () => void;
+}
+
+/** A blue 70 by 70 icon tile with its label below. */
+export function MenuIconButton({ label, icon, onTap }: MenuIconButtonProps) {
+  const { h } = useScale();
+  return (
+    <div className="kit-tappable" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <CustomContainer width={70} color={KitColors.primaryBlue} elevated margin={0}>
+        <SVGWidget name={icon} />
+      </CustomContainer>
+      <div style={{ height: h(10) }} />
+      <span
+        style={{ fontFamily: nunito, fontSize: 16, fontWeight: 600, lineHeight: 1.36, color: KitColors.darkText, textAlign: 'center' }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}

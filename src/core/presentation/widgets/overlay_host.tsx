@@ -1,0 +1,111 @@
+import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { overlayStore, type OverlayLayer } from './overlay_store';
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * Hosts mounted in the view tree. The first one inside the app draws the overlays, so their
+ * content sees the app's providers; a detached fallback draws them when none is mounted.
+ */
+const hosts: Array<{ id: string; fallback: boolean }> = [];
+const hostListeners = new Set<() => void>();
+let hostsVersion = 0;
+let fallbackMounted = false;
+
+function changeHosts(change: () => void) {
+  change();
+  hostsVersion++;
+  for (const listener of [...hostListeners]) listener();
+}
+
+function activeHostId(): string | undefined {
+  return (hosts.find((host) => !host.fallback) ?? hosts[0])?.id;
+}
+
+function useIsActiveHost(fallback: boolean): boolean {
+  const id = useId();
+  useEffect(() => {
+    const entry = { id, fallback };
+    changeHosts(() => hosts.push(entry));
+    return () => changeHosts(() => hosts.splice(hosts.indexOf(entry), 1));
+  }, [id, fallback]);
+  useSyncExternalStore(
+    (onChange) => {
+      hostListeners.add(onChange);
+      return () => hostListeners.delete(onChange);
+    },
+    () => hostsVersion,
+  );
+  return activeHostId() === id;
+}
+
+/** Makes sure something draws the overlays; called by every helper that opens one. */
+export function ensureOverlayHost(): void {
+  if (hosts.length > 0 || fallbackMounted || typeof document === 'undefined') return;
+  fallbackMounted = true;
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  createRoot(container).render(<OverlayView fallback />);
+}
+
+function Layer({ layer, zIndex }: { layer: OverlayLayer; zIndex: number }) {
+  const close = (result?: unknown) => overlayStore.close(layer.id, result);
+  const placement = layer.kind === 'sheet' ? 'flex-end' : 'center';
+  return (
+    <div
+      data-testid="overlay_barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && layer.barrierDismissible) close();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex, background: BARRIER_COLOR, display: 'flex', flexDirection: 'column', justifyContent: placement, alignItems: 'center' }}
+    >
+      {layer.render(close)}
+    </div>
+  );
+}
+
+function OverlayView({ fallback }: { fallback: boolean }) {
+  useSyncExternalStore(
+    (onChange) => overlayStore.addListener(onChange),
+    () => overlayStore.version,
+  );
+  const active = useIsActiveHost(fallback);
+  if (!active) return null;
+  const { snackBar, layers } = overlayStore;
+  const content: ReactNode = (
+    <>
+      {snackBar !== null && (
+        <div
+          key={snackBar.id}
+          role="status"
+          data-testid={snackBar.testId}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 30000,
+            padding: '14px 16px',
+            background: '#323232',
+            color: '#FFFFFF',
+            fontSize: 14,
+            boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          {snackBar.content}
+        </div>
+      )}
+      {layers.map((layer, index) => (
+        <Layer key={layer.id} layer={layer} zIndex={30001 + index} />
+      ))}
+    </>
+  );
+  return fallback ? content : createPortal(content, document.body);
+}
+
+/** Draws the snackbar, dialogs and bottom sheets; place it once inside the app's providers. */
+export function OverlayHost() {
+  return <OverlayView fallback={false} />;
+}

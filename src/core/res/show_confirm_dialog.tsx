@@ -1,0 +1,43 @@
+import { DialogPanel } from '../presentation/widgets/dialog_panel';
+import { ensureOverlayHost } from '../presentation/widgets/overlay_host';
+import { overlayStore } from '../presentation/widgets/overlay_store';
+import { defaultTheme } from '../presentation/res/theme';
+import { textTheme } from '../presentation/res/text_styles';
+
+const textButton = {
+  border: 'none',
+  background: 'none',
+  padding: '8px 12px',
+  minWidth: 64,
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 500,
+  color: defaultTheme.colorScheme.primary,
+  cursor: 'pointer',
+} as const;
+
+/**
+ * Asks "Warning!" with `message`: true for "Yes", false for "No", undefined when dismissed
+ * by a tap outside or the back action — which callers treat as not confirmed.
+ */
+export function showConfirmDialog(message: string): Promise<boolean | undefined> {
+  ensureOverlayHost();
+  return overlayStore.open<boolean>(
+    'dialog',
+    (close) => (
+      <DialogPanel radius={4} padding="24px 24px 8px" label="Warning!">
+        <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>Warning!</div>
+        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)' }}>{message}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <button type="button" style={textButton} onClick={() => close(false)}>
+            No
+          </button>
+          <button type="button" style={textButton} onClick={() => close(true)}>
+            Yes
+          </button>
+        </div>
+      </DialogPanel>
+    ),
+    true,
+  );
+}
