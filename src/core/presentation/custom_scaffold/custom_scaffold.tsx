@@ -1,7 +1,7 @@
 import { faChevronLeft, faPlus, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { AppColors, KitColors } from '../res/app_colors';
 import { nunito } from '../res/text_styles';
@@ -25,7 +25,14 @@ const toolbarStyle = {
   '--color': '#FFFFFF',
   '--border-width': '0',
   '--min-height': '56px',
-} as Record<string, string>;
+} as CSSProperties;
+
+const panelStyle = {
+  '--background': KitColors.panel,
+  borderTopLeftRadius: 12,
+  borderTopRightRadius: 12,
+  overflow: 'hidden',
+} as CSSProperties;
 
 /** The frame of every page: a blue top bar over a light panel with rounded top corners. */
 export function CustomScaffold({
@@ -66,20 +73,9 @@ export function CustomScaffold({
         </IonToolbar>
         {tabBar}
       </IonHeader>
-      <IonContent style={{ '--background': KitColors.primaryBlue } as Record<string, string>}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            minHeight: '100%',
-            background: KitColors.panel,
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            overflow: 'hidden',
-          }}
-        >
-          {body}
-        </div>
+      {/* The panel itself stays put under the top bar; only the body scrolls inside it. */}
+      <IonContent style={panelStyle}>
+        {body}
         {showFloating && (
           <button
             type="button"
