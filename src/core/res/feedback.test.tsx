@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationKey, type NavElement } from '../../platform/navigation/navigation_service';
 import { BuildContextX, showLoadingDialog } from '../extensions/build_context_x';
 import { OverlayHost } from '../presentation/widgets/overlay_host';
+import { customModalBottomSheetMenu, useBottomSheetClose } from '../presentation/widgets/custom_modal_bottom_sheet_menu';
 import { overlayStore } from '../presentation/widgets/overlay_store';
 import { showConfirmDialog } from './show_confirm_dialog';
 import { showSnackBar } from './show_snack_bar';
@@ -120,5 +121,32 @@ describe('showLoadingDialog', () => {
     act(() => showLoadingDialog(false));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Delete account?')).not.toBeNull();
+  });
+});
+
+describe('customModalBottomSheetMenu', () => {
+  function SheetForm() {
+    const close = useBottomSheetClose();
+    return <button onClick={() => close?.()}>Done</button>;
+  }
+
+  it('returns at once and closes by its own content, a tap outside or the back action, never the page', async () => {
+    const nav = attachNav();
+    let returned: unknown = 'pending';
+    act(() => {
+      returned = customModalBottomSheetMenu(<SheetForm />);
+    });
+    expect(returned).toBeUndefined();
+    fireEvent.click(screen.getByText('Done'));
+    expect(screen.queryByText('Done')).toBeNull();
+
+    act(() => customModalBottomSheetMenu(<SheetForm />));
+    fireEvent.click(screen.getByTestId('overlay_barrier'));
+    expect(screen.queryByText('Done')).toBeNull();
+
+    act(() => customModalBottomSheetMenu(<SheetForm />));
+    await act(() => navigationKey.back());
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 });
