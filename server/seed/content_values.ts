@@ -16,7 +16,18 @@ export class ValueProblem extends Error {
   }
 }
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** Milliseconds of an ISO 8601 date and time with a zone; NaN for anything else, also for days like 30 February. */
+function parseDateTime(text: unknown): number {
+  const match = typeof text === 'string' ? ISO_DATE_TIME.exec(text) : null;
+  if (match === null) return NaN;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  // Date.parse rolls an impossible day over into the next month instead of refusing it.
+  if (calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return NaN;
+  return Date.parse(text as string);
+}
 
 type FormResolver = (argument: unknown, ctx: ValueContext) => unknown;
 
@@ -24,7 +35,7 @@ type FormResolver = (argument: unknown, ctx: ValueContext) => unknown;
 // so a one-key object whose key starts with "$" stands for one.
 const FORMS: Readonly<Record<string, FormResolver>> = {
   $timestamp(argument) {
-    const millis = typeof argument === 'string' && ISO_DATE_TIME.test(argument) ? Date.parse(argument) : NaN;
+    const millis = parseDateTime(argument);
     if (Number.isNaN(millis)) {
       throw new Error(
         `"$timestamp" takes a date and time with a time zone, like "2026-12-01T09:00:00Z"; got ${JSON.stringify(argument)}`,

@@ -10,6 +10,9 @@ export interface MediaFile {
   readonly contentType: string;
 }
 
+// Names that are the same in a storage path, a URL and every file system.
+const SAFE_MEDIA_PATH = /^[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
+
 /** Where a seeded media file is kept in the file store. */
 export function mediaStoragePath(mediaPath: string): string {
   return `media/${mediaPath}`;
@@ -32,6 +35,9 @@ export async function readMediaLibrary(mediaDir: string, describeFile: (mediaPat
   const paths = await listFiles(mediaDir);
   return Promise.all(
     paths.map(async (mediaPath) => {
+      if (!SAFE_MEDIA_PATH.test(mediaPath)) {
+        throw new SeedContentError(describeFile(mediaPath), null, 'media file and folder names use only letters, digits, "_", "-" and "."');
+      }
       const contentType = mediaContentType(mediaPath);
       if (contentType === null) {
         throw new SeedContentError(describeFile(mediaPath), null, 'not a kind of media file that is served (unknown extension)');

@@ -104,6 +104,8 @@ describe('seedDemoContent', () => {
       /"news\/n1" image: "\$media" names no file/],
     ['a timestamp without a time zone', { 'content/news.json': json({ 'news/n1': { at: { $timestamp: '2026-12-01 09:00' } } }) },
       /"news\/n1" at: "\$timestamp" takes a date and time with a time zone/],
+    ['an impossible calendar day', { 'content/news.json': json({ 'news/n1': { at: { $timestamp: '2026-02-30T09:00:00Z' } } }) },
+      /"news\/n1" at: "\$timestamp" takes a date and time/],
     ['a form beside other keys', { 'content/news.json': json({ 'news/n1': { at: { $timestamp: '2026-12-01T09:00:00Z', x: 1 } } }) },
       /"news\/n1" at: "\$timestamp" stands alone in its object; found also x/],
     ['a collection path in place of a document path', { 'content/news.json': json({ news: { title: 'T' } }) },
@@ -115,11 +117,41 @@ describe('seedDemoContent', () => {
     ['broken JSON', { 'content/news.json': '{"news/n1": ' }, /news\.json: not valid JSON/],
     ['a content file that is not JSON', { 'content/news.txt': good }, /news\.txt: content files are JSON files/],
     ['a media file of an unknown kind', { 'media/clip.wav': 'RIFF' }, /clip\.wav: not a kind of media file that is served/],
+    ['a media file name unsafe in a URL', { 'media/audio/q 1#.m4a': 'AAC' }, /q 1#\.m4a: media file and folder names use only/],
   ])('rejects %s, naming the file and key, and writes nothing', async (_case, files, message) => {
     const source = fixture({ 'media/a.png': 'x', 'content/good.json': good, ...files });
     const target = memoryTarget();
     await expect(seedDemoContent(target, source)).rejects.toThrow(message);
     expect(target.documents.count()).toBe(0);
     expect(target.files.files.size).toBe(0);
+  });
+});
+
+describe('the committed demo content', () => {
+  const isPair = (value: unknown, allowed: readonly unknown[]) => {
+    const pair = value as { label?: unknown; value?: unknown };
+    return Object.keys(pair).length === 2 && pair.label === pair.value && allowed.includes(pair.value);
+  };
+
+  it('loads, with settings of four lists of texts and institutes the directory can find', async () => {
+    const target = memoryTarget();
+    await seedDemoContent(target);
+
+    const settings = target.documents.get('settings/settings')!;
+    for (const key of ['course_languages', 'courses', 'areas', 'model_types']) {
+      expect(settings[key], key).toEqual(expect.arrayContaining([expect.any(String)]));
+      expect((settings[key] as unknown[]).every((item) => typeof item === 'string'), key).toBe(true);
+    }
+    const institutes = [...target.documents.docs].filter(([path]) => path.startsWith('institutes/'));
+    expect(institutes.map(([path]) => path)).toContain('institutes/zul-marve-central');
+    for (const [path, institute] of institutes) {
+      // The directory matches whole pairs whose label equals their value, so a display label breaks the match.
+      expect(institute.name, path).toEqual(expect.stringMatching(/\S/));
+      expect(isPair(institute.area, settings.areas as string[]), `${path} area`).toBe(true);
+      expect(institute.city, path).toMatchObject({ value: expect.stringMatching(/\S/) });
+      expect((institute.courses as unknown[]).every((course) => isPair(course, settings.courses as string[])), `${path} courses`).toBe(true);
+      expect(institute.createdAt, path).toBeInstanceOf(Timestamp);
+    }
+    expect(target.files.files.get('media/audio/set_audio_sample.m4a')?.contentType).toBe('audio/mp4');
   });
 });
