@@ -1,4 +1,104 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { unauthenticated } from '../http/errors';
+import type { Account, Accounts } from './accounts';
+import { authErrors } from './auth_errors';
+import { accountsOf, verifiedCaller } from './caller';
+import { normalizeEmail, readEmailPassword, textMember } from './credentials';
+import { googleChooserPage } from './google_chooser_page';
+import { GoogleTestAccounts } from './google_test_accounts';
+import { GoogleTokens } from './google_tokens';
+import { hashPassword, verifyPassword } from './passwords';
 
-export async function registerAuth(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+const MAX_DISPLAY_NAME = 100;
+
+export interface AuthAdmin {
+  readonly accounts: Accounts;
+}
+
+/**
+ * E-mail and password accounts, the Google sign-in stand-in and sessions:
+ * POST /auth/sign-up, /auth/sign-in, /auth/refresh, /auth/sign-out, /auth/google/token, /auth/google/sign-in;
+ * DELETE /auth/account; GET /auth/google/chooser.
+ */
+export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Promise<AuthAdmin> {
+  const accounts = accountsOf(ctx.db);
+  const googleAccounts = new GoogleTestAccounts(ctx.db);
+  const googleTokens = new GoogleTokens();
+
+  const idTokenReply = async (account: Account) => ({
+    user: account,
+    idToken: await ctx.tokens.sign({ uid: account.uid, email: account.email }),
+    expiresIn: ctx.tokens.lifetimeSeconds,
+  });
+  const sessionReply = async (account: Account, isNewUser: boolean) => ({
+    ...(await idTokenReply(account)),
+    refreshToken: accounts.issueRefreshToken(account.uid),
+    isNewUser,
+  });
+
+  app.post('/auth/sign-up', async (request) => {
+    const { email, password } = readEmailPassword(request.body, { newAccount: true });
+    if (accounts.byEmail(email)) throw authErrors.emailInUse();
+    const account = accounts.createWithPassword(email, await hashPassword(password));
+    // A sign-up of the same address may have won the race while the hash was computed.
+    if (account === null) throw authErrors.emailInUse();
+    return sessionReply(account, true);
+  });
+
+  app.post('/auth/sign-in', async (request) => {
+    const { email, password } = readEmailPassword(request.body, { newAccount: false });
+    const found = accounts.passwordHash(email);
+    if (found === undefined) throw authErrors.userNotFound();
+    if (found.hash === null || !(await verifyPassword(password, found.hash))) throw authErrors.wrongPassword();
+    return sessionReply(found.account, false);
+  });
+
+  app.post('/auth/refresh', async (request) => {
+    const account = accounts.accountOfRefreshToken(textMember(request.body, 'refreshToken') ?? '');
+    if (account === null) throw authErrors.invalidRefreshToken();
+    return idTokenReply(account);
+  });
+
+  app.post('/auth/sign-out', async (request, reply) => {
+    accounts.revokeRefreshToken(textMember(request.body, 'refreshToken') ?? '');
+    return reply.status(204).send();
+  });
+
+  app.delete('/auth/account', async (request, reply) => {
+    const caller = await verifiedCaller(ctx, request.headers.authorization);
+    if (caller === null) throw unauthenticated();
+    accounts.delete(caller.uid);
+    return reply.status(204).send();
+  });
+
+  app.get('/auth/google/chooser', async (_request, reply) => {
+    const nonce = randomBytes(16).toString('base64');
+    return reply
+      .header(
+        'content-security-policy',
+        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors 'none'`,
+      )
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(googleChooserPage(googleAccounts.list(), nonce));
+  });
+
+  // What Google itself would answer the chooser: a signed ID token of the picked (or new) account.
+  app.post('/auth/google/token', async (request) => {
+    const email = normalizeEmail(textMember(request.body, 'email', { maxLength: 255 }) ?? '');
+    const name = textMember(request.body, 'displayName', { optional: true, maxLength: MAX_DISPLAY_NAME })?.trim() || null;
+    return { idToken: await googleTokens.sign(googleAccounts.pick(email, name)) };
+  });
+
+  // The e-mail and name come only from the verified token, never from the request.
+  app.post('/auth/google/sign-in', async (request) => {
+    const profile = await googleTokens.verify(textMember(request.body, 'idToken', { maxLength: 8192 }) ?? '');
+    if (profile === null) throw authErrors.invalidCredential();
+    const { account, created } = accounts.signInWithGoogle(profile);
+    return sessionReply(account, created);
+  });
+
+  return { accounts };
+}

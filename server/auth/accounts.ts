@@ -1,0 +1,148 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+export interface Account {
+  readonly uid: string;
+  readonly email: string;
+  readonly displayName: string | null;
+  readonly photoURL: string | null;
+}
+
+interface AccountRow {
+  uid: string;
+  email: string;
+  password_hash: string | null;
+  display_name: string | null;
+  photo_url: string | null;
+}
+
+export interface GoogleProfile {
+  readonly sub: string;
+  readonly email: string;
+  readonly name: string | null;
+}
+
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** 28 letters and digits, the shape of the production service's user ids. */
+export function newUid(): string {
+  return [...randomBytes(28)].map((b) => UID_ALPHABET[b % UID_ALPHABET.length]).join('');
+}
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+const toAccount = (row: AccountRow): Account => ({
+  uid: row.uid,
+  email: row.email,
+  displayName: row.display_name,
+  photoURL: row.photo_url,
+});
+
+/** Sign-in accounts and their refresh tokens; refresh tokens are kept only as hashes. */
+export class Accounts {
+  constructor(private readonly db: Database.Database) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS auth_accounts (
+        uid TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT,
+        google_sub TEXT UNIQUE,
+        display_name TEXT,
+        photo_url TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS auth_refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        uid TEXT NOT NULL REFERENCES auth_accounts(uid) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS auth_refresh_tokens_uid ON auth_refresh_tokens(uid);
+    `);
+  }
+
+  private row(where: 'uid' | 'email' | 'google_sub', value: string): AccountRow | undefined {
+    return this.db.prepare(`SELECT * FROM auth_accounts WHERE ${where} = ?`).get(value) as AccountRow | undefined;
+  }
+
+  byUid(uid: string): Account | null {
+    const row = this.row('uid', uid);
+    return row ? toAccount(row) : null;
+  }
+
+  byEmail(email: string): Account | null {
+    const row = this.row('email', email);
+    return row ? toAccount(row) : null;
+  }
+
+  /** The stored password hash of an e-mail account: undefined for no account, null for one without a password. */
+  passwordHash(email: string): { account: Account; hash: string | null } | undefined {
+    const row = this.row('email', email);
+    return row ? { account: toAccount(row), hash: row.password_hash } : undefined;
+  }
+
+  /** Null when the e-mail address already has an account. */
+  createWithPassword(email: string, passwordHash: string): Account | null {
+    return this.db.transaction(() => {
+      if (this.row('email', email)) return null;
+      const uid = newUid();
+      this.db
+        .prepare('INSERT INTO auth_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+        .run(uid, email, passwordHash, Date.now());
+      return this.byUid(uid);
+    })();
+  }
+
+  /**
+   * The account of a verified Google profile: the one linked to it, else the one with its e-mail
+   * (now linked, as a verified Google address proves the mailbox), else a new one.
+   */
+  signInWithGoogle(profile: GoogleProfile): { account: Account; created: boolean } {
+    return this.db.transaction(() => {
+      const linked = this.row('google_sub', profile.sub);
+      if (linked) return { account: toAccount(linked), created: false };
+      const sameEmail = this.row('email', profile.email);
+      if (sameEmail) {
+        this.db
+          .prepare('UPDATE auth_accounts SET google_sub = ?, display_name = COALESCE(display_name, ?) WHERE uid = ?')
+          .run(profile.sub, profile.name, sameEmail.uid);
+        return { account: this.byUid(sameEmail.uid)!, created: false };
+      }
+      const uid = newUid();
+      this.db
+        .prepare('INSERT INTO auth_accounts (uid, email, google_sub, display_name, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(uid, profile.email, profile.sub, profile.name, Date.now());
+      return { account: this.byUid(uid)!, created: true };
+    })();
+  }
+
+  /** Deletes the account and, with it, every refresh token it holds. */
+  delete(uid: string): boolean {
+    return this.db.transaction(() => this.db.prepare('DELETE FROM auth_accounts WHERE uid = ?').run(uid).changes > 0)();
+  }
+
+  issueRefreshToken(uid: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.db.transaction(() => {
+      this.db
+        .prepare('INSERT INTO auth_refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)')
+        .run(hashToken(token), uid, Date.now());
+    })();
+    return token;
+  }
+
+  /** The account a refresh token belongs to, or null for an unknown or revoked one. */
+  accountOfRefreshToken(token: string): Account | null {
+    const row = this.db
+      .prepare(
+        `SELECT a.* FROM auth_refresh_tokens t JOIN auth_accounts a ON a.uid = t.uid WHERE t.token_hash = ?`,
+      )
+      .get(hashToken(token)) as AccountRow | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  revokeRefreshToken(token: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM auth_refresh_tokens WHERE token_hash = ?').run(hashToken(token));
+    })();
+  }
+}

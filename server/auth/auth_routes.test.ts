@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackEnd, type TestBackEnd } from '../api/test_back_end';
+import { GoogleTokens } from './google_tokens';
+
+let server: TestBackEnd;
+beforeEach(async () => {
+  server = await startTestBackEnd();
+});
+afterEach(() => server.close());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const reply = await fetch(server.origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, body: text ? JSON.parse(text) : null };
+}
+
+describe('accounts', () => {
+  it('keeps neither the password nor the refresh token in clear', async () => {
+    const { body } = await post('/auth/sign-up', { email: 'Ana@Example.com', password: 'secret-pass' });
+    const dump = JSON.stringify([
+      server.ctx.db.prepare('SELECT * FROM auth_accounts').all(),
+      server.ctx.db.prepare('SELECT * FROM auth_refresh_tokens').all(),
+    ]);
+    expect(dump).not.toContain('secret-pass');
+    expect(dump).not.toContain(body.refreshToken);
+    expect(body.user.email).toBe('ana@example.com');
+    // The address is matched without regard to case, as the production service does.
+    expect((await post('/auth/sign-in', { email: 'ANA@example.com', password: 'secret-pass' })).status).toBe(200);
+  });
+
+  it.each([
+    ['no body fields', {}, 400, 'invalid-argument'],
+    ['a non-text password', { email: 'a@b.co', password: 123456 }, 400, 'invalid-argument'],
+    ['an array body', [1, 2], 400, 'invalid-argument'],
+    ['a padded address', { email: ' a@b.co', password: 'secret1' }, 400, 'auth/invalid-email'],
+    ['an address without a domain dot', { email: 'a@b', password: 'secret1' }, 400, 'auth/invalid-email'],
+    ['an empty password', { email: 'a@b.co', password: '' }, 400, 'auth/missing-password'],
+    ['five characters', { email: 'a@b.co', password: '12345' }, 400, 'auth/weak-password'],
+  ])('refuses a sign-up with %s', async (_name, body, status, code) => {
+    const reply = await post('/auth/sign-up', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.error.code).toBe(code);
+  });
+
+  it('refuses malformed JSON with a 400', async () => {
+    expect((await post('/auth/sign-in', '{"email":')).status).toBe(400);
+  });
+
+  it('ends a refresh token at sign-out and every one at deletion', async () => {
+    const first = (await post('/auth/sign-up', { email: 'b@example.com', password: 'secret1' })).body;
+    const second = (await post('/auth/sign-in', { email: 'b@example.com', password: 'secret1' })).body;
+    expect((await post('/auth/sign-out', { refreshToken: first.refreshToken })).status).toBe(204);
+    expect((await post('/auth/refresh', { refreshToken: first.refreshToken })).status).toBe(401);
+    expect((await post('/auth/refresh', { refreshToken: second.refreshToken })).status).toBe(200);
+
+    const deleted = await fetch(`${server.origin}/auth/account`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${second.idToken}` },
+    });
+    expect(deleted.status).toBe(204);
+    expect((await post('/auth/refresh', { refreshToken: second.refreshToken })).status).toBe(401);
+    expect((await post('/auth/sign-in', { email: 'b@example.com', password: 'secret1' })).body.error.code).toBe(
+      'auth/user-not-found',
+    );
+  });
+});
+
+describe('Google stand-in', () => {
+  it('escapes account names on the chooser and allows only its own scripts', async () => {
+    await post('/auth/google/token', { email: 'x@example.com', displayName: '<img src=x onerror=alert(1)>' });
+    const reply = await fetch(`${server.origin}/auth/google/chooser`);
+    const html = await reply.text();
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).not.toContain('<img src=x');
+    expect(reply.headers.get('content-security-policy')).toMatch(/script-src 'nonce-[^']+'/);
+  });
+
+  it('links a Google sign-in to the password account of the same address', async () => {
+    const password = (await post('/auth/sign-up', { email: 'c@example.com', password: 'secret1' })).body;
+    const { idToken } = (await post('/auth/google/token', { email: 'c@example.com', displayName: 'Cee' })).body;
+    const google = (await post('/auth/google/sign-in', { idToken })).body;
+    expect(google.user.uid).toBe(password.user.uid);
+    expect(google.isNewUser).toBe(false);
+    expect(google.user.displayName).toBe('Cee');
+  });
+
+  it('takes the account only from the verified token', async () => {
+    const { idToken } = (await post('/auth/google/token', { email: 'd@example.com', displayName: 'Dee' })).body;
+    const reply = await post('/auth/google/sign-in', { idToken, email: 'someone.else@example.com', displayName: 'X' });
+    expect(reply.body.user).toMatchObject({ email: 'd@example.com', displayName: 'Dee' });
+  });
+
+  it('refuses an expired Google token', async () => {
+    const stale = await new GoogleTokens().sign({ sub: '1', email: 'e@example.com', name: null }, 1000);
+    expect((await post('/auth/google/sign-in', { idToken: stale })).body.error.code).toBe('auth/invalid-credential');
+  });
+});

@@ -1,0 +1,36 @@
+import { badRequest } from '../http/errors';
+import { storageErrors } from './storage_errors';
+
+const MAX_SEGMENT_LENGTH = 255;
+// Control characters and the characters that mean something in URLs or on file systems.
+const FORBIDDEN_CHARACTERS = /[\u0000-\u001f\u007f\\#?*[\]]/;
+
+/**
+ * A storage path in one canonical form: leading slashes dropped (as the production SDK's references do),
+ * otherwise segments that are non-empty, not "." or "..", and without control characters.
+ */
+export function canonicalStoragePath(path: string): string {
+  const trimmed = path.replace(/^\/+/, '');
+  const segments = trimmed.split('/');
+  const valid =
+    trimmed.length > 0 &&
+    trimmed.length <= 1024 &&
+    segments.every((s) => s !== '' && s !== '.' && s !== '..' && s.length <= MAX_SEGMENT_LENGTH && !FORBIDDEN_CHARACTERS.test(s));
+  if (!valid) throw badRequest(`Not a valid storage path: ${JSON.stringify(path.slice(0, 200))}`, 'storage/invalid-path');
+  return trimmed;
+}
+
+export const PROFILE_PICTURES_FOLDER = 'users/profilePictures';
+
+/** Learners may write only "users/profilePictures/<their uid>/<file name>". */
+export function assertOwnProfilePicturePath(path: string, uid: string): void {
+  const segments = path.split('/');
+  const own = segments.length === 4 && `${segments[0]}/${segments[1]}` === PROFILE_PICTURES_FOLDER && segments[2] === uid;
+  if (!own) throw storageErrors.unauthorized(path);
+}
+
+/** Signed-in learners may read profile pictures. */
+export function isProfilePicturePath(path: string): boolean {
+  const segments = path.split('/');
+  return segments.length === 4 && `${segments[0]}/${segments[1]}` === PROFILE_PICTURES_FOLDER;
+}
