@@ -2,8 +2,11 @@ import { badRequest } from '../http/errors';
 import { storageErrors } from './storage_errors';
 
 const MAX_SEGMENT_LENGTH = 255;
-// Control characters and the characters that mean something in URLs or on file systems.
-const FORBIDDEN_CHARACTERS = /[\u0000-\u001f\u007f\\#?*[\]]/;
+// Characters that mean something in URLs or on file systems.
+const FORBIDDEN_CHARACTERS = /[\\#?*[\]]/;
+const hasControlCharacter = (text: string) => [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+const validSegment = (s: string) =>
+  s !== '' && s !== '.' && s !== '..' && s.length <= MAX_SEGMENT_LENGTH && !FORBIDDEN_CHARACTERS.test(s) && !hasControlCharacter(s);
 
 /**
  * A storage path in one canonical form: leading slashes dropped (as the production SDK's references do),
@@ -11,11 +14,7 @@ const FORBIDDEN_CHARACTERS = /[\u0000-\u001f\u007f\\#?*[\]]/;
  */
 export function canonicalStoragePath(path: string): string {
   const trimmed = path.replace(/^\/+/, '');
-  const segments = trimmed.split('/');
-  const valid =
-    trimmed.length > 0 &&
-    trimmed.length <= 1024 &&
-    segments.every((s) => s !== '' && s !== '.' && s !== '..' && s.length <= MAX_SEGMENT_LENGTH && !FORBIDDEN_CHARACTERS.test(s));
+  const valid = trimmed.length > 0 && trimmed.length <= 1024 && trimmed.split('/').every(validSegment);
   if (!valid) throw badRequest(`Not a valid storage path: ${JSON.stringify(path.slice(0, 200))}`, 'storage/invalid-path');
   return trimmed;
 }
