@@ -1,8 +1,6 @@
 import { CDTimer } from './cd_timer';
 import { FakeClock } from './fake_clock';
 
-vi.mock('../../config/debug_log', () => ({ debugLog: vi.fn() }));
-
 const ubtDuration = 3_000_000;
 
 function countdown(durationMs = ubtDuration) {

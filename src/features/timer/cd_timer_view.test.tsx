@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { CDTimerView } from './cd_timer_view';
 import { FakeClock } from './fake_clock';
 
-vi.mock('../../config/debug_log', () => ({ debugLog: vi.fn() }));
-
 describe('CDTimerView', () => {
   it('starts counting when first running, and hiding it later does not pause the count', () => {
     const clock = new FakeClock();
