@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 export interface TokenClaims {
@@ -27,6 +27,8 @@ export class IdTokens {
       .setIssuer(ISSUER)
       .setAudience(AUDIENCE)
       .setIssuedAt(nowSeconds)
+      // Every token is distinct, even two signed for one user in the same second.
+      .setJti(randomUUID())
       .setExpirationTime(nowSeconds + this.lifetimeSeconds)
       .sign(this.key);
   }

@@ -23,7 +23,7 @@ const upload = (path: string, bytes: Buffer, contentType: string, idToken: strin
   fetch(`${server.origin}/files/upload?path=${encodeURIComponent(path)}`, {
     method: 'POST',
     headers: { 'content-type': contentType, authorization: `Bearer ${idToken}` },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
 
 describe('files', () => {
