@@ -69,3 +69,49 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+export interface Learner {
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+let learnerCount = 0;
+
+/** A learner nobody has signed up yet. */
+export function newLearner(): Learner {
+  learnerCount++;
+  const id = `${process.pid}-${Date.now()}-${learnerCount}`;
+  return { name: `Learner ${learnerCount}`, email: `learner${id}@example.com`, password: 'secret-pass-1' };
+}
+
+async function fill(page: Page, key: string, text: string): Promise<void> {
+  await byKey(visiblePage(page), key).fill(text);
+}
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await byKey(visiblePage(page), 'login_button').waitFor();
+}
+
+/** Signs a new learner up through the sign-up screen and waits for the main screen. */
+export async function signUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
+  await openSignIn(page);
+  await visiblePage(page).getByRole('button', { name: 'Sign up' }).click();
+  await byKey(visiblePage(page), 'full_name').waitFor();
+  await fill(page, 'full_name', learner.name);
+  await fill(page, 'email_field', learner.email);
+  await fill(page, 'password_field', learner.password);
+  await byKey(visiblePage(page), 'login_button').click();
+  await byKey(page, 'main_screen').waitFor();
+  return learner;
+}
+
+/** Signs an existing learner in through the sign-in screen (the main screen is not awaited). */
+export async function signIn(page: Page, learner: Learner): Promise<void> {
+  await openSignIn(page);
+  await fill(page, 'email_field', learner.email);
+  await fill(page, 'password_field', learner.password);
+  await byKey(visiblePage(page), 'login_button').click();
+}

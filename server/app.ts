@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerRestApi } from './api/index';
 import { IdTokens } from './auth/id_tokens';
 import { registerAuth } from './auth/index';
-import type { ServerContext, ServerOptions } from './context';
+import type { DocumentsAdmin, FilesAdmin, ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db/database';
 import { loadSigningKey } from './db/secret_key';
 import { registerDocuments } from './documents/index';
@@ -20,6 +20,8 @@ const SERVICE_PREFIXES = ['/auth/', '/documents', '/files/', '/messaging', '/bac
 export interface LocalBackEnd {
   readonly app: FastifyInstance;
   readonly ctx: ServerContext;
+  readonly documents: DocumentsAdmin;
+  readonly files: FilesAdmin;
   close(): Promise<void>;
 }
 
@@ -70,6 +72,8 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
   return {
     app,
     ctx,
+    documents,
+    files,
     async close() {
       ctx.sockets.close();
       await app.close();

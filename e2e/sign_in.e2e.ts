@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('signing up and in', () => {
+  test('a new learner signs up, and signs in again on a new device', async () => {
+    const first = await app.newSession();
+    const learner = await signUp(first.page);
+    await screenshot(first.page, 'signed_up_main_screen');
+
+    const stored = app.backEnd.documents.get(`users/${(await app.accountByEmail(learner.email)).uid}`);
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['email', 'id', 'my_institute', 'name', 'photo_url', 'token'].sort());
+    expect(stored).toMatchObject({ name: learner.name, email: learner.email, my_institute: 'zul-marve-central' });
+
+    const second = await app.newSession();
+    await signIn(second.page, learner);
+    await byKey(second.page, 'main_screen').waitFor();
+  });
+
+  test('a wrong password shows the error in the keyed snackbar and keeps the entries', async () => {
+    const { page: signUpPage } = await app.newSession();
+    const learner = await signUp(signUpPage);
+    const { page } = await app.newSession();
+    await signIn(page, { ...learner, password: 'not-the-password' });
+    const snackbar = byKey(page, 'login_error_snackbar');
+    await expect.poll(() => snackbar.textContent()).toContain('The password is invalid');
+    await expect.poll(() => byKey(visiblePage(page), 'email_field').inputValue()).toBe(learner.email);
+    await screenshot(page, 'sign_in_wrong_password');
+  });
+
+  test('empty fields show their messages and start nothing', async () => {
+    const { page } = await app.newSession();
+    await openSignIn(page);
+    await byKey(visiblePage(page), 'login_button').click();
+    await expect.poll(() => visiblePage(page).getByText('Please Enter Email').isVisible()).toBe(true);
+    await expect.poll(() => visiblePage(page).getByText('Please Enter Password').isVisible()).toBe(true);
+    await screenshot(page, 'sign_in_empty_fields');
+
+    await visiblePage(page).getByRole('button', { name: 'Sign up' }).click();
+    await byKey(visiblePage(page), 'full_name').waitFor();
+    await byKey(visiblePage(page), 'login_button').click();
+    for (const text of ['Please Enter FullName', 'Please Enter Email', 'Please Enter Password']) {
+      await expect.poll(() => visiblePage(page).getByText(text).isVisible()).toBe(true);
+    }
+  });
+
+  test('a reload keeps the learner signed in', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await page.reload();
+    await byKey(page, 'main_screen').waitFor();
+    expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
+  });
+});
+
+describe('Google sign-in stand-in', () => {
+  test('a learner picks a new Google test account and reaches the main screen', async () => {
+    const { page } = await app.newSession();
+    await openSignIn(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('popup'),
+      byKey(visiblePage(page), 'google_button').click(),
+    ]);
+    await chooser.waitForLoadState();
+    await screenshot(chooser, 'google_chooser');
+    const learner = newLearner();
+    await chooser.getByLabel('Email').fill(learner.email);
+    await chooser.getByLabel('Name').fill(learner.name);
+    await chooser.getByRole('button', { name: /add|create|sign in/i }).first().click();
+    await byKey(page, 'main_screen').waitFor();
+  });
+
+  test('cancelling the chooser is a failed sign-in', async () => {
+    const { page } = await app.newSession();
+    await openSignIn(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('popup'),
+      byKey(visiblePage(page), 'google_button').click(),
+    ]);
+    await chooser.getByRole('button', { name: /cancel/i }).click();
+    await expect.poll(() => byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
+    expect(await byKey(page, 'main_screen').count()).toBe(0);
+  });
+});

@@ -1,0 +1,20 @@
+import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import { Status } from '../../data/status';
+import { UserRepository } from '../../data/user_repository';
+import { LoginPage } from './login_page';
+import { Splash } from './splash';
+
+/** The bottom page of the stack: splash, sign-in or the main screen, by the account state. */
+export function AuthHome() {
+  const { status } = useWatch(UserRepository);
+  switch (status) {
+    case Status.uninitialized:
+      return <Splash />;
+    case Status.authenticated:
+      return <NavigationBottomScreen currentindex={0} />;
+    case Status.authenticating:
+    case Status.unauthenticated:
+      return <LoginPage />;
+  }
+}

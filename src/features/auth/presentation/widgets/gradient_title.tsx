@@ -1,0 +1,24 @@
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { useScale } from '../../../../core/presentation/res/scale_provider';
+
+/** The app's name drawn in the blue-to-red gradient of the sign-in screens. */
+export function GradientTitle() {
+  const { sp } = useScale();
+  return (
+    <h1
+      style={{
+        margin: 0,
+        textAlign: 'center',
+        fontFamily: nunito,
+        fontSize: sp(26),
+        fontWeight: 800,
+        background: 'linear-gradient(to right, #0047A0, #CD2E3A)',
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      ZUL Marve Practice
+    </h1>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonApp } from '@ionic/react';
+import { AppConfig } from './config/app_config';
+import { AppSettings, appSettingsStream } from './core/data/app_settings';
+import { AppNavigator } from './core/presentation/app_shell/app_navigator';
+import { AppUserScope } from './core/presentation/app_shell/app_user_scope';
+import { KitRoot } from './core/presentation/widgets/kit_root';
+import { UserRepository } from './features/auth/data/user_repository';
+import { AuthHome } from './features/auth/presentation/pages/auth_home';
+import { LiveValue } from './platform/provider/live_value';
+import { ProviderScope } from './platform/provider/provider_hooks';
+import { ProviderRegistry, ProviderToken } from './platform/provider/provider_registry';
+
+/** The live settings document, none until its first snapshot and after an error. */
+export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>('AppSettings');
+
+/** The root objects, each created on first look-up and kept for the whole run. */
+export function createRootRegistry(): ProviderRegistry {
+  const registry = new ProviderRegistry()
+    .provide(UserRepository, () => new UserRepository())
+    .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
+    .provide(AppConfig, () => new AppConfig());
+  // The settings are followed from the start, not from their first reader.
+  registry.get(AppSettingsValue);
+  return registry;
+}
+
+export function MyApp({ registry }: { registry: ProviderRegistry }) {
+  return (
+    <ProviderScope registry={registry}>
+      <AppUserScope>
+        <KitRoot>
+          <IonApp>
+            <AppNavigator home={() => <AuthHome />} />
+          </IonApp>
+        </KitRoot>
+      </AppUserScope>
+    </ProviderScope>
+  );
+}
