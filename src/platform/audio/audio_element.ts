@@ -1,0 +1,17 @@
+/** The part of an HTML audio element the players use; tests give a fake of it. */
+export interface AudioElement {
+  src: string;
+  preload: string;
+  currentTime: number;
+  readonly duration: number;
+  volume: number;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+export type AudioElementFactory = () => AudioElement;
+
+export const createAudioElement: AudioElementFactory = () => new Audio();

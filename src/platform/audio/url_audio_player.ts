@@ -1,0 +1,31 @@
+import type { Stream } from '../stream';
+
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+/** Plays one URL at a time; positions and durations are in milliseconds. */
+export interface UrlAudioPlayer {
+  readonly playerId: string;
+  /** The state at this moment. */
+  readonly state: PlayerState;
+  /** Loads the URL without playing it, so that a later play of it starts at once. */
+  setSource(url: string): Promise<void>;
+  /** Plays `url` (or the source set before) from the beginning; resolves once playback has begun. */
+  play(url?: string): Promise<void>;
+  pause(): Promise<void>;
+  /** Continues a paused play; does nothing in any other state. */
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  /** Stops and frees the source; a later play of a URL works again. */
+  release(): Promise<void>;
+  /** 0 to 1. */
+  setVolume(volume: number): Promise<void>;
+  /** -1 (left) to 1 (right). */
+  setBalance(balance: number): Promise<void>;
+  readonly onPlayerStateChanged: Stream<PlayerState>;
+  readonly onPositionChanged: Stream<number>;
+  readonly onDurationChanged: Stream<number>;
+  /** One event each time a play reaches the end. */
+  readonly onPlayerComplete: Stream<void>;
+  /** Releases the player and ends every subscription. */
+  dispose(): Promise<void>;
+}

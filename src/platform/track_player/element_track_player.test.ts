@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { ElementAudioPlayer } from '../audio/element_audio_player';
+import { FakeAudio } from '../audio/fake_audio_element';
+import { ElementTrackPlayer } from './element_track_player';
+import type { TrackPlayerState } from './track_player';
+
+describe('ElementTrackPlayer', () => {
+  it('resumes a paused track where it was, restarts a finished one and reports track states', async () => {
+    const element = new FakeAudio();
+    const player = new ElementTrackPlayer(new ElementAudioPlayer('track', () => element));
+    const states: TrackPlayerState[] = [];
+    const durations: (number | null)[] = [];
+    player.playerStateStream.listen((s) => states.push(s));
+    player.durationStream.listen((d) => durations.push(d));
+
+    await player.setUrl('https://media/t1.m4a');
+    element.duration = 61;
+    element.fire('durationchange');
+    await element.settle(player.play());
+    await player.seek(30_000);
+    await player.pause();
+    await element.settle(player.play());
+    expect(element.currentTime).toBe(30);
+
+    element.fire('ended');
+    await element.settle(player.play());
+    expect(element.currentTime).toBe(0);
+
+    await player.setUrl('https://media/t2.m4a');
+    expect(durations).toEqual([null, 61_000, null]);
+    expect(states).toEqual([
+      { playing: true, processingState: 'ready' },
+      { playing: false, processingState: 'ready' },
+      { playing: true, processingState: 'ready' },
+      { playing: false, processingState: 'completed' },
+      { playing: true, processingState: 'ready' },
+      { playing: false, processingState: 'ready' },
+    ]);
+  });
+});
