@@ -1,0 +1,94 @@
+import { debugLog } from '../../config/debug_log';
+import { backend } from '../../platform/backend';
+import type { DocumentSnapshot, Firestore, QuerySnapshot } from '../../platform/firestore/firestore';
+import type { DocumentData } from '../../platform/firestore/values';
+import type { ImageService, PickedImage } from '../../platform/image/image_service';
+import type { StorageService } from '../../platform/storage/storage_service';
+import type { Stream } from '../../platform/stream';
+import { errorText } from '../utilities/error_text';
+
+export const usersCollection = 'users';
+
+const recompressQuality = 60;
+const minWidth = 1920;
+const minHeight = 1080;
+
+/**
+ * How much a picture shrinks before upload: larger pictures are scaled down in proportion,
+ * but never below 1920 wide or 1080 high, and never enlarged.
+ */
+export function recompressionScale(width: number, height: number): number {
+  return Math.min(1, Math.max(minWidth / width, minHeight / height));
+}
+
+export interface FirestoreServiceDeps {
+  readonly firestore?: Firestore;
+  readonly storage?: StorageService;
+  /** Without it pictures are uploaded as picked. */
+  readonly images?: ImageService;
+}
+
+/** Document access to the user documents, and the profile-photo upload. */
+export class FirestoreService {
+  private static _firestoreService: FirestoreService | null = null;
+
+  /** The app's one instance, made on first use. */
+  static get instance(): FirestoreService {
+    return (FirestoreService._firestoreService ??= new FirestoreService());
+  }
+
+  readonly firestore: Firestore;
+  private readonly storage: StorageService;
+  private readonly images: ImageService | undefined;
+
+  constructor(deps: FirestoreServiceDeps = {}) {
+    this.firestore = deps.firestore ?? backend().firestore;
+    this.storage = deps.storage ?? backend().storage;
+    this.images = deps.images;
+  }
+
+  getDocumentAsync(collection: string, id: string): Promise<DocumentSnapshot> {
+    return this.firestore.collection(collection).doc(id).get();
+  }
+
+  /** The user document named `id`, live. */
+  getDocument(id: string): Stream<DocumentSnapshot> {
+    return { listen: (next, error) => this.firestore.collection(usersCollection).doc(id).onSnapshot(next, error) };
+  }
+
+  getDocumentSnapshots(collection: string): Stream<QuerySnapshot> {
+    return { listen: (next, error) => this.firestore.collection(collection).onSnapshot(next, error) };
+  }
+
+  /** Merges into the user document named `id`: other keys keep their values; a missing document is created. */
+  updateDocument(id: string, data: DocumentData): Promise<void> {
+    return this.firestore.collection(usersCollection).doc(id).set(data, { merge: true });
+  }
+
+  /** Uploads the picture, recompressed where that works, under `folder`/<its own file name>; answers its URL. */
+  async uploadFile(picked: PickedImage, folder: string): Promise<string> {
+    const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);
+    // Storage paths are relative to the root, so a folder given as "/users/..." is the same place.
+    const path = `${folder}/${name}`.replace(/^\/+/, '');
+    const file = await this.compressImage(picked);
+    return this.storage.upload(path, { bytes: file.bytes, contentType: file.contentType });
+  }
+
+  /** A JPEG at quality 60, scaled by `recompressionScale`; the picked file itself when that fails. */
+  async compressImage(picked: PickedImage): Promise<PickedImage> {
+    if (this.images === undefined) return picked;
+    const scale = recompressionScale(picked.width, picked.height);
+    try {
+      const compressed = await this.images.recompressJpeg(picked, {
+        quality: recompressQuality,
+        width: Math.round(picked.width * scale),
+        height: Math.round(picked.height * scale),
+      });
+      if (compressed?.bytes.size > 0) return compressed;
+      debugLog('Image recompression gave no file; uploading the picked one');
+    } catch (e) {
+      debugLog('Image recompression failed; uploading the picked one:', errorText(e));
+    }
+    return picked;
+  }
+}

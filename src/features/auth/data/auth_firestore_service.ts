@@ -1,0 +1,72 @@
+import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
+import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
+import type { DocumentData } from '../../../platform/firestore/values';
+import type { Stream } from '../../../platform/stream';
+import { AppUser } from './app_user';
+import { userDBs } from './user_dbs';
+
+export const profilePicturesFolder = '/users/profilePictures/';
+
+/** The user documents as the account layer reads and writes them. */
+export class AuthFirestoreService {
+  private static _instance: AuthFirestoreService | null = null;
+
+  /** The app's one instance, made on first use. */
+  static get instance(): AuthFirestoreService {
+    return (AuthFirestoreService._instance ??= new AuthFirestoreService(FirestoreService.instance));
+  }
+
+  constructor(private readonly documents: FirestoreService) {}
+
+  get firestore(): Firestore {
+    return this.documents.firestore;
+  }
+
+  get userRef(): CollectionReference {
+    return this.firestore.collection(usersCollection);
+  }
+
+  /** The record, live; a missing document is delivered as an error. */
+  getUser(id: string): Stream<AppUser> {
+    const records = userDBs(this.firestore).streamSingle(id);
+    return {
+      listen: (next, error) =>
+        records.listen((record) => {
+          if (record === null) error?.(new Error(`There is no user document for ${id}`));
+          else next(record);
+        }, error),
+    };
+  }
+
+  /** The record, or null when the document does not exist. */
+  async getUserAsync(id: string): Promise<AppUser | null> {
+    const snapshot = await this.documents.getDocumentAsync(usersCollection, id);
+    const data = snapshot.data();
+    return data === undefined ? null : AppUser.fromJson(data);
+  }
+
+  async getCurrentUserInfo(id: string): Promise<AppUser> {
+    const record = await this.getUserAsync(id);
+    if (record === null) throw new Error(`There is no user document for ${id}`);
+    return record;
+  }
+
+  /** Merges `data` into the user document: keys not named keep their values. */
+  setUser(id: string, data: DocumentData): Promise<void> {
+    return this.documents.updateDocument(id, data);
+  }
+
+  /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */
+  async updateUser(appUser: AppUser): Promise<AppUser> {
+    const id = appUser.id;
+    if (id === undefined || id === '') throw new Error('A profile without an id cannot be saved');
+    let record = appUser;
+    if (record.photoFile !== undefined) {
+      const photoUrl = await this.documents.uploadFile(record.photoFile, `${profilePicturesFolder}${id}`);
+      record = record.copyWith({ photoUrl, photoFile: undefined });
+    }
+    record = record.copyWith({ updatedAt: Date.now() });
+    await this.setUser(id, record.toJson());
+    return this.getCurrentUserInfo(id);
+  }
+}

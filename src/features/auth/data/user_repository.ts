@@ -1,0 +1,348 @@
+import { AppConfig } from '../../../config/app_config';
+import { debugLog } from '../../../config/debug_log';
+import { onboardingService, type OnboardingService } from '../../../core/data/onboarding_service';
+import { errorText } from '../../../core/utilities/error_text';
+import type { AuthService, AuthUser } from '../../../platform/auth/auth_service';
+import { backend } from '../../../platform/backend';
+import { boxStore } from '../../../platform/box_store/key_value_box_store';
+import type { Box } from '../../../platform/box_store/box_store';
+import type { CollectionView } from '../../../platform/firestore/collection_view';
+import type { DocumentData } from '../../../platform/firestore/values';
+import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import type { MessagingService } from '../../../platform/messaging/messaging_service';
+import { ChangeNotifier } from '../../../platform/provider/change_notifier';
+import type { Unsubscribe } from '../../../platform/unsubscribe';
+import type { AppUser } from './app_user';
+import { AuthFirestoreService } from './auth_firestore_service';
+import { signedInIdToken } from './id_token';
+import { Status } from './status';
+import { userDBs } from './user_dbs';
+
+export const countryBoxName = 'countryBoxNameList';
+const countryKey = 'country';
+const fallbackCountryCode = 'US';
+
+/** How long a signed-in account may go without a user document before one is written from the account. */
+const missingDocumentGraceMs = 4000;
+
+export interface UserRepositoryDeps {
+  readonly auth?: AuthService;
+  readonly googleSignIn?: GoogleSignIn;
+  readonly messaging?: MessagingService;
+  readonly users?: AuthFirestoreService;
+  readonly config?: AppConfig;
+  readonly onboarding?: OnboardingService;
+  /** The box "countryBoxNameList", opened at start-up. */
+  readonly countryBox?: () => Box<unknown>;
+  /** The ISO code of the country the device is in (null when the place has none); fails without a position. */
+  readonly locateCountry?: () => Promise<string | null>;
+  readonly missingDocumentGraceMs?: number;
+}
+
+/**
+ * The account state: follows the authentication service and the signed-in learner's user document,
+ * and offers every account operation.
+ */
+export class UserRepository extends ChangeNotifier {
+  private readonly auth: AuthService;
+  private readonly googleSignIn: GoogleSignIn;
+  private readonly messaging: MessagingService;
+  private readonly users: AuthFirestoreService;
+  private readonly userView: CollectionView<AppUser>;
+  private readonly config: AppConfig;
+  private readonly onboarding: OnboardingService;
+  private readonly countryBox: () => Box<unknown>;
+  private readonly locateCountry: (() => Promise<string | null>) | undefined;
+  private readonly graceMs: number;
+
+  private currentUser: AuthUser | null = null;
+  private currentAppUser: AppUser | null = null;
+  private currentStatus = Status.uninitialized;
+  private documentSubscription: Unsubscribe | null = null;
+  private readonly authSubscription: Unsubscribe;
+  /** Changes whenever the signed-in session does, so late answers of an earlier one are dropped. */
+  private session = 0;
+  /** Counts document events, so an event still finishing its e-mail write never overrides a newer one. */
+  private documentEvents = 0;
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: UserRepositoryDeps = {}) {
+    super();
+    this.auth = deps.auth ?? backend().auth;
+    this.googleSignIn = deps.googleSignIn ?? backend().googleSignIn;
+    this.messaging = deps.messaging ?? backend().messaging;
+    this.users = deps.users ?? AuthFirestoreService.instance;
+    this.userView = userDBs(this.users.firestore);
+    this.config = deps.config ?? new AppConfig();
+    this.onboarding = deps.onboarding ?? onboardingService;
+    this.countryBox = deps.countryBox ?? (() => boxStore.box(countryBoxName));
+    this.locateCountry = deps.locateCountry;
+    this.graceMs = deps.missingDocumentGraceMs ?? missingDocumentGraceMs;
+    this.authSubscription = this.auth.onAuthStateChanged((user) => this.onAuthState(user));
+  }
+
+  get status(): Status {
+    return this.currentStatus;
+  }
+
+  /** The signed-in account, or null. */
+  get user(): AuthUser | null {
+    return this.currentUser;
+  }
+
+  /** The signed-in learner's profile, or null (also while their document does not exist). */
+  get appUser(): AppUser | null {
+    return this.currentAppUser;
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.runSignIn(async () => {
+      const { user } = await this.auth.signInWithEmailAndPassword(email, password);
+      await this.setFCMToken(user.uid);
+    });
+  }
+
+  async signUp(name: string, email: string, password: string): Promise<void> {
+    await this.runSignIn(async () => {
+      const { user } = await this.auth.createUserWithEmailAndPassword(email, password);
+      if (!user) throw new Error('The account could not be created');
+      await this.users.setUser(user.uid, await this.setUserData(user, name));
+    });
+  }
+
+  /** Answers true once signed in; a cancelled sign-in is a failure. */
+  async signInWithGoogle(): Promise<boolean> {
+    try {
+      await this.runSignIn(async () => {
+        const account = await this.googleSignIn.signIn();
+        if (account === null) throw new Error('Google sign-in was cancelled');
+        const { user, isNewUser } = await this.auth.signInWithGoogleCredential({
+          idToken: account.idToken,
+          accessToken: account.accessToken,
+        });
+        if (isNewUser) await this.users.setUser(user.uid, await this.setUserData(user));
+        await this.setFCMToken(user.uid);
+      });
+    } catch (e) {
+      debugLog(errorText(e));
+      throw e;
+    }
+    return true;
+  }
+
+  /** The map of a new user document, in the stored key order. */
+  async setUserData(user: AuthUser, name?: string): Promise<DocumentData> {
+    return {
+      id: user.uid,
+      name: name ?? user.displayName,
+      photo_url: user.photoURL,
+      email: user.email,
+      my_institute: this.getDefaultInstitute(),
+      token: await this.pushToken(),
+    };
+  }
+
+  /** Stores the device's push token in the learner's document; without a token there is nothing to store. */
+  async setFCMToken(uid: string = this.requireUser().uid): Promise<void> {
+    const token = await this.pushToken();
+    if (token !== null) await this.users.setUser(uid, { token });
+  }
+
+  async updateUserEmail(email: string): Promise<void> {
+    await this.users.setUser(this.requireUser().uid, { email });
+  }
+
+  /** Saves an edited profile under the signed-in account and adopts it as stored. */
+  async updateUser(appUser: AppUser): Promise<void> {
+    const uid = this.requireUser().uid;
+    const session = this.session;
+    const stored = await this.users.updateUser(
+      appUser.copyWith({ id: uid, myInstitute: appUser.myInstitute || this.getDefaultInstitute() }),
+    );
+    if (session !== this.session) return;
+    this.currentAppUser = stored.copyWith({ id: uid });
+    this.notifyListeners();
+  }
+
+  async signOut(): Promise<void> {
+    const user = this.currentUser;
+    if (user !== null) {
+      try {
+        await this.users.setUser(user.uid, { token: null });
+      } catch (e) {
+        // A device that cannot clear its token must still be able to sign out.
+        debugLog('Could not clear the push token at sign-out:', errorText(e));
+      }
+    }
+    // The former learner's document must not sign them in again while the service catches up.
+    this.endSession();
+    try {
+      await Promise.all([this.auth.signOut(), this.googleSignIn.signOut(), this.onboarding.setWelcomed(false)]);
+    } finally {
+      this.setStatus(Status.unauthenticated);
+    }
+  }
+
+  /** Deletes the signed-in account; every failure is swallowed. The user document stays. */
+  async deleteAccount(): Promise<void> {
+    try {
+      await this.auth.deleteCurrentUser();
+    } catch (e) {
+      debugLog('Account deletion failed:', errorText(e));
+    }
+  }
+
+  /** Another learner's profile, or null when they have no document. */
+  getUserDetailsById(id: string): Promise<AppUser | null> {
+    return this.users.getUserAsync(id);
+  }
+
+  /** The signed-in account's current ID token; fails when nobody is signed in. */
+  async getAccessToken(): Promise<string> {
+    const token = await signedInIdToken(this.auth);
+    if (token === null) throw new Error('Nobody is signed in');
+    return token;
+  }
+
+  getDefaultInstitute(): string {
+    return this.config.defaultInstituteId;
+  }
+
+  getCurrentCountryCode(): string {
+    const stored = this.countryBox().get(countryKey);
+    return typeof stored === 'string' && stored !== '' ? stored : fallbackCountryCode;
+  }
+
+  /** Stores the device's country code; any failure leaves what was stored. */
+  async getAndSaveCurrentCountry(): Promise<void> {
+    if (this.locateCountry === undefined) return;
+    try {
+      const code = await this.locateCountry();
+      await this.countryBox().put(countryKey, code);
+    } catch (e) {
+      debugLog('Country lookup failed:', errorText(e));
+    }
+  }
+
+  override dispose(): void {
+    this.authSubscription();
+    this.endSession();
+    super.dispose();
+  }
+
+  private setStatus(status: Status): void {
+    this.currentStatus = status;
+    this.notifyListeners();
+  }
+
+  private requireUser(): AuthUser {
+    if (this.currentUser === null) throw new Error('Nobody is signed in');
+    return this.currentUser;
+  }
+
+  /** The push token, or null: a browser without notification permission has none, and that must not block signing in. */
+  private async pushToken(): Promise<string | null> {
+    try {
+      return await this.messaging.getToken();
+    } catch (e) {
+      debugLog('No push token for this device:', errorText(e));
+      return null;
+    }
+  }
+
+  private async runSignIn(operation: () => Promise<void>): Promise<void> {
+    this.setStatus(Status.authenticating);
+    try {
+      await operation();
+    } catch (e) {
+      this.setStatus(Status.unauthenticated);
+      throw e;
+    }
+    this.setStatus(Status.authenticated);
+  }
+
+  private onAuthState(user: AuthUser | null): void {
+    this.endSession();
+    if (user === null) {
+      this.setStatus(Status.unauthenticated);
+      return;
+    }
+    this.currentUser = user;
+    const session = this.session;
+    this.documentSubscription = this.userView.streamSingle(user.uid).listen(
+      (record) => void this.onDocument(session, user, record),
+      (e) => {
+        // A document that cannot be read leaves the state as it was.
+        if (session === this.session) debugLog('The user document could not be read:', errorText(e));
+      },
+    );
+    this.notifyListeners();
+  }
+
+  private async onDocument(session: number, user: AuthUser, record: AppUser | null): Promise<void> {
+    if (session !== this.session) return;
+    const event = ++this.documentEvents;
+    if (record === null) {
+      // Sign-up's document can still be on its way; the status stays until it arrives.
+      this.currentAppUser = null;
+      this.armGrace(session, user);
+      this.notifyListeners();
+      return;
+    }
+    this.clearGrace();
+    let adopted = record;
+    if (!record.email && user.email) {
+      try {
+        await this.users.setUser(user.uid, { email: user.email });
+        adopted = record.copyWith({ email: user.email });
+      } catch (e) {
+        debugLog('Could not store the account e-mail in the user document:', errorText(e));
+      }
+      if (session !== this.session || event !== this.documentEvents) return;
+    }
+    this.currentAppUser = adopted.copyWith({ id: user.uid });
+    this.setStatus(Status.authenticated);
+  }
+
+  /**
+   * A signed-in account whose document never arrives gets one written from the account, as
+   * sign-up would have; otherwise the learner would wait on the splash for ever.
+   */
+  private armGrace(session: number, user: AuthUser): void {
+    if (this.graceTimer !== null) return;
+    this.graceTimer = setTimeout(() => {
+      this.graceTimer = null;
+      if (session !== this.session || this.currentAppUser !== null) return;
+      // A running sign-in or sign-up writes the document itself.
+      if (this.currentStatus === Status.authenticating) {
+        this.armGrace(session, user);
+        return;
+      }
+      void this.writeMissingDocument(session, user);
+    }, this.graceMs);
+  }
+
+  private async writeMissingDocument(session: number, user: AuthUser): Promise<void> {
+    try {
+      if ((await this.users.getUserAsync(user.uid)) !== null) return;
+      await this.users.setUser(user.uid, await this.setUserData(user));
+    } catch (e) {
+      debugLog('Could not write the missing user document:', errorText(e));
+      if (session === this.session && this.currentAppUser === null) this.setStatus(Status.unauthenticated);
+    }
+  }
+
+  private clearGrace(): void {
+    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+  }
+
+  private endSession(): void {
+    this.session++;
+    this.clearGrace();
+    this.documentSubscription?.();
+    this.documentSubscription = null;
+    this.currentUser = null;
+    this.currentAppUser = null;
+  }
+}
