@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthError, type AuthService, type AuthUser, type GoogleCredential } from './auth_service';
+import { memorySecretStore } from './memory_secret_store';
 import type { SecretStore } from './secret_store';
 
 export interface AuthContractBackEnd {
@@ -9,15 +10,6 @@ export interface AuthContractBackEnd {
   googleCredential(email: string, displayName: string): Promise<GoogleCredential>;
   /** The uid a back-end service would accept this ID token for, or null. */
   uidOfIdToken(idToken: string): Promise<string | null>;
-}
-
-export function memorySecretStore(): SecretStore {
-  const values = new Map<string, string>();
-  return {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
 }
 
 /** The reports a service makes, and a way to wait for the next one. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memorySecretStore } from '../auth/memory_secret_store';
 import type { SecretStore } from '../auth/secret_store';
 import type { MessagingService, PermissionState, PushMessage } from './messaging_service';
 
@@ -7,15 +8,6 @@ export interface MessagingContractBackEnd {
   createMessaging(options: { permission: PermissionState; secrets: SecretStore }): MessagingService;
   /** Sends as the machine's owner does. */
   sendToTopic(topic: string, message: { notification?: { title: string; body: string }; data?: Record<string, string> }): Promise<void>;
-}
-
-function memorySecrets(): SecretStore {
-  const values = new Map<string, string>();
-  return {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
 }
 
 /** The messages a service receives in the foreground, and a way to wait for them. */
@@ -42,22 +34,22 @@ export function describeMessagingContract(name: string, makeBackEnd: () => Messa
     it('gives a push token only with the notification permission, the same one after a restart', async () => {
       const backEnd = makeBackEnd();
       for (const permission of ['denied', 'prompt'] as const) {
-        const messaging = backEnd.createMessaging({ permission, secrets: memorySecrets() });
+        const messaging = backEnd.createMessaging({ permission, secrets: memorySecretStore() });
         expect(await messaging.requestPermission()).toBe(permission);
         await expect(messaging.getToken()).rejects.toThrow();
       }
-      const secrets = memorySecrets();
+      const secrets = memorySecretStore();
       const token = await backEnd.createMessaging({ permission: 'granted', secrets }).getToken();
       expect(token).toMatch(/\S{16,}/);
       expect(await backEnd.createMessaging({ permission: 'granted', secrets }).getToken()).toBe(token);
-      expect(await backEnd.createMessaging({ permission: 'granted', secrets: memorySecrets() }).getToken()).not.toBe(token);
+      expect(await backEnd.createMessaging({ permission: 'granted', secrets: memorySecretStore() }).getToken()).not.toBe(token);
     });
 
     it('delivers a topic message to its subscribers only', async () => {
       const backEnd = makeBackEnd();
       const [news, other] = [freshTopic(), freshTopic()];
-      const subscriber = backEnd.createMessaging({ permission: 'granted', secrets: memorySecrets() });
-      const bystander = backEnd.createMessaging({ permission: 'granted', secrets: memorySecrets() });
+      const subscriber = backEnd.createMessaging({ permission: 'granted', secrets: memorySecretStore() });
+      const bystander = backEnd.createMessaging({ permission: 'granted', secrets: memorySecretStore() });
       const subscriberInbox = inbox(subscriber);
       const bystanderInbox = inbox(bystander);
       await subscriber.subscribeToTopic(news);
@@ -78,7 +70,7 @@ export function describeMessagingContract(name: string, makeBackEnd: () => Messa
     it('keeps a device subscribed across a restart', async () => {
       const backEnd = makeBackEnd();
       const topic = freshTopic();
-      const secrets = memorySecrets();
+      const secrets = memorySecretStore();
       await backEnd.createMessaging({ permission: 'granted', secrets }).subscribeToTopic(topic);
       const restarted = backEnd.createMessaging({ permission: 'granted', secrets });
       const restartedInbox = inbox(restarted);
@@ -89,7 +81,7 @@ export function describeMessagingContract(name: string, makeBackEnd: () => Messa
     });
 
     it('refuses a malformed topic name', async () => {
-      const messaging = makeBackEnd().createMessaging({ permission: 'granted', secrets: memorySecrets() });
+      const messaging = makeBackEnd().createMessaging({ permission: 'granted', secrets: memorySecretStore() });
       await expect(messaging.subscribeToTopic('no spaces allowed')).rejects.toThrow();
     });
   });
