@@ -4,7 +4,7 @@ import { getModelSetUserDb } from './model_set_user_db';
 
 /** The learner as the result needs them (an `AppUser` fits). */
 export interface ResultLearner {
-  readonly id: string;
+  readonly id?: string;
   readonly email?: string | null;
   readonly name?: string | null;
 }
@@ -26,8 +26,10 @@ export async function saveModelSetResult(
   result: ModelSetResult,
   firestore?: Firestore,
 ): Promise<void> {
+  const userId = learner.id;
+  if (userId === undefined || userId === '') throw new Error('The learner has no user id to store the result under');
   const results = getModelSetUserDb(setId, firestore);
-  const earlier = await results.getSingle(learner.id);
+  const earlier = await results.getSingle(userId);
   const now = new Date();
   const record = new ModelSetUser({
     email: learner.email ?? undefined,
@@ -38,5 +40,5 @@ export async function saveModelSetResult(
     createdAt: earlier?.createdAt,
   });
   const stamped = earlier === null ? record.copyWith({ createdAt: now }) : record.copyWith({ updatedAt: now });
-  await results.create(stamped.toMap(), learner.id);
+  await results.create(stamped.toMap(), userId);
 }
