@@ -1,0 +1,62 @@
+import type { Firestore } from '../../platform/firestore/firestore';
+import type { ImageService, PickedImage } from '../../platform/image/image_service';
+import type { StorageService, UploadSource } from '../../platform/storage/storage_service';
+import { FirestoreService, recompressionScale } from './firestore_service';
+
+// Everything is passed in; the running back end is never reached.
+vi.mock('../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
+
+const picture = (width: number, height: number): PickedImage => ({
+  name: 'DCIM/Camera/IMG_1.png',
+  bytes: new Blob(['picked']),
+  contentType: 'image/png',
+  width,
+  height,
+});
+
+function setUp(recompress: ImageService['recompressJpeg']) {
+  const uploads: { path: string; source: UploadSource }[] = [];
+  const storage: StorageService = {
+    async upload(path, source) {
+      uploads.push({ path, source });
+      return `https://files.test/${path}`;
+    },
+    async getDownloadURL(path) {
+      return `https://files.test/${path}`;
+    },
+  };
+  const recompressJpeg = vi.fn(recompress);
+  const images: ImageService = { pick: async () => null, recompressJpeg };
+  const service = new FirestoreService({ firestore: {} as Firestore, storage, images });
+  return { service, uploads, recompressJpeg };
+}
+
+describe('the profile-photo upload', () => {
+  it.each([
+    [4000, 3000, 1920, 1440],
+    [1080, 4000, 1080, 4000],
+    [3840, 2160, 1920, 1080],
+    [800, 600, 800, 600],
+  ])('recompresses %ix%i to %ix%i', (width, height, toWidth, toHeight) => {
+    const scale = recompressionScale(width, height);
+    expect([Math.round(width * scale), Math.round(height * scale)]).toEqual([toWidth, toHeight]);
+  });
+
+  it('uploads the recompressed JPEG under the folder and the picked file name', async () => {
+    const compressed: PickedImage = { ...picture(1920, 1440), name: 'tmp.jpg', bytes: new Blob(['small']), contentType: 'image/jpeg' };
+    const { service, uploads, recompressJpeg } = setUp(async () => compressed);
+    const url = await service.uploadFile(picture(4000, 3000), '/users/profilePictures/u1');
+    expect(recompressJpeg).toHaveBeenCalledWith(expect.anything(), { quality: 60, width: 1920, height: 1440 });
+    expect(uploads).toEqual([{ path: 'users/profilePictures/u1/IMG_1.png', source: { bytes: compressed.bytes, contentType: 'image/jpeg' } }]);
+    expect(url).toBe('https://files.test/users/profilePictures/u1/IMG_1.png');
+  });
+
+  it('uploads the picked file unchanged when recompression fails or gives nothing', async () => {
+    for (const recompress of [async () => Promise.reject(new Error('decoder')), async () => ({ ...picture(1, 1), bytes: new Blob([]) })]) {
+      const { service, uploads } = setUp(recompress);
+      const picked = picture(4000, 3000);
+      await service.uploadFile(picked, '/users/profilePictures/u1');
+      expect(uploads[0]).toEqual({ path: 'users/profilePictures/u1/IMG_1.png', source: { bytes: picked.bytes, contentType: 'image/png' } });
+    }
+  });
+});
