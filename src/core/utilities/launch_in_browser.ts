@@ -1,3 +1,5 @@
+import { launchUrl } from '../../platform/launcher/url_launcher';
+
 /** Opens a link in an outside application; answers whether the platform accepted it. */
 export type LinkLauncher = (url: string) => Promise<boolean>;
 
@@ -12,16 +14,10 @@ function isLaunchable(url: string): boolean {
   }
 }
 
-// With noopener the browser does not say whether the window opened, so it counts as accepted.
-const openInNewWindow: LinkLauncher = async (url) => {
-  window.open(url, '_blank', 'noopener');
-  return true;
-};
-
 /**
  * Opens `url` in the browser, mail, chat or store application that handles it.
  * Fails with "Could not launch <url>" for a link of any other scheme or one the platform refuses.
  */
-export async function launchInBrowser(url: string, launch: LinkLauncher = openInNewWindow): Promise<void> {
+export async function launchInBrowser(url: string, launch: LinkLauncher = launchUrl): Promise<void> {
   if (!isLaunchable(url) || !(await launch(url))) throw new Error(`Could not launch ${url}`);
 }
