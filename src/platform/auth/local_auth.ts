@@ -1,5 +1,6 @@
 import type { Unsubscribe } from '../unsubscribe';
 import { AuthError, type AuthResult, type AuthService, type AuthUser, type GoogleCredential } from './auth_service';
+import { AUTH_MESSAGES } from './auth_messages';
 import type { SecretStore } from './secret_store';
 
 export interface LocalAuthOptions {
@@ -40,8 +41,7 @@ const SESSION_KEY = 'auth.session';
 const REFRESH_MARGIN_MS = 60_000;
 const SESSION_ENDED = 'auth/user-token-expired';
 
-const networkError = () =>
-  new AuthError('auth/network-request-failed', 'A network error occurred. Check your connection and try again.');
+const failure = (code: string) => new AuthError(code, AUTH_MESSAGES[code]);
 
 function readSession(text: string | null): Session | null {
   if (text === null) return null;
@@ -76,7 +76,7 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     } catch {
-      throw networkError();
+      throw failure('auth/network-request-failed');
     }
     const text = await reply.text();
     let parsed: unknown = null;
@@ -130,7 +130,7 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
 
   async function refresh(): Promise<string> {
     const held = session;
-    if (held === null) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    if (held === null) throw failure('auth/no-current-user');
     try {
       const reply = await call<IdTokenReply>('POST', '/auth/refresh', { refreshToken: held.refreshToken });
       if (session === held) {
@@ -202,7 +202,7 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
     },
     async deleteCurrentUser() {
       await restored;
-      if (current === null) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+      if (current === null) throw failure('auth/no-current-user');
       await call('DELETE', '/auth/account', undefined, await current.getIdToken());
       await replaceSession(null);
     },
