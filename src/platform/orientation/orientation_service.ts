@@ -1,0 +1,8 @@
+/** landscape and portrait allow both of their directions; portraitUp only the upright one. */
+export type AllowedOrientation = 'landscape' | 'portrait' | 'portraitUp';
+
+export interface OrientationService {
+  /** Best effort: where the platform refuses a lock (most desktop browsers, some large screens) nothing happens. */
+  allow(orientation: AllowedOrientation): Promise<void>;
+  unlock(): Promise<void>;
+}
