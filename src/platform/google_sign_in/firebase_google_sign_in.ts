@@ -2,6 +2,7 @@ import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import { getAdditionalUserInfo, getAuth, GoogleAuthProvider, signInWithPopup, signOut } from 'firebase/auth';
+import { toAuthError } from '../auth/firebase_auth_error';
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in';
 import { rememberNewGoogleUser } from './new_google_users';
 
@@ -18,7 +19,7 @@ async function orNullWhenCancelled(flow: () => Promise<GoogleAccount>): Promise<
     return await flow();
   } catch (error) {
     if (isCancellation(error)) return null;
-    throw error;
+    throw toAuthError(error);
   }
 }
 
