@@ -1,0 +1,66 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkedFileName } from './file_names';
+import type { AppFolder, FileService } from './file_service';
+
+const directories: Record<AppFolder, Directory> = {
+  // The app's private files: the public Documents folder would need storage permissions.
+  documents: Directory.Data,
+  support: Directory.Library,
+  temporary: Directory.Cache,
+};
+
+const contentTypes: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array<ArrayBuffer> {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function contentTypeOf(fileName: string): string {
+  return contentTypes[fileName.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+}
+
+export const fileService: FileService = {
+  async folderPath(folder) {
+    return (await Filesystem.getUri({ directory: directories[folder], path: '' })).uri.replace(/\/$/, '');
+  },
+
+  async exists(folder, fileName) {
+    try {
+      const { type } = await Filesystem.stat({ directory: directories[folder], path: checkedFileName(fileName) });
+      return type === 'file';
+    } catch {
+      return false;
+    }
+  },
+
+  async writeBytes(folder, fileName, bytes) {
+    await Filesystem.writeFile({
+      directory: directories[folder],
+      path: checkedFileName(fileName),
+      data: toBase64(bytes),
+      recursive: true,
+    });
+  },
+
+  async readAsUrl(folder, fileName) {
+    const path = checkedFileName(fileName);
+    if (Capacitor.isNativePlatform()) {
+      return Capacitor.convertFileSrc((await Filesystem.getUri({ directory: directories[folder], path })).uri);
+    }
+    // The browser keeps files in its database: hand them out as object URLs.
+    const { data } = await Filesystem.readFile({ directory: directories[folder], path });
+    const blob = typeof data === 'string' ? new Blob([fromBase64(data)], { type: contentTypeOf(path) }) : data;
+    return URL.createObjectURL(blob);
+  },
+};
