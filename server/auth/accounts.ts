@@ -93,20 +93,15 @@ export class Accounts {
   }
 
   /**
-   * The account of a verified Google profile: the one linked to it, else the one with its e-mail
-   * (now linked, as a verified Google address proves the mailbox), else a new one.
+   * The account of a verified Google profile: the one linked to it, else a new one; null when the address
+   * already belongs to a password account. The stand-in's Google accounts prove no mailbox, so linking by
+   * address would let anyone take over a password account.
    */
-  signInWithGoogle(profile: GoogleProfile): { account: Account; created: boolean } {
+  signInWithGoogle(profile: GoogleProfile): { account: Account; created: boolean } | null {
     return this.db.transaction(() => {
       const linked = this.row('google_sub', profile.sub);
       if (linked) return { account: toAccount(linked), created: false };
-      const sameEmail = this.row('email', profile.email);
-      if (sameEmail) {
-        this.db
-          .prepare('UPDATE auth_accounts SET google_sub = ?, display_name = COALESCE(display_name, ?) WHERE uid = ?')
-          .run(profile.sub, profile.name, sameEmail.uid);
-        return { account: this.byUid(sameEmail.uid)!, created: false };
-      }
+      if (this.row('email', profile.email)) return null;
       const uid = newUid();
       this.db
         .prepare('INSERT INTO auth_accounts (uid, email, google_sub, display_name, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -13,4 +13,5 @@ export const authErrors = {
   missingPassword: authError(400, 'auth/missing-password'),
   invalidCredential: authError(400, 'auth/invalid-credential'),
   invalidRefreshToken: authError(401, 'auth/user-token-expired'),
+  accountExistsWithDifferentCredential: authError(409, 'auth/account-exists-with-different-credential'),
 };

@@ -79,13 +79,12 @@ describe('Google stand-in', () => {
     expect(reply.headers.get('content-security-policy')).toMatch(/script-src 'nonce-[^']+'/);
   });
 
-  it('links a Google sign-in to the password account of the same address', async () => {
-    const password = (await post('/auth/sign-up', { email: 'c@example.com', password: 'secret1' })).body;
+  it('does not hand a password account to a Google sign-in of the same address', async () => {
+    await post('/auth/sign-up', { email: 'c@example.com', password: 'secret1' });
     const { idToken } = (await post('/auth/google/token', { email: 'c@example.com', displayName: 'Cee' })).body;
-    const google = (await post('/auth/google/sign-in', { idToken })).body;
-    expect(google.user.uid).toBe(password.user.uid);
-    expect(google.isNewUser).toBe(false);
-    expect(google.user.displayName).toBe('Cee');
+    const google = await post('/auth/google/sign-in', { idToken });
+    expect(google.status).toBe(409);
+    expect(google.body.error.code).toBe('auth/account-exists-with-different-credential');
   });
 
   it('takes the account only from the verified token', async () => {

@@ -96,8 +96,9 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
   app.post('/auth/google/sign-in', async (request) => {
     const profile = await googleTokens.verify(textMember(request.body, 'idToken', { maxLength: 8192 }) ?? '');
     if (profile === null) throw authErrors.invalidCredential();
-    const { account, created } = accounts.signInWithGoogle(profile);
-    return sessionReply(account, created);
+    const signedIn = accounts.signInWithGoogle(profile);
+    if (signedIn === null) throw authErrors.accountExistsWithDifferentCredential();
+    return sessionReply(signedIn.account, signedIn.created);
   });
 
   return { accounts };

@@ -6,6 +6,8 @@ export const AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'auth/weak-password': 'Password should be at least 6 characters',
   'auth/invalid-email': 'The email address is badly formatted.',
   'auth/missing-password': 'Please enter a password.',
+  'auth/account-exists-with-different-credential':
+    'An account already exists with the same email address but different sign-in credentials.',
   'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
   'auth/user-token-expired': 'Your session has expired or was ended. Please sign in again.',
   'auth/network-request-failed': 'A network error occurred. Check your connection and try again.',
