@@ -1,0 +1,148 @@
+// Small stand-ins for the back-end services, for the account tests.
+import { AuthError, type AuthResult, type AuthService, type AuthUser } from '../../../platform/auth/auth_service';
+import type { FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
+import type { DocumentData } from '../../../platform/firestore/values';
+import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import type { MessagingService } from '../../../platform/messaging/messaging_service';
+
+/** Every call the fakes see, in order, so tests can check the order of side effects. */
+export type CallLog = string[];
+
+export function fakeUser(uid: string, email: string | null, displayName: string | null = null): AuthUser {
+  return { uid, email, displayName, photoURL: null, getIdToken: async () => `id-token-of-${uid}` };
+}
+
+/** Auth state reports arrive later, as the real service sends them; `holdReports` keeps them back. */
+export class FakeAuth implements AuthService {
+  currentUser: AuthUser | null = null;
+  holdReports = false;
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly passwords = new Map<string, { password: string; user: AuthUser }>();
+  private created = 0;
+
+  constructor(private readonly log: CallLog) {}
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void) {
+    this.listeners.add(listener);
+    setTimeout(() => listener(this.currentUser));
+    return () => this.listeners.delete(listener);
+  }
+
+  addAccount(user: AuthUser, password: string): void {
+    this.passwords.set(user.email ?? '', { password, user });
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthResult> {
+    const account = this.passwords.get(email);
+    if (account?.password !== password) throw new AuthError('auth/wrong-password', 'The password is invalid.');
+    return this.signInAs(account.user, false);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult> {
+    const user = fakeUser(`new-${++this.created}`, email);
+    this.addAccount(user, password);
+    return this.signInAs(user, true);
+  }
+
+  async signInWithGoogleCredential(): Promise<AuthResult> {
+    return this.signInAs(fakeUser('google-1', 'g@example.com', 'Gita Google'), !this.passwords.has('g@example.com'));
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    this.log.push('auth.deleteCurrentUser');
+    this.report(null);
+  }
+
+  async signOut(): Promise<void> {
+    this.log.push('auth.signOut');
+    this.report(null);
+  }
+
+  signInAs(user: AuthUser, isNewUser: boolean): AuthResult {
+    this.report(user);
+    return { user, isNewUser };
+  }
+
+  private report(user: AuthUser | null): void {
+    this.currentUser = user;
+    if (this.holdReports) return;
+    setTimeout(() => this.listeners.forEach((listener) => listener(user)));
+  }
+}
+
+export class FakeGoogleSignIn implements GoogleSignIn {
+  account: GoogleAccount | null = { email: 'g@example.com', displayName: 'Gita Google', photoUrl: null, idToken: 'g-id', accessToken: 'g-access' };
+  constructor(private readonly log: CallLog) {}
+  async signIn() {
+    return this.account;
+  }
+  async signOut() {
+    this.log.push('google.signOut');
+  }
+}
+
+/** Push tokens: one that works, one that fails (as in a browser without permission), or one held back. */
+export class FakeMessaging implements Pick<MessagingService, 'getToken'> {
+  token: Promise<string> = Promise.resolve('push-token');
+  async getToken() {
+    return this.token;
+  }
+}
+
+/** Single documents only: get, merge, update and watch; snapshots arrive after the write. */
+export class DocumentsDriver implements FirestoreDriver {
+  readonly docs = new Map<string, DocumentData>();
+  private readonly watchers = new Map<string, Set<(doc: RawDocument) => void>>();
+
+  constructor(private readonly log: CallLog, private readonly auth?: FakeAuth) {}
+
+  private raw(path: string): RawDocument {
+    return { path, data: this.docs.has(path) ? { ...this.docs.get(path) } : null };
+  }
+
+  private changed(path: string): void {
+    const doc = this.raw(path);
+    queueMicrotask(() => this.watchers.get(path)?.forEach((watcher) => watcher(doc)));
+  }
+
+  async getDocument(path: string) {
+    return this.raw(path);
+  }
+
+  async setDocument(path: string, data: DocumentData, merge: boolean) {
+    const signedIn = this.auth?.currentUser?.uid ?? 'nobody';
+    this.log.push(`set ${path} ${JSON.stringify(data)} as ${signedIn}`);
+    this.docs.set(path, merge ? { ...this.docs.get(path), ...data } : { ...data });
+    this.changed(path);
+  }
+
+  async updateDocument(path: string, data: DocumentData) {
+    if (!this.docs.has(path)) throw new Error(`no document ${path}`);
+    await this.setDocument(path, data, true);
+  }
+
+  async deleteDocument(path: string) {
+    this.docs.delete(path);
+    this.changed(path);
+  }
+
+  runQuery(): Promise<RawDocument[]> {
+    throw new Error('queries are not needed here');
+  }
+
+  watchDocument(path: string, next: (doc: RawDocument) => void) {
+    const watchers = this.watchers.get(path) ?? new Set();
+    this.watchers.set(path, watchers);
+    watchers.add(next);
+    queueMicrotask(() => watchers.has(next) && next(this.raw(path)));
+    return () => watchers.delete(next);
+  }
+
+  watchQuery(): () => void {
+    throw new Error('queries are not needed here');
+  }
+
+  newId() {
+    return 'generated';
+  }
+}

@@ -1,0 +1,258 @@
+import { AppConfig, Flavor } from '../../../config/app_config';
+import { FirestoreService } from '../../../core/data/firestore_service';
+import { OnboardingService } from '../../../core/data/onboarding_service';
+import type { Box } from '../../../platform/box_store/box_store';
+import { Firestore } from '../../../platform/firestore/firestore';
+import type { MessagingService } from '../../../platform/messaging/messaging_service';
+import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
+import type { StorageService } from '../../../platform/storage/storage_service';
+import { type CallLog, DocumentsDriver, FakeAuth, FakeGoogleSignIn, FakeMessaging, fakeUser } from './account_test_fakes';
+import { AuthFirestoreService } from './auth_firestore_service';
+import { Status } from './status';
+import { UserRepository } from './user_repository';
+
+// Everything is passed in; the running back end is never reached.
+vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
+
+const asha = fakeUser('asha-uid', 'asha@example.com');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
+  const log: CallLog = [];
+  const auth = new FakeAuth(log);
+  const google = new FakeGoogleSignIn(log);
+  const messaging = new FakeMessaging();
+  const driver = new DocumentsDriver(log, auth);
+  const preferences: PreferencesStore & { flags: Map<string, boolean> } = {
+    flags: new Map(),
+    async getBool(key) {
+      return this.flags.get(key) ?? null;
+    },
+    async setBool(key, value) {
+      log.push(`preferences ${key}=${value}`);
+      this.flags.set(key, value);
+    },
+  };
+  const country = new Map<string, unknown>();
+  const countryBox = { get: (key: string) => country.get(key), put: async (key: string, value: unknown) => void country.set(key, value) } as Box<unknown>;
+  const locateCountry = vi.fn<() => Promise<string | null>>();
+  const firestore = new Firestore(driver);
+  const make = () => {
+    const repository = new UserRepository({
+      auth,
+      googleSignIn: google,
+      messaging: messaging as unknown as MessagingService,
+      users: new AuthFirestoreService(new FirestoreService({ firestore, storage: {} as StorageService })),
+      config: new AppConfig(Flavor.proD, 'central'),
+      onboarding: new OnboardingService(preferences),
+      countryBox: () => countryBox,
+      locateCountry,
+      missingDocumentGraceMs: graceMs,
+    });
+    const statuses: Status[] = [];
+    repository.addListener(() => {
+      if (statuses.at(-1) !== repository.status) statuses.push(repository.status);
+    });
+    return { repository, statuses };
+  };
+  const userDoc = (uid: string) => driver.docs.get(`users/${uid}`);
+  return { log, auth, google, messaging, driver, preferences, country, locateCountry, firestore, make, userDoc };
+}
+
+describe('UserRepository, following the account', () => {
+  it('goes from uninitialized to unauthenticated when nobody is signed in', async () => {
+    const { make } = setUp();
+    const { repository } = make();
+    expect(repository.status).toBe(Status.uninitialized);
+    await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
+  });
+
+  it('signs a returning learner in once their document is read, writing a missing e-mail first', async () => {
+    const { auth, firestore, make, userDoc, log } = setUp();
+    await firestore.doc('users/asha-uid').set({ id: 'stale-id', name: 'Asha', email: '' });
+    auth.currentUser = asha;
+    const { repository } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+    expect(repository.appUser).toMatchObject({ id: 'asha-uid', name: 'Asha', email: 'asha@example.com' });
+    expect(userDoc('asha-uid')).toMatchObject({ email: 'asha@example.com' });
+    // The write came before the record was adopted.
+    expect(log.at(-1)).toBe('set users/asha-uid {"email":"asha@example.com"} as asha-uid');
+  });
+
+  it('follows later changes of the document and drops a change it cannot read', async () => {
+    const { auth, firestore, make } = setUp();
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com' });
+    auth.currentUser = asha;
+    const { repository } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+
+    await firestore.doc('users/asha-uid').set({ phone: '98' }, { merge: true });
+    await vi.waitFor(() => expect(repository.appUser?.phone).toBe('98'));
+    await firestore.doc('users/asha-uid').set({ name: 5 }, { merge: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(repository.appUser).toMatchObject({ name: 'Asha', phone: '98' });
+    expect(repository.status).toBe(Status.authenticated);
+  });
+
+  it('writes the document of a signed-in account that has none, rather than waiting for ever', async () => {
+    const { auth, make, userDoc } = setUp({ graceMs: 20 });
+    auth.currentUser = fakeUser('old-uid', 'old@example.com', 'Old Learner');
+    const { repository } = make();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(repository.status).toBe(Status.uninitialized);
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+    expect(userDoc('old-uid')).toEqual({
+      id: 'old-uid', name: 'Old Learner', photo_url: null, email: 'old@example.com', my_institute: 'central', token: 'push-token',
+    });
+  });
+});
+
+describe('UserRepository sign-in operations', () => {
+  it.each([
+    ['with a push token', () => Promise.resolve('push-token'), 'push-token'],
+    ['without one (notifications denied)', () => Promise.reject(new Error('permission denied')), undefined],
+  ])('signs in by e-mail %s', async (_case, token, storedToken) => {
+    const { auth, messaging, firestore, make, userDoc } = setUp();
+    messaging.token = token();
+    messaging.token.catch(() => undefined);
+    auth.addAccount(asha, 'secret1');
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com' });
+    const { repository, statuses } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
+
+    await repository.signIn('asha@example.com', 'secret1');
+    expect(statuses).toEqual([Status.unauthenticated, Status.authenticating, Status.authenticated]);
+    expect(userDoc('asha-uid')?.token).toBe(storedToken);
+  });
+
+  it('passes a failed sign-in on after setting unauthenticated', async () => {
+    const { auth, make } = setUp();
+    auth.addAccount(asha, 'secret1');
+    const { repository, statuses } = make();
+    await expect(repository.signIn('asha@example.com', 'wrong')).rejects.toThrow('The password is invalid.');
+    expect(statuses).toEqual([Status.authenticating, Status.unauthenticated]);
+  });
+
+  it.each([
+    ['a push token', 'push-token'],
+    ['no push token', null],
+  ])('signs up with %s: the first event finds no document, the written one completes the sign-in', async (_case, token) => {
+    const { messaging, make, userDoc } = setUp({ graceMs: 5 });
+    let release!: () => void;
+    messaging.token = new Promise((resolve, reject) => {
+      release = () => (token === null ? reject(new Error('permission denied')) : resolve(token));
+    });
+    const { repository, statuses } = make();
+    const signUp = repository.signUp('Bina', 'bina@example.com', 'secret1');
+
+    // Past the grace period, with no document yet: still authenticating, nothing written behind sign-up's back.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(repository.status).toBe(Status.authenticating);
+    expect(repository.user?.uid).toBe('new-1');
+    expect(userDoc('new-1')).toBeUndefined();
+
+    release();
+    await signUp;
+    expect(userDoc('new-1')).toEqual({
+      id: 'new-1', name: 'Bina', photo_url: null, email: 'bina@example.com', my_institute: 'central', token,
+    });
+    await vi.waitFor(() => expect(repository.appUser?.name).toBe('Bina'));
+    expect(statuses.at(-1)).toBe(Status.authenticated);
+  });
+
+  it('signs a new Google account up with its display name, and an existing one without rewriting it', async () => {
+    const { auth, make, userDoc, firestore } = setUp();
+    const { repository } = make();
+    await expect(repository.signInWithGoogle()).resolves.toBe(true);
+    expect(userDoc('google-1')).toMatchObject({ name: 'Gita Google', email: 'g@example.com', my_institute: 'central' });
+
+    auth.addAccount(fakeUser('google-1', 'g@example.com'), '');
+    await firestore.doc('users/google-1').set({ name: 'Gita' }, { merge: true });
+    await repository.signInWithGoogle();
+    expect(userDoc('google-1')?.name).toBe('Gita');
+  });
+
+  it('fails a cancelled Google sign-in after setting unauthenticated', async () => {
+    const { google, make } = setUp();
+    google.account = null;
+    const { repository, statuses } = make();
+    await expect(repository.signInWithGoogle()).rejects.toThrow(/cancelled/);
+    expect(statuses).toEqual([Status.authenticating, Status.unauthenticated]);
+  });
+});
+
+describe('UserRepository.signOut', () => {
+  it('clears the token while signed in, then signs out everywhere, and ignores the former document', async () => {
+    const { auth, firestore, make, log, preferences } = setUp();
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', token: 'push-token' });
+    auth.currentUser = asha;
+    const { repository } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+
+    log.length = 0;
+    auth.holdReports = true;
+    await repository.signOut();
+    expect(log[0]).toBe('set users/asha-uid {"token":null} as asha-uid');
+    expect(log.slice(1).sort()).toEqual(['auth.signOut', 'google.signOut', 'preferences firstTimeWelcomed=false']);
+    expect(preferences.flags.get('firstTimeWelcomed')).toBe(false);
+    expect(repository.status).toBe(Status.unauthenticated);
+
+    // The service has not reported the sign-out yet; the former learner's document changes.
+    await firestore.doc('users/asha-uid').set({ name: 'Asha B' }, { merge: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(repository.status).toBe(Status.unauthenticated);
+    expect(repository.appUser).toBeNull();
+    expect(repository.user).toBeNull();
+  });
+});
+
+describe('UserRepository profile and device details', () => {
+  it('saves a profile under the signed-in account, with the default institute when it has none', async () => {
+    const { auth, firestore, make, userDoc } = setUp();
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', created_at: 1234, role: 'admin' });
+    auth.currentUser = asha;
+    const { repository } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+
+    await repository.updateUser(repository.appUser!.copyWith({ id: 'someone-else', phone: '98' }));
+    expect(userDoc('someone-else')).toBeUndefined();
+    expect(userDoc('asha-uid')).toMatchObject({ id: 'asha-uid', phone: '98', my_institute: 'central', created_at: 1234, role: 'admin' });
+    expect(userDoc('asha-uid')?.updated_at).toEqual(expect.any(Number));
+    expect(repository.appUser).toMatchObject({ phone: '98', myInstitute: 'central' });
+  });
+
+  it.each([
+    ['nothing stored', undefined, 'US'],
+    ['a stored null', null, 'US'],
+    ['a stored code', 'NP', 'NP'],
+  ])('reads the country code with %s', (_case, stored, expected) => {
+    const { country, make } = setUp();
+    if (stored !== undefined) country.set('country', stored);
+    expect(make().repository.getCurrentCountryCode()).toBe(expected);
+  });
+
+  it('stores the located country, and keeps what was stored when the lookup fails', async () => {
+    const { country, locateCountry, make } = setUp();
+    const { repository } = make();
+    locateCountry.mockResolvedValueOnce('BD');
+    await repository.getAndSaveCurrentCountry();
+    expect(country.get('country')).toBe('BD');
+    locateCountry.mockRejectedValueOnce(new Error('no permission'));
+    await expect(repository.getAndSaveCurrentCountry()).resolves.toBeUndefined();
+    expect(country.get('country')).toBe('BD');
+  });
+
+  it('answers the ID token of the signed-in account, and fails when nobody is signed in', async () => {
+    const { auth, make } = setUp();
+    const { repository } = make();
+    await expect(repository.getAccessToken()).rejects.toThrow('Nobody is signed in');
+    auth.currentUser = asha;
+    await expect(repository.getAccessToken()).resolves.toBe('id-token-of-asha-uid');
+  });
+});
