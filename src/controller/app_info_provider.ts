@@ -1,18 +1,14 @@
 import { debugLog } from '../config/debug_log';
 import { errorText } from '../core/utilities/error_text';
+import { getPackageInfo, type PackageInfo } from '../platform/package_info/package_info';
 import { ChangeNotifier } from '../platform/provider/change_notifier';
-
-export interface PackageInfo {
-  readonly version: string;
-  readonly buildNumber: string;
-}
 
 /** The version label the drawer shows; null until the package information has arrived. */
 export class AppInfoProvider extends ChangeNotifier {
   private info: PackageInfo | null = null;
   private label: string | null = null;
 
-  constructor(fetchPackageInfo: () => Promise<PackageInfo>) {
+  constructor(fetchPackageInfo: () => Promise<PackageInfo> = getPackageInfo) {
     super();
     fetchPackageInfo().then(
       (info) => {

@@ -2,6 +2,7 @@ import { AppConfig, Flavor } from '../../../config/app_config';
 import { FirestoreService } from '../../../core/data/firestore_service';
 import { OnboardingService } from '../../../core/data/onboarding_service';
 import type { Box } from '../../../platform/box_store/box_store';
+import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
 import { Firestore } from '../../../platform/firestore/firestore';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
@@ -41,7 +42,8 @@ function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
   };
   const country = new Map<string, unknown>();
   const countryBox = { get: (key: string) => country.get(key), put: async (key: string, value: unknown) => void country.set(key, value) } as Box<unknown>;
-  const locateCountry = vi.fn<() => Promise<string | null>>();
+  const placemarksAt = vi.fn<GeolocationService['placemarksAt']>();
+  const geolocation = { currentPosition: async () => ({ latitude: 27.7, longitude: 85.3 }), placemarksAt } as unknown as GeolocationService;
   const firestore = new Firestore(driver);
   const make = () => {
     const repository = new UserRepository({
@@ -52,7 +54,7 @@ function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
       config: new AppConfig(Flavor.proD, 'central'),
       onboarding: new OnboardingService(preferences),
       countryBox: () => countryBox,
-      locateCountry,
+      geolocation,
       missingDocumentGraceMs: graceMs,
     });
     const statuses: Status[] = [];
@@ -62,7 +64,7 @@ function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
     return { repository, statuses };
   };
   const userDoc = (uid: string) => driver.docs.get(`users/${uid}`);
-  return { log, auth, google, messaging, driver, preferences, country, locateCountry, firestore, make, userDoc };
+  return { log, auth, google, messaging, driver, preferences, country, placemarksAt, firestore, make, userDoc };
 }
 
 describe('UserRepository, following the account', () => {
@@ -237,13 +239,16 @@ describe('UserRepository profile and device details', () => {
     expect(make().repository.getCurrentCountryCode()).toBe(expected);
   });
 
-  it('stores the located country, and keeps what was stored when the lookup fails', async () => {
-    const { country, locateCountry, make } = setUp();
+  it('stores the country of the first place, and keeps what was stored when the lookup fails', async () => {
+    const { country, placemarksAt, make } = setUp();
     const { repository } = make();
-    locateCountry.mockResolvedValueOnce('BD');
+    const place = { name: '', administrativeArea: '', subAdministrativeArea: '', country: '' };
+    placemarksAt.mockResolvedValueOnce([{ ...place, isoCountryCode: 'BD' }, { ...place, isoCountryCode: 'IN' }]);
     await repository.getAndSaveCurrentCountry();
     expect(country.get('country')).toBe('BD');
-    locateCountry.mockRejectedValueOnce(new Error('no permission'));
+    placemarksAt.mockResolvedValueOnce([]);
+    await repository.getAndSaveCurrentCountry();
+    placemarksAt.mockRejectedValueOnce(new Error('no permission'));
     await expect(repository.getAndSaveCurrentCountry()).resolves.toBeUndefined();
     expect(country.get('country')).toBe('BD');
   });

@@ -8,6 +8,8 @@ import { boxStore } from '../../../platform/box_store/key_value_box_store';
 import type { Box } from '../../../platform/box_store/box_store';
 import type { CollectionView } from '../../../platform/firestore/collection_view';
 import type { DocumentData } from '../../../platform/firestore/values';
+import { geolocationService } from '../../../platform/geolocation/capacitor_geolocation_service';
+import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
@@ -34,8 +36,7 @@ export interface UserRepositoryDeps {
   readonly onboarding?: OnboardingService;
   /** The box "countryBoxNameList", opened at start-up. */
   readonly countryBox?: () => Box<unknown>;
-  /** The ISO code of the country the device is in (null when the place has none); fails without a position. */
-  readonly locateCountry?: () => Promise<string | null>;
+  readonly geolocation?: GeolocationService;
   readonly missingDocumentGraceMs?: number;
 }
 
@@ -52,7 +53,7 @@ export class UserRepository extends ChangeNotifier {
   private readonly config: AppConfig;
   private readonly onboarding: OnboardingService;
   private readonly countryBox: () => Box<unknown>;
-  private readonly locateCountry: (() => Promise<string | null>) | undefined;
+  private readonly geolocation: GeolocationService;
   private readonly graceMs: number;
 
   private currentUser: AuthUser | null = null;
@@ -76,7 +77,7 @@ export class UserRepository extends ChangeNotifier {
     this.config = deps.config ?? new AppConfig();
     this.onboarding = deps.onboarding ?? onboardingService;
     this.countryBox = deps.countryBox ?? (() => boxStore.box(countryBoxName));
-    this.locateCountry = deps.locateCountry;
+    this.geolocation = deps.geolocation ?? geolocationService;
     this.graceMs = deps.missingDocumentGraceMs ?? missingDocumentGraceMs;
     this.authSubscription = this.auth.onAuthStateChanged((user) => this.onAuthState(user));
   }
@@ -213,12 +214,12 @@ export class UserRepository extends ChangeNotifier {
     return typeof stored === 'string' && stored !== '' ? stored : fallbackCountryCode;
   }
 
-  /** Stores the device's country code; any failure leaves what was stored. */
+  /** Stores the country code of the device's position; any failure leaves what was stored. */
   async getAndSaveCurrentCountry(): Promise<void> {
-    if (this.locateCountry === undefined) return;
     try {
-      const code = await this.locateCountry();
-      await this.countryBox().put(countryKey, code);
+      const places = await this.geolocation.placemarksAt(await this.geolocation.currentPosition());
+      if (places.length === 0) throw new Error('No place is known at this position');
+      await this.countryBox().put(countryKey, places[0].isoCountryCode);
     } catch (e) {
       debugLog('Country lookup failed:', errorText(e));
     }
