@@ -1,0 +1,43 @@
+import { FirestoreService } from '../../../core/data/firestore_service';
+import { Firestore } from '../../../platform/firestore/firestore';
+import type { PickedImage } from '../../../platform/image/image_service';
+import type { StorageService } from '../../../platform/storage/storage_service';
+import { DocumentsDriver } from './account_test_fakes';
+import { AppUser } from './app_user';
+import { AuthFirestoreService } from './auth_firestore_service';
+
+vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
+
+function setUp() {
+  const driver = new DocumentsDriver([]);
+  const firestore = new Firestore(driver);
+  const uploads: string[] = [];
+  const storage: StorageService = {
+    upload: async (path) => (uploads.push(path), `https://files.test/${path}`),
+    getDownloadURL: async (path) => `https://files.test/${path}`,
+  };
+  return { firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage })) };
+}
+
+describe('AuthFirestoreService', () => {
+  it('delivers a missing document as an error and the record once it exists', async () => {
+    const { firestore, service } = setUp();
+    const records: (string | undefined)[] = [];
+    const errors: Error[] = [];
+    const stop = service.getUser('u1').listen((user) => records.push(user.name), (e) => errors.push(e));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await firestore.doc('users/u1').set({ name: 'Asha' });
+    await vi.waitFor(() => expect(records).toEqual(['Asha']));
+    stop();
+  });
+
+  it('uploads a picked photo into the learner folder and stores its URL with the profile', async () => {
+    const { firestore, uploads, service } = setUp();
+    await firestore.doc('users/u1').set({ name: 'Asha', quiz_history: { s1: '2/4' } });
+    const photoFile: PickedImage = { name: 'camera/me.jpg', bytes: new Blob(['x']), contentType: 'image/jpeg', width: 10, height: 10 };
+    const stored = await service.updateUser(new AppUser({ id: 'u1', name: 'Asha', photoFile }));
+    expect(uploads).toEqual(['users/profilePictures/u1/me.jpg']);
+    expect(stored).toMatchObject({ photoUrl: 'https://files.test/users/profilePictures/u1/me.jpg', quizHistory: { s1: '2/4' } });
+    expect(stored.photoFile).toBeUndefined();
+  });
+});
