@@ -2,34 +2,9 @@ import type { Unsubscribe } from '../unsubscribe';
 import type { FirestoreDriver, RawDocument } from './firestore_driver';
 import type { OrderDirection, QuerySpec, WhereOp } from './query_spec';
 import type { DocumentData } from './values';
+import { checkCollectionPath, checkDocumentId, checkDocumentPath, lastSegment } from './engine/paths';
 
-export class FirestoreError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'FirestoreError';
-  }
-}
-
-function assertDocumentPath(path: string): void {
-  const segments = path.split('/');
-  if (segments.some((s) => s === '') || segments.length % 2 !== 0) {
-    throw new FirestoreError('invalid-argument', `"${path}" is not a document path`);
-  }
-}
-
-function assertCollectionPath(path: string): void {
-  const segments = path.split('/');
-  if (segments.some((s) => s === '') || segments.length % 2 !== 1) {
-    throw new FirestoreError('invalid-argument', `"${path}" is not a collection path`);
-  }
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+export { FirestoreError } from './firestore_error';
 
 export class DocumentSnapshot {
   readonly id: string;
@@ -70,7 +45,7 @@ export class DocumentReference {
     private readonly driver: FirestoreDriver,
     readonly path: string,
   ) {
-    assertDocumentPath(path);
+    checkDocumentPath(path);
     this.id = lastSegment(path);
   }
 
@@ -161,18 +136,14 @@ export class CollectionReference extends Query {
     driver: FirestoreDriver,
     readonly path: string,
   ) {
-    assertCollectionPath(path);
+    checkCollectionPath(path);
     super(driver, { collection: path, where: [], orderBy: [], limit: null, startAfter: null });
     this.id = lastSegment(path);
   }
 
   /** The document named `id`, or a new one with a generated id. */
   doc(id?: string): DocumentReference {
-    const docId = id ?? this.driver.newId();
-    if (docId.includes('/') || docId === '') {
-      throw new FirestoreError('invalid-argument', `"${docId}" is not a document id`);
-    }
-    return new DocumentReference(this.driver, `${this.path}/${docId}`);
+    return new DocumentReference(this.driver, `${this.path}/${checkDocumentId(id ?? this.driver.newId())}`);
   }
 
   async add(data: DocumentData): Promise<DocumentReference> {

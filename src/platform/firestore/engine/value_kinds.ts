@@ -1,0 +1,22 @@
+import { FieldTransform, Timestamp, type DocumentData } from '../values';
+
+export function isMap(value: unknown): value is DocumentData {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Timestamp) &&
+    !(value instanceof FieldTransform)
+  );
+}
+
+/** A deep copy of a stored value (timestamps are immutable and shared). */
+export function cloneValue<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(cloneValue) as T;
+  if (isMap(value)) {
+    const copy: DocumentData = {};
+    for (const [key, field] of Object.entries(value)) copy[key] = cloneValue(field);
+    return copy as T;
+  }
+  return value;
+}

@@ -1,0 +1,115 @@
+import type { Unsubscribe } from '../unsubscribe';
+import { newDocumentId } from './document_id';
+import { DocumentEngine, type DocumentTable } from './engine/document_engine';
+import { checkDocumentPath, parentCollection } from './engine/paths';
+import { checkQuerySpec } from './engine/query_evaluation';
+import { SnapshotHub } from './engine/snapshot_hub';
+import type { FirestoreDriver, RawDocument } from './firestore_driver';
+import type { QuerySpec } from './query_spec';
+import type { DocumentData } from './values';
+
+class MemoryTable implements DocumentTable {
+  private readonly collections = new Map<string, Map<string, DocumentData>>();
+
+  get(path: string): DocumentData | null {
+    return this.collections.get(parentCollection(path))?.get(path) ?? null;
+  }
+
+  put(path: string, data: DocumentData | null): void {
+    const collection = parentCollection(path);
+    if (data === null) {
+      this.collections.get(collection)?.delete(path);
+      return;
+    }
+    if (!this.collections.has(collection)) this.collections.set(collection, new Map());
+    this.collections.get(collection)!.set(path, data);
+  }
+
+  list(collection: string): RawDocument[] {
+    return [...(this.collections.get(collection) ?? [])].map(([path, data]) => ({ path, data }));
+  }
+
+  transaction<T>(work: () => T): T {
+    // Writes are built in full before `put`, and nothing else runs in between.
+    return work();
+  }
+}
+
+/**
+ * The document store in memory, with the production store's semantics: for unit tests and
+ * anything that needs a store without a back end. Snapshots arrive asynchronously, as they do
+ * from a real store, so a write never runs listeners before it returns.
+ */
+export class MemoryFirestoreDriver implements FirestoreDriver {
+  private readonly hub = new SnapshotHub();
+  private readonly engine = new DocumentEngine(new MemoryTable(), (collection) => {
+    queueMicrotask(() => this.hub.changed(collection));
+  });
+
+  async getDocument(path: string): Promise<RawDocument> {
+    return this.engine.get(path);
+  }
+
+  async setDocument(path: string, data: DocumentData, merge: boolean): Promise<void> {
+    this.engine.set(path, data, merge);
+  }
+
+  async updateDocument(path: string, data: DocumentData): Promise<void> {
+    this.engine.update(path, data);
+  }
+
+  async deleteDocument(path: string): Promise<void> {
+    this.engine.delete(path);
+  }
+
+  async runQuery(spec: QuerySpec): Promise<RawDocument[]> {
+    return this.engine.query(spec);
+  }
+
+  watchDocument(path: string, next: (doc: RawDocument) => void, error: (e: Error) => void): Unsubscribe {
+    return this.watch(
+      () => parentCollection(checkDocumentPath(path)),
+      () => this.engine.get(path),
+      next,
+      error,
+    );
+  }
+
+  watchQuery(spec: QuerySpec, next: (docs: RawDocument[]) => void, error: (e: Error) => void): Unsubscribe {
+    return this.watch(
+      () => checkQuerySpec(spec).collection,
+      () => this.engine.query(spec),
+      next,
+      error,
+    );
+  }
+
+  newId(): string {
+    return newDocumentId();
+  }
+
+  private watch<T extends RawDocument | RawDocument[]>(
+    collectionOf: () => string,
+    evaluate: () => T,
+    next: (value: T) => void,
+    error: (e: Error) => void,
+  ): Unsubscribe {
+    let stopped = false;
+    let stop: Unsubscribe = () => undefined;
+    queueMicrotask(() => {
+      if (stopped) return;
+      let collection: string;
+      try {
+        collection = collectionOf();
+      } catch (e) {
+        error(e as Error);
+        return;
+      }
+      stop = this.hub.watch(collection, evaluate, (value) => !stopped && next(value), error);
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }
+}
