@@ -15,7 +15,8 @@ describe('signing up and in', () => {
     const learner = await signUp(first.page);
     await screenshot(first.page, 'signed_up_main_screen');
 
-    const stored = app.backEnd.documents.get(`users/${(await app.accountByEmail(learner.email)).uid}`);
+    const account = app.backEnd.auth.accounts.byEmail(learner.email);
+    const stored = app.backEnd.documents.get(`users/${account?.uid}`);
     expect(Object.keys(stored ?? {}).sort()).toEqual(['email', 'id', 'my_institute', 'name', 'photo_url', 'token'].sort());
     expect(stored).toMatchObject({ name: learner.name, email: learner.email, my_institute: 'zul-marve-central' });
 

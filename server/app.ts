@@ -4,14 +4,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerRestApi } from './api/index';
 import { IdTokens } from './auth/id_tokens';
-import { registerAuth } from './auth/index';
+import { registerAuth, type AuthAdmin } from './auth/index';
 import type { DocumentsAdmin, FilesAdmin, ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db/database';
 import { loadSigningKey } from './db/secret_key';
 import { registerDocuments } from './documents/index';
 import { HttpError } from './http/errors';
 import { WebSocketRouter } from './http/websocket_router';
-import { registerMessaging } from './messaging/index';
+import { registerMessaging, type MessagingAdmin } from './messaging/index';
 import { seedDemoContent } from './seed/index';
 import { registerFiles } from './storage/index';
 
@@ -20,8 +20,10 @@ const SERVICE_PREFIXES = ['/auth/', '/documents', '/files/', '/messaging', '/bac
 export interface LocalBackEnd {
   readonly app: FastifyInstance;
   readonly ctx: ServerContext;
+  readonly auth: AuthAdmin;
   readonly documents: DocumentsAdmin;
   readonly files: FilesAdmin;
+  readonly messaging: MessagingAdmin;
   close(): Promise<void>;
 }
 
@@ -46,10 +48,10 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
     return reply.status(status).send({ error: { code: status === 500 ? 'internal' : 'invalid-argument', message } });
   });
 
-  await registerAuth(app, ctx);
+  const auth = await registerAuth(app, ctx);
   const documents = await registerDocuments(app, ctx);
   const files = await registerFiles(app, ctx);
-  await registerMessaging(app, ctx);
+  const messaging = await registerMessaging(app, ctx);
   await registerRestApi(app, ctx);
   if (options.seed) await seedDemoContent({ documents, files });
 
@@ -72,8 +74,10 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
   return {
     app,
     ctx,
+    auth,
     documents,
     files,
+    messaging,
     async close() {
       ctx.sockets.close();
       await app.close();

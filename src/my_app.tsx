@@ -28,11 +28,11 @@ export function MyApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <ProviderScope registry={registry}>
       <AppUserScope>
-        <KitRoot>
-          <IonApp>
+        <IonApp>
+          <KitRoot>
             <AppNavigator home={() => <AuthHome />} />
-          </IonApp>
-        </KitRoot>
+          </KitRoot>
+        </IonApp>
       </AppUserScope>
     </ProviderScope>
   );
