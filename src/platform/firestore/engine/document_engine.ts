@@ -1,5 +1,4 @@
 import type { RawDocument } from '../firestore_driver';
-import type { QuerySpec } from '../query_spec';
 import type { DocumentData } from '../values';
 import { checkWriteData } from './data_checks';
 import { applySet, applyUpdate, ownField } from './document_writes';

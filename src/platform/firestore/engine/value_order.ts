@@ -1,5 +1,4 @@
 import { Timestamp } from '../values';
-import { isMap } from './value_kinds';
 
 // The store's order across types: null < booleans < numbers < timestamps < strings < arrays < maps.
 function typeRank(value: unknown): number {
