@@ -2,6 +2,7 @@ import { debugLog } from '../../config/debug_log';
 import { backend } from '../../platform/backend';
 import type { DocumentSnapshot, Firestore, QuerySnapshot } from '../../platform/firestore/firestore';
 import type { DocumentData } from '../../platform/firestore/values';
+import { imageService } from '../../platform/image/device_image_service';
 import type { ImageService, PickedImage } from '../../platform/image/image_service';
 import type { StorageService } from '../../platform/storage/storage_service';
 import type { Stream } from '../../platform/stream';
@@ -24,7 +25,6 @@ export function recompressionScale(width: number, height: number): number {
 export interface FirestoreServiceDeps {
   readonly firestore?: Firestore;
   readonly storage?: StorageService;
-  /** Without it pictures are uploaded as picked. */
   readonly images?: ImageService;
 }
 
@@ -39,12 +39,12 @@ export class FirestoreService {
 
   readonly firestore: Firestore;
   private readonly storage: StorageService;
-  private readonly images: ImageService | undefined;
+  private readonly images: ImageService;
 
   constructor(deps: FirestoreServiceDeps = {}) {
     this.firestore = deps.firestore ?? backend().firestore;
     this.storage = deps.storage ?? backend().storage;
-    this.images = deps.images;
+    this.images = deps.images ?? imageService;
   }
 
   getDocumentAsync(collection: string, id: string): Promise<DocumentSnapshot> {
@@ -76,7 +76,6 @@ export class FirestoreService {
 
   /** A JPEG at quality 60, scaled by `recompressionScale`; the picked file itself when that fails. */
   async compressImage(picked: PickedImage): Promise<PickedImage> {
-    if (this.images === undefined) return picked;
     const scale = recompressionScale(picked.width, picked.height);
     try {
       const compressed = await this.images.recompressJpeg(picked, {

@@ -1,6 +1,6 @@
 import { FirestoreService } from '../../../core/data/firestore_service';
 import { Firestore } from '../../../platform/firestore/firestore';
-import type { PickedImage } from '../../../platform/image/image_service';
+import type { ImageService, PickedImage } from '../../../platform/image/image_service';
 import type { StorageService } from '../../../platform/storage/storage_service';
 import { DocumentsDriver } from './account_test_fakes';
 import { AppUser } from './app_user';
@@ -16,7 +16,8 @@ function setUp() {
     upload: async (path) => (uploads.push(path), `https://files.test/${path}`),
     getDownloadURL: async (path) => `https://files.test/${path}`,
   };
-  return { firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage })) };
+  const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg' }) };
+  return { firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
 }
 
 describe('AuthFirestoreService', () => {
