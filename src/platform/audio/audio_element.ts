@@ -4,6 +4,7 @@ export interface AudioElement {
   preload: string;
   currentTime: number;
   readonly duration: number;
+  readonly ended: boolean;
   volume: number;
   play(): Promise<void>;
   pause(): void;

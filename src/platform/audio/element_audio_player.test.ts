@@ -99,10 +99,16 @@ describe('ElementAudioPlayer', () => {
     expect(positions).toEqual([200, 410, 0]);
   });
 
-  it('notices a pause it did not ask for', async () => {
-    const { element, player, playNow } = setUp();
+  it('notices a pause it did not ask for, but not the pause that comes with the end', async () => {
+    const { element, player, states, playNow } = setUp();
     await playNow('https://media/a.m4a');
     element.fire('pause');
     expect(player.state).toBe('paused');
+
+    await playNow();
+    element.ended = true;
+    element.fire('pause');
+    element.fire('ended');
+    expect(states).toEqual(['playing', 'paused', 'playing', 'completed']);
   });
 });

@@ -158,9 +158,10 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
       this.setState('completed');
       this.onPlayerComplete.emit();
     });
-    // A pause the player did not ask for (another app took the audio, headphones unplugged).
+    // A pause the player did not ask for (another app took the audio, headphones unplugged);
+    // the element also pauses just before it reports the end, which is no pause.
     element.addEventListener('pause', () => {
-      if (this.current === 'playing' && !this.starting && this.source !== null) this.setState('paused');
+      if (this.current === 'playing' && !this.starting && !element.ended && this.source !== null) this.setState('paused');
     });
     element.addEventListener('durationchange', () => {
       if (Number.isFinite(element.duration)) this.onDurationChanged.emit(Math.round(element.duration * 1000));

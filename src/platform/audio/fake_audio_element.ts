@@ -6,6 +6,7 @@ export class FakeAudio implements AudioElement {
   preload = '';
   currentTime = 0;
   duration = Number.NaN;
+  ended = false;
   volume = 1;
   loads = 0;
   private pending: { resolve: () => void; reject: (e: Error) => void } | null = null;

@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { rolldown } from 'rolldown';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { ElementAudioPlayer } from '../src/platform/audio/element_audio_player';
+
+/** What the page holds: the bundled player module, and the player a test made. */
+interface AudioPage {
+  players: { ElementAudioPlayer: typeof ElementAudioPlayer };
+  player: ElementAudioPlayer;
+}
+
+// The app's audio player in a real browser, with real audio elements, served on its own.
+
+/** A mono 16-bit WAV of `seconds` of a quiet tone. */
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return wav;
+}
+
+const requests = new Map<string, number>();
+let server: Server;
+let browser: Browser;
+let origin: string;
+
+beforeAll(async () => {
+  const bundle = await rolldown({ input: 'src/platform/audio/element_audio_player.ts' });
+  const { output } = await bundle.generate({ format: 'iife', name: 'players' });
+  const files: Record<string, [string, Buffer | string]> = {
+    '/': ['text/html', '<!doctype html><title>audio</title><script src="/players.js"></script>'],
+    '/players.js': ['text/javascript', output[0].code],
+    '/tone.wav': ['audio/wav', toneWav(0.6)],
+    '/clip.m4a': ['audio/mp4', readFileSync('server/seed/media/audio/opt_ko_bus.m4a')],
+  };
+  server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    requests.set(path, (requests.get(path) ?? 0) + 1);
+    const file = files[path];
+    if (!file) return void response.writeHead(404).end();
+    response.writeHead(200, { 'content-type': file[0], 'content-length': Buffer.byteLength(file[1]) }).end(file[1]);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+async function openPage(): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(origin);
+  return page;
+}
+
+describe('the URL audio player in Chromium', () => {
+  test.each(['/tone.wav', '/clip.m4a'])('a prepared %s starts at once, without fetching it again', async (clip) => {
+    const page = await openPage();
+    await page.evaluate(async (url) => {
+      const w = window as unknown as AudioPage;
+      w.player = new w.players.ElementAudioPlayer('q1');
+      await w.player.setSource(url);
+    }, clip);
+    await page.waitForTimeout(1000);
+    const fetchesBeforePlay = requests.get(clip) ?? 0;
+    const startMs = await page.evaluate(async (url) => {
+      const { player } = window as unknown as AudioPage;
+      const began = performance.now();
+      await player.play(url);
+      return performance.now() - began;
+    }, clip);
+    console.log(`${clip} started ${startMs.toFixed(1)} ms after play()`);
+    expect(startMs).toBeLessThan(50);
+    expect(requests.get(clip)).toBe(fetchesBeforePlay);
+    await page.close();
+  });
+
+  test('plays to the end, reports completion, and plays again after a release', async () => {
+    const page = await openPage();
+    const events = await page.evaluate(async () => {
+      const player = new (window as unknown as AudioPage).players.ElementAudioPlayer('q2');
+      const seen: string[] = [];
+      player.onPlayerStateChanged.listen((state) => seen.push(state));
+      const completed = () =>
+        new Promise<void>((resolve) => {
+          const end = player.onPlayerComplete.listen(() => {
+            end();
+            resolve();
+          });
+        });
+      let done = completed();
+      await player.play('/tone.wav');
+      await done;
+      await player.release();
+      done = completed();
+      await player.play('/tone.wav');
+      await done;
+      return seen;
+    });
+    expect(events).toEqual(['playing', 'completed', 'stopped', 'playing', 'completed']);
+    await page.close();
+  });
+});
