@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { rolldown } from 'rolldown';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { ElementAudioPlayer } from '../src/platform/audio/element_audio_player';
+import { serveModule, type ModulePage } from './module_page';
 
 /** What the page holds: the bundled player module, and the player a test made. */
 interface AudioPage {
-  players: { ElementAudioPlayer: typeof ElementAudioPlayer };
+  platform: { ElementAudioPlayer: typeof ElementAudioPlayer };
   player: ElementAudioPlayer;
 }
 
@@ -35,56 +33,32 @@ function toneWav(seconds: number): Buffer {
   return wav;
 }
 
-const requests = new Map<string, number>();
-let server: Server;
-let browser: Browser;
-let origin: string;
+let served: ModulePage;
 
 beforeAll(async () => {
-  const bundle = await rolldown({ input: 'src/platform/audio/element_audio_player.ts' });
-  const { output } = await bundle.generate({ format: 'iife', name: 'players' });
-  const files: Record<string, [string, Buffer | string]> = {
-    '/': ['text/html', '<!doctype html><title>audio</title><script src="/players.js"></script>'],
-    '/players.js': ['text/javascript', output[0].code],
+  served = await serveModule('src/platform/audio/element_audio_player.ts', {
     '/tone.wav': ['audio/wav', toneWav(0.6)],
     '/clip.m4a': ['audio/mp4', readFileSync('server/seed/media/audio/opt_ko_bus.m4a')],
-  };
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    requests.set(path, (requests.get(path) ?? 0) + 1);
-    const file = files[path];
-    if (!file) return void response.writeHead(404).end();
-    response.writeHead(200, { 'content-type': file[0], 'content-length': Buffer.byteLength(file[1]) }).end(file[1]);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'],
   });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  server?.close();
+  await served?.close();
 });
 
-async function openPage(): Promise<Page> {
-  const page = await browser.newPage();
-  await page.goto(origin);
-  return page;
-}
+const openPage = (): Promise<Page> => served.open();
+const requests = (path: string) => served.requests.get(path) ?? 0;
 
 describe('the URL audio player in Chromium', () => {
   test.each(['/tone.wav', '/clip.m4a'])('a prepared %s starts at once, without fetching it again', async (clip) => {
     const page = await openPage();
     await page.evaluate(async (url) => {
       const w = window as unknown as AudioPage;
-      w.player = new w.players.ElementAudioPlayer('q1');
+      w.player = new w.platform.ElementAudioPlayer('q1');
       await w.player.setSource(url);
     }, clip);
     await page.waitForTimeout(1000);
-    const fetchesBeforePlay = requests.get(clip) ?? 0;
+    const fetchesBeforePlay = requests(clip);
     const startMs = await page.evaluate(async (url) => {
       const { player } = window as unknown as AudioPage;
       const began = performance.now();
@@ -93,14 +67,14 @@ describe('the URL audio player in Chromium', () => {
     }, clip);
     console.log(`${clip} started ${startMs.toFixed(1)} ms after play()`);
     expect(startMs).toBeLessThan(50);
-    expect(requests.get(clip)).toBe(fetchesBeforePlay);
+    expect(requests(clip)).toBe(fetchesBeforePlay);
     await page.close();
   });
 
   test('plays to the end, reports completion, and plays again after a release', async () => {
     const page = await openPage();
     const events = await page.evaluate(async () => {
-      const player = new (window as unknown as AudioPage).players.ElementAudioPlayer('q2');
+      const player = new (window as unknown as AudioPage).platform.ElementAudioPlayer('q2');
       const seen: string[] = [];
       player.onPlayerStateChanged.listen((state) => seen.push(state));
       const completed = () =>
