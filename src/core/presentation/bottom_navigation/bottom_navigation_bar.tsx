@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { publicAsset } from '../../common/public_asset';
+import { NetworkImage } from '../../common/network_image';
+import { KitColors } from '../res/app_colors';
+import { svgAssetPath } from '../widgets/svg_widget';
+
+export interface BottomNavigationItem {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly activeIcon: ReactNode;
+}
+
+const iconSize = 30;
+
+/** A 30 by 30 picture of the app's assets. */
+export function AssetIcon({ path }: { path: string }) {
+  return <img src={publicAsset(path)} alt="" width={iconSize} height={iconSize} style={{ display: 'block' }} />;
+}
+
+/** A 30 by 30 vector icon of the app's assets drawn in one colour. */
+export function TintedSvgIcon({ name, color }: { name: string; color: string }) {
+  const mask = `url(${svgAssetPath(name)}) center / contain no-repeat`;
+  return <span aria-hidden style={{ display: 'block', width: iconSize, height: iconSize, background: color, mask, WebkitMask: mask } as CSSProperties} />;
+}
+
+/** A blue ring holding the institute's logo. */
+export function LogoAvatar({ url }: { url: string }) {
+  return (
+    <span style={{ display: 'block', width: iconSize, height: iconSize, padding: 1, boxSizing: 'border-box', borderRadius: '50%', background: KitColors.primaryBlue }}>
+      <NetworkImage
+        url={url}
+        fit="cover"
+        placeholder={null}
+        failure={null}
+        style={{ borderRadius: '50%', overflow: 'hidden', background: '#FFFFFF' }}
+      />
+    </span>
+  );
+}
+
+/** The white bar under the main screen; every label always shows. */
+export function BottomNavigationBar({ items, currentIndex, onTap }: { items: readonly BottomNavigationItem[]; currentIndex: number; onTap: (index: number) => void }) {
+  return (
+    <nav
+      role="tablist"
+      style={{ display: 'flex', background: '#FFFFFF', boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.12)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={item.key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={item.key}
+            onClick={() => onTap(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              padding: '6px 2px 8px',
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              font: 'inherit',
+              fontSize: selected ? 14 : 13,
+              color: selected ? KitColors.primaryBlue : 'rgba(0, 0, 0, 0.6)',
+            }}
+          >
+            {selected ? item.activeIcon : item.icon}
+            <span style={{ maxWidth: '100%', minHeight: '1.3em', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,29 @@
+/*
+ * Sections of the home tab that other parts of the app supply. Each holds its place in the page
+ * and draws nothing until its own section replaces it; a section starts its reads in an effect.
+ */
+
+/** The advertisement slot of one placement. */
+export function BuildAd(_props: { placement: 'home_page' }) {
+  return null;
+}
+
+/** The video courses. */
+export function VideoCoursePlaylist() {
+  return null;
+}
+
+/** The UBT packages of an institute, `count` of them. */
+export function UBTPackagesWidget(_props: { instituteId: string; count: number }) {
+  return null;
+}
+
+/** The newest news items, `count` of them. */
+export function LatestBlogNewsWidget(_props: { count: number }) {
+  return null;
+}
+
+/** The side drawer's entries. */
+export function CustomDrawerWidget() {
+  return null;
+}

@@ -1,0 +1,41 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useState } from 'react';
+import { DialogPanel } from '../../widgets/dialog_panel';
+import { CustomButton } from '../../widgets/custom_button';
+import { ensureOverlayHost } from '../../widgets/overlay_host';
+import { overlayStore } from '../../widgets/overlay_store';
+import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
+
+function EnableLocationDialog({ close, openSettings }: { close: () => void; openSettings: () => Promise<boolean> }) {
+  const [waiting, setWaiting] = useState(false);
+  const onOpenSettings = async () => {
+    setWaiting(true);
+    const stored = await openSettings().catch(() => false);
+    setWaiting(false);
+    if (stored) close();
+  };
+  return (
+    <DialogPanel radius={dialogRadius} padding={dialogPadding} label="Enable Location">
+      <div data-testid="enable_location_dialog">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={dialogTitle}>Enable Location</span>
+          <button type="button" aria-label="Close" data-testid="enable_location_close" onClick={close} style={closeButton}>
+            <IonIcon icon={closeIcon} style={{ fontSize: 24, color: '#F44336' }} />
+          </button>
+        </div>
+        <p style={{ ...dialogText, margin: '8px 0 16px' }}>You do not location permission. Please enable the location permission!</p>
+        <CustomButton label="Open Location Setting" margin={0} padding={0} loading={waiting} onPressed={() => void onOpenSettings()} testId="open_location_setting" />
+      </div>
+    </DialogPanel>
+  );
+}
+
+/**
+ * Asks the learner to allow the location in the platform's settings; `openSettings` answers
+ * whether the country could be stored afterwards, which closes the dialog. Settles once closed.
+ */
+export async function showEnableLocationDialog(openSettings: () => Promise<boolean>): Promise<void> {
+  ensureOverlayHost();
+  await overlayStore.open('dialog', (close) => <EnableLocationDialog close={() => close()} openSettings={openSettings} />, false);
+}

@@ -1,0 +1,82 @@
+import { IonContent, IonMenu, IonPage } from '@ionic/react';
+import { useEffect, useId, useRef, type CSSProperties } from 'react';
+import { onboardingService } from '../../../data/onboarding_service';
+import { runHomeStartTasks, openLocationSettingsAndRecheck, welcomeLearner } from '../../../../features/home/home_start_tasks';
+import { UserRepository } from '../../../../features/auth/data/user_repository';
+import { geolocationService } from '../../../../platform/geolocation/capacitor_geolocation_service';
+import { appLifecycle } from '../../../../platform/lifecycle/capacitor_app_lifecycle';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import { ModelSetsHomePage } from '../../bottom_navigation/tab_pages';
+import { useScale } from '../../res/scale_provider';
+import { BuildAd, CustomDrawerWidget, LatestBlogNewsWidget, UBTPackagesWidget, VideoCoursePlaylist } from './embedded_sections';
+import { showEnableLocationDialog } from './enable_location_dialog';
+import { HomeMenuTiles } from './home_menu_tiles';
+import { HomeTopBar } from './home_top_bar';
+import { showWelcomeDialog } from './welcome_dialog';
+
+/** Queues the start tasks each time a home tab is built; nothing more is shown once it is gone. */
+function useHomeStartTasks(repository: UserRepository) {
+  useEffect(() => {
+    let shown = true;
+    const saveCountry = () => repository.getAndSaveCurrentCountry();
+    const instituteId = repository.getDefaultInstitute();
+    const timer = setTimeout(() => {
+      void runHomeStartTasks({
+        geolocation: geolocationService,
+        saveCountry,
+        showEnableLocationDialog: () =>
+          showEnableLocationDialog(() => openLocationSettingsAndRecheck({ geolocation: geolocationService, lifecycle: appLifecycle.changes, saveCountry })),
+        getWelcomedStatus: () => onboardingService.getWelcomedStatus(),
+        showWelcomeDialog: () =>
+          requestAnimationFrame(() => {
+            void welcomeLearner({
+              showWelcomeDialog,
+              openPackages: (modelType) => void navigationKey.push(() => <ModelSetsHomePage title={modelType} modelType={modelType} instituteId={instituteId} />),
+              setWelcomed: (value) => onboardingService.setWelcomed(value),
+            });
+          }),
+        isShown: () => shown,
+      });
+    });
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [repository]);
+}
+
+/** The learner's start page: the top bar, the tiles into the material and the embedded sections. */
+export function HomeScreen() {
+  const repository = useWatch(UserRepository);
+  const { h } = useScale();
+  const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const drawer = useRef<HTMLIonMenuElement | null>(null);
+  useHomeStartTasks(repository);
+
+  return (
+    <IonPage data-testid="home_screen">
+      <IonMenu ref={drawer} menuId={contentId} contentId={contentId} type="overlay">
+        <IonContent>
+          <CustomDrawerWidget />
+        </IonContent>
+      </IonMenu>
+      <div className="ion-page" id={contentId}>
+        <HomeTopBar onOpenDrawer={() => void drawer.current?.open()} />
+        <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+          <HomeMenuTiles />
+          <div style={{ height: 20 }} />
+          <BuildAd placement="home_page" />
+          <div style={{ padding: '0 21px' }}>
+            <VideoCoursePlaylist />
+            <div style={{ height: h(10) }} />
+            <UBTPackagesWidget instituteId={repository.getDefaultInstitute()} count={1} />
+            <div style={{ height: h(20) }} />
+            <LatestBlogNewsWidget count={1} />
+          </div>
+          <div style={{ height: h(10) }} />
+        </IonContent>
+      </div>
+    </IonPage>
+  );
+}

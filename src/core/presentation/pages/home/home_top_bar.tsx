@@ -1,0 +1,46 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { informationCircleOutline, menu, search } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { KitColors } from '../../res/app_colors';
+import { PlaceholderPage } from '../placeholder_page';
+import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
+
+const iconButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', color: KitColors.darkText };
+
+/** White and flat: the drawer button, the learner's header, search and settings. */
+export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  return (
+    <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
+      <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '100px', '--border-width': '0' } as CSSProperties}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 100 }}>
+          <button type="button" aria-label="Open drawer" data-testid="drawer_button" style={iconButton} onClick={onOpenDrawer}>
+            <IonIcon icon={menu} style={{ fontSize: 24 }} />
+          </button>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CustomDrawerHeaderWidget />
+          </div>
+          <button
+            type="button"
+            aria-label="Search"
+            data-testid="search_button"
+            style={iconButton}
+            onClick={() => void navigationKey.push(() => <PlaceholderPage title="Search" />)}
+          >
+            <IonIcon icon={search} style={{ fontSize: 24 }} />
+          </button>
+          <span style={{ width: 10 }} />
+          <button
+            type="button"
+            aria-label="Settings"
+            data-testid="settings_button"
+            style={{ ...iconButton, marginRight: 10 }}
+            onClick={() => void navigationKey.push(() => <PlaceholderPage title="Settings" />)}
+          >
+            <IonIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

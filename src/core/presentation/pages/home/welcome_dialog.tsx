@@ -1,0 +1,41 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import type { WelcomeChoice } from '../../../../features/home/home_start_tasks';
+import { publicAsset } from '../../../common/public_asset';
+import { DialogPanel } from '../../widgets/dialog_panel';
+import { CustomButton } from '../../widgets/custom_button';
+import { ensureOverlayHost } from '../../widgets/overlay_host';
+import { overlayStore } from '../../widgets/overlay_store';
+import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
+
+
+function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
+  return (
+    <DialogPanel radius={dialogRadius} padding={dialogPadding} label="Congratulations">
+      <div data-testid="welcome_dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+          <button type="button" aria-label="Close" data-testid="welcome_close" onClick={() => close('closed')} style={closeButton}>
+            <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+        <img src={publicAsset('assets/congratulations.jpg')} alt="" width={120} height={120} style={{ objectFit: 'cover', borderRadius: 5 }} />
+        <div style={{ height: 15 }} />
+        <span style={dialogTitle}>Congratulations</span>
+        <div style={{ height: 10 }} />
+        <span style={dialogText}>You have got something cool</span>
+        <span style={dialogText}>Please do checkout our pakages</span>
+        <div style={{ height: 15 }} />
+        <div style={{ alignSelf: 'stretch' }}>
+          <CustomButton label="UBT" testId="welcome_ubt" onPressed={() => close('UBT')} />
+          <CustomButton label="SPECIAL CBT" testId="welcome_special_cbt" onPressed={() => close('SPECIAL CBT')} />
+        </div>
+      </div>
+    </DialogPanel>
+  );
+}
+
+/** Shows the welcome dialog; it cannot be dismissed by a tap outside. Answers how it was left. */
+export async function showWelcomeDialog(): Promise<WelcomeChoice> {
+  ensureOverlayHost();
+  return (await overlayStore.open<WelcomeChoice>('dialog', (close) => <WelcomeDialog close={close} />, false)) ?? 'closed';
+}
