@@ -72,9 +72,9 @@ describe('Google sign-in stand-in', () => {
     await chooser.waitForLoadState();
     await screenshot(chooser, 'google_chooser');
     const learner = newLearner();
-    await chooser.getByLabel('Email').fill(learner.email);
-    await chooser.getByLabel('Name').fill(learner.name);
-    await chooser.getByRole('button', { name: /add|create|sign in/i }).first().click();
+    await byKey(chooser, 'google_new_email').fill(learner.email);
+    await byKey(chooser, 'google_new_name').fill(learner.name);
+    await byKey(chooser, 'google_new_submit').click();
     await byKey(page, 'main_screen').waitFor();
   });
 
@@ -85,7 +85,7 @@ describe('Google sign-in stand-in', () => {
       page.waitForEvent('popup'),
       byKey(visiblePage(page), 'google_button').click(),
     ]);
-    await chooser.getByRole('button', { name: /cancel/i }).click();
+    await byKey(chooser, 'google_cancel').click();
     await expect.poll(() => byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
     expect(await byKey(page, 'main_screen').count()).toBe(0);
   });

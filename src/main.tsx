@@ -1,19 +1,37 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
+import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
+import { countryBoxName } from './features/auth/data/user_repository';
+import { createRootRegistry, MyApp } from './my_app';
+import { api } from './network/api/api';
+import { initializeBackend } from './platform/backend';
+import { boxStore } from './platform/box_store/key_value_box_store';
+import { fileService } from './platform/files/capacitor_file_service';
+import { StartupFailure } from './core/presentation/app_shell/startup_failure';
 
-setupIonicReact({ mode: 'md' });
-
-function Splash() {
-  return (
-    <div data-testid="splash" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#fff' }}>
-      <h1 style={{ fontSize: 24, fontWeight: 700 }}>ZUL Marve Practice</h1>
-    </div>
-  );
+/** The local storage step: the box store in the application-support folder, and its boxes. */
+async function _initDependencies(): Promise<void> {
+  const folder = await fileService.folderPath('support');
+  await boxStore.init(folder);
+  boxStore.registerAdapter(StoredVideoModelAdapter);
+  await boxStore.openBox<unknown[]>('videoBoxList');
+  await boxStore.openBox(countryBoxName);
 }
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <Splash />
-  </IonApp>,
-);
+/** Start-up, each step awaited before the next, then the root view. */
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    setupIonicReact({ mode: 'md' });
+    await _initDependencies();
+    await initializeBackend();
+    await api.backendInitialize();
+    root.render(<MyApp registry={createRootRegistry()} />);
+  } catch (error) {
+    console.error(error);
+    root.render(<StartupFailure error={error} />);
+  }
+}
+
+void main();

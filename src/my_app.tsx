@@ -1,10 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { AppConfig } from './config/app_config';
+import { AppInfoProvider } from './controller/app_info_provider';
 import { AppSettings, appSettingsStream } from './core/data/app_settings';
 import { AppNavigator } from './core/presentation/app_shell/app_navigator';
 import { AppUserScope } from './core/presentation/app_shell/app_user_scope';
 import { KitRoot } from './core/presentation/widgets/kit_root';
 import { UserRepository } from './features/auth/data/user_repository';
+import { instituteHelper } from './features/institute/data/institute_helper';
+import { InstituteRepository } from './features/institute/repository/institute_repository';
 import { AuthHome } from './features/auth/presentation/pages/auth_home';
 import { LiveValue } from './platform/provider/live_value';
 import { ProviderScope } from './platform/provider/provider_hooks';
@@ -17,7 +20,9 @@ export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>
 export function createRootRegistry(): ProviderRegistry {
   const registry = new ProviderRegistry()
     .provide(UserRepository, () => new UserRepository())
+    .provide(InstituteRepository, () => new InstituteRepository(instituteHelper()))
     .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
+    .provide(AppInfoProvider, () => new AppInfoProvider())
     .provide(AppConfig, () => new AppConfig());
   // The settings are followed from the start, not from their first reader.
   registry.get(AppSettingsValue);
