@@ -1,6 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import type { DocumentsAdmin, ServerContext } from '../context';
+import type { ServerContext } from '../context';
+import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
+import { registerDocumentRoutes } from './document_routes';
+import { DocumentStore } from './document_store';
+import { handleSnapshotSocket } from './snapshot_socket';
 
-export async function registerDocuments(_app: FastifyInstance, _ctx: ServerContext): Promise<DocumentsAdmin> {
-  throw new Error('not built yet');
+export { DocumentStore } from './document_store';
+
+/**
+ * The document store. HTTP: POST /documents/{get|set|update|delete|query}, JSON bodies, the
+ * caller's ID token as "Authorization: Bearer". WebSocket "/documents": live snapshots.
+ */
+export async function registerDocuments(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  rules: readonly AccessRule[] = ACCESS_RULES,
+): Promise<DocumentStore> {
+  const service = { ctx, store: new DocumentStore(ctx.db), rules };
+  registerDocumentRoutes(app, service);
+  ctx.sockets.route('/documents', (socket) => handleSnapshotSocket(service, socket));
+  return service.store;
 }

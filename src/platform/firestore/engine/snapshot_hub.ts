@@ -13,7 +13,7 @@ interface Watcher<T> {
 
 const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
-function sameResult(a: RawDocument | RawDocument[], b: RawDocument | RawDocument[]): boolean {
+export function sameResult(a: RawDocument | RawDocument[], b: RawDocument | RawDocument[]): boolean {
   const left = Array.isArray(a) ? a : [a];
   const right = Array.isArray(b) ? b : [b];
   return left.length === right.length && left.every((doc, i) => doc.path === right[i].path && valuesEqual(doc.data, right[i].data));

@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { encodeDocument } from '../../src/platform/firestore/engine/wire_documents';
+import { invalidArgument } from '../../src/platform/firestore/firestore_error';
+import { verifiedCaller } from '../auth/caller';
+import type { ServerContext } from '../context';
+import { unauthenticated } from '../http/errors';
+import type { AccessRule } from '../policy/access_rules';
+import { DocumentAccess } from './document_access';
+import { asHttpError, readData, readMerge, readObject, readPath, readQuery } from './document_requests';
+import type { DocumentStore } from './document_store';
+
+type Operation = (access: DocumentAccess, body: unknown) => object;
+
+const OPERATIONS: Record<string, Operation> = {
+  get(access, body) {
+    const { path } = readObject(body, ['path'], 'A get request');
+    return { document: encodeDocument(access.get(readPath(path))) };
+  },
+  set(access, body) {
+    const { path, data, merge } = readObject(body, ['path', 'data', 'merge'], 'A set request');
+    access.set(readPath(path), readData(data), readMerge(merge));
+    return {};
+  },
+  update(access, body) {
+    const { path, data } = readObject(body, ['path', 'data'], 'An update request');
+    access.update(readPath(path), readData(data));
+    return {};
+  },
+  delete(access, body) {
+    const { path } = readObject(body, ['path'], 'A delete request');
+    access.delete(readPath(path));
+    return {};
+  },
+  query(access, body) {
+    const { query } = readObject(body, ['query'], 'A query request');
+    return { documents: access.query(readQuery(query)).map(encodeDocument) };
+  },
+};
+
+/** The caller of a request: signed out without a token, refused with a token that is not valid. */
+export interface DocumentService {
+  readonly ctx: ServerContext;
+  readonly store: DocumentStore;
+  readonly rules: readonly AccessRule[];
+}
+
+export async function accessFor(service: DocumentService, token: string | null | undefined): Promise<DocumentAccess> {
+  if (token === null || token === undefined) return new DocumentAccess(service.store, service.rules, null);
+  const claims = await verifiedCaller(service.ctx, `Bearer ${token}`);
+  if (claims === null) throw unauthenticated();
+  return new DocumentAccess(service.store, service.rules, claims);
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (header === undefined) return null;
+  // A malformed header is a bad token, not a signed-out caller.
+  return /^Bearer (\S+)$/.exec(header)?.[1] ?? '';
+}
+
+/** POST /documents/{get|set|update|delete|query} with a JSON body. */
+export function registerDocumentRoutes(app: FastifyInstance, service: DocumentService): void {
+  app.post<{ Params: { operation: string } }>('/documents/:operation', async (request) => {
+    const operation = Object.prototype.hasOwnProperty.call(OPERATIONS, request.params.operation)
+      ? OPERATIONS[request.params.operation]
+      : undefined;
+    try {
+      if (operation === undefined) {
+        throw invalidArgument(`Unknown operation "${request.params.operation}": use get, set, update, delete or query`);
+      }
+      return operation(await accessFor(service, bearer(request)), request.body);
+    } catch (error) {
+      throw asHttpError(error);
+    }
+  });
+}

@@ -1,0 +1,270 @@
+import { describe, expect, it } from 'vitest';
+import { newDocumentId } from './document_id';
+import { Firestore, FirestoreError, type CollectionReference, type Query } from './firestore';
+import type { FirestoreDriver } from './firestore_driver';
+import { arrayRemove, arrayUnion, Timestamp, type DocumentData } from './values';
+
+const T1 = new Timestamp(1_700_000_000, 5);
+
+async function failure(promise: Promise<unknown>): Promise<FirestoreError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(FirestoreError);
+  return error as FirestoreError;
+}
+
+/** Collects a watch's snapshots; `next()` waits for the next one. */
+function recorder<T>() {
+  const seen: T[] = [];
+  const waiters: (() => void)[] = [];
+  return {
+    seen,
+    push(value: T) {
+      seen.push(value);
+      waiters.splice(0).forEach((w) => w());
+    },
+    async count(n: number) {
+      const deadline = Date.now() + 3000;
+      while (seen.length < n) {
+        if (Date.now() > deadline) throw new Error(`only ${seen.length} of ${n} snapshots arrived`);
+        await new Promise<void>((resolve) => {
+          waiters.push(resolve);
+          setTimeout(resolve, 50);
+        });
+      }
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const ids = async (query: Query) => (await query.get()).docs.map((d) => d.id);
+
+/**
+ * The document store's behaviour, for any driver. Each case works in a collection of its own
+ * ("runs/{fresh id}/docs"), which a back end with an access policy must leave open.
+ */
+export function describeFirestoreContract(name: string, makeDriver: () => Promise<FirestoreDriver>): void {
+  const fresh = async (): Promise<CollectionReference> =>
+    new Firestore(await makeDriver()).collection(`runs/${newDocumentId()}/docs`);
+
+  describe(`Firestore contract: ${name}`, () => {
+    it('writes, merges and deletes documents', async () => {
+      const docs = await fresh();
+      const stored = { n: 1, t: T1, nested: { a: 1, b: { c: 'x' } }, list: [1, { k: null }] };
+      const cases: [string, DocumentData | null, DocumentData, boolean, DocumentData][] = [
+        ['set on nothing', null, stored, false, stored],
+        ['set replaces the whole document', stored, { only: true }, false, { only: true }],
+        ['merge into nothing creates', null, { a: { b: 1 } }, true, { a: { b: 1 } }],
+        ['merge keeps other fields and merges maps deeply', stored, { nested: { b: { d: 2 } }, n: 2 }, true, { ...stored, n: 2, nested: { a: 1, b: { c: 'x', d: 2 } } }],
+        ['merge writes null as a stored null', stored, { n: null }, true, { ...stored, n: null }],
+        ['merge replaces arrays and an empty map', stored, { list: [], nested: {} }, true, { ...stored, list: [], nested: {} }],
+        ['merge puts a map over a scalar', stored, { n: { x: 1 } }, true, { ...stored, n: { x: 1 } }],
+        ['keys with dots are plain names in a set', null, { 'a.b': 1 }, false, { 'a.b': 1 }],
+      ];
+      for (const [label, before, data, merge, after] of cases) {
+        const ref = docs.doc();
+        if (before !== null) await ref.set(before);
+        await ref.set(data, { merge });
+        const snapshot = await ref.get();
+        expect(snapshot.data(), label).toEqual(after);
+        expect(snapshot.data()?.t ?? T1, label).toBeInstanceOf(Timestamp);
+      }
+      const ref = docs.doc('gone');
+      await ref.set({ a: 1 });
+      await ref.delete();
+      expect((await ref.get()).exists).toBe(false);
+      await ref.delete();
+    });
+
+    it('updates fields by dotted path and refuses a missing document', async () => {
+      const docs = await fresh();
+      const ref = docs.doc('u');
+      await ref.set({ a: { b: 1, c: 2 }, s: 'x' });
+      await ref.update({ 'a.b': 10, 'd.e': true, s: { replaced: 1 } });
+      expect((await ref.get()).data()).toEqual({ a: { b: 10, c: 2 }, d: { e: true }, s: { replaced: 1 } });
+      await ref.update({ a: { z: 1 } });
+      expect((await ref.get()).data()?.a).toEqual({ z: 1 });
+      expect((await failure(docs.doc('missing').update({ a: 1 }))).code).toBe('not-found');
+      expect((await docs.doc('missing').get()).exists).toBe(false);
+    });
+
+    it('applies array union and remove by deep equality in set, merge and update', async () => {
+      const docs = await fresh();
+      const ref = docs.doc('a');
+      await ref.set({ list: [1, { k: 1, j: 2 }, 'x'], other: 5 });
+      await ref.update({ list: arrayUnion({ j: 2, k: 1 }, 2, 2), other: arrayUnion('a') });
+      expect((await ref.get()).data()).toEqual({ list: [1, { k: 1, j: 2 }, 'x', 2], other: ['a'] });
+      await ref.update({ list: arrayRemove({ j: 2, k: 1 }, 'x', 'absent') });
+      expect((await ref.get()).data()?.list).toEqual([1, 2]);
+      await ref.set({ list: arrayUnion(3) }, { merge: true });
+      expect((await ref.get()).data()?.list).toEqual([1, 2, 3]);
+      await ref.set({ list: arrayUnion('a', 'a'), gone: arrayRemove(1) });
+      expect((await ref.get()).data()).toEqual({ list: ['a'], gone: [] });
+      await ref.update({ t: arrayUnion(T1), 'm.n': arrayUnion(1) });
+      await ref.update({ t: arrayUnion(new Timestamp(T1.seconds, T1.nanoseconds)), 'm.n': arrayUnion(1) });
+      expect((await ref.get()).data()).toMatchObject({ t: [T1], m: { n: [1] } });
+    });
+
+    it('refuses values and ids the store cannot hold, changing nothing', async () => {
+      const docs = await fresh();
+      const ref = docs.doc('keep');
+      await ref.set({ a: 1 });
+      const bad: [string, DocumentData][] = [
+        ['undefined', { a: undefined }],
+        ['NaN', { a: Number.NaN }],
+        ['nested array', { a: [[1]] }],
+        ['transform in an array', { a: [arrayUnion(1)] }],
+        ['empty field name', { '': 1 }],
+        ['reserved name', { __proto__x__: 1 }],
+        ['class instance', { a: new Map() }],
+      ];
+      for (const [label, data] of bad) {
+        expect((await failure(ref.set(data, { merge: true }))).code, label).toBe('invalid-argument');
+      }
+      expect((await failure(ref.update({ 'a..b': 1 }))).code).toBe('invalid-argument');
+      expect((await ref.get()).data()).toEqual({ a: 1 });
+      expect(() => docs.doc('a/b')).toThrow(FirestoreError);
+      expect(() => docs.doc('')).toThrow(FirestoreError);
+    });
+
+    it('filters by equality, null and array membership', async () => {
+      const docs = await fresh();
+      const rows: [string, DocumentData][] = [
+        ['num', { v: 1, tags: ['a', { k: 1, j: 2 }] }],
+        ['time', { v: new Timestamp(0, 1_000_000), tags: [] }],
+        ['millis', { v: 1000 }],
+        ['nul', { v: null, tags: ['b'] }],
+        ['absent', { w: 1, tags: 'a' }],
+        ['map', { v: { label: 'Seoul', value: 'Seoul' } }],
+        ['bigmap', { v: { label: 'Seoul', value: 'Seoul', extra: 1 } }],
+        ['deep', { v: { x: { y: 'z' } } }],
+      ];
+      for (const [id, data] of rows) await docs.doc(id).set(data);
+      const cases: [string, Query, string[]][] = [
+        ['number', docs.where('v', '==', 1), ['num']],
+        ['a number never equals a timestamp', docs.where('v', '==', 1000), ['millis']],
+        ['timestamp', docs.where('v', '==', new Timestamp(0, 1_000_000)), ['time']],
+        ['is-null matches only a present null', docs.where('v', '==', null), ['nul']],
+        ['maps by value, key order ignored', docs.where('v', '==', { value: 'Seoul', label: 'Seoul' }), ['map']],
+        ['dotted path', docs.where('v.x.y', '==', 'z'), ['deep']],
+        ['array-contains', docs.where('tags', 'array-contains', 'a'), ['num']],
+        ['array-contains a map', docs.where('tags', 'array-contains', { j: 2, k: 1 }), ['num']],
+        ['joined filters', docs.where('tags', 'array-contains', 'b').where('v', '==', null), ['nul']],
+        ['no match', docs.where('v', '==', 'nothing'), []],
+      ];
+      for (const [label, query, expected] of cases) expect(await ids(query), label).toEqual(expected);
+    });
+
+    it('orders across types and by code point, drops documents lacking the field, ties by id', async () => {
+      const docs = await fresh();
+      const rows: [string, unknown][] = [
+        ['m', { a: 1 }],
+        ['arr', [1, 2]],
+        ['arr2', [1]],
+        ['s1', 'b'],
+        ['s2', '\u{1F600}'],
+        ['s3', '\uFFFF'],
+        ['ts', T1],
+        ['n2', 2],
+        ['n1', -1.5],
+        ['f', false],
+        ['t', true],
+        ['z', null],
+      ];
+      for (const [id, v] of rows) await docs.doc(id).set({ v, tie: 1 });
+      await docs.doc('nofield').set({ tie: 1 });
+      const order = ['z', 'f', 't', 'n1', 'n2', 'ts', 's1', 's3', 's2', 'arr2', 'arr', 'm'];
+      expect(await ids(docs.orderBy('v'))).toEqual(order);
+      expect(await ids(docs.orderBy('v', 'desc'))).toEqual([...order].reverse());
+      expect(await ids(docs.orderBy('tie'))).toEqual([...rows.map(([id]) => id), 'nofield'].sort());
+      expect(await ids(docs.orderBy('tie', 'desc'))).toEqual([...rows.map(([id]) => id), 'nofield'].sort().reverse());
+      expect(await ids(docs)).toEqual([...rows.map(([id]) => id), 'nofield'].sort());
+      expect(await ids(docs.where('tie', '==', 1).orderBy('v').limit(3))).toEqual(['z', 'f', 't']);
+    });
+
+    it('orders by several fields and pages with startAfter', async () => {
+      const docs = await fresh();
+      const rows: [string, string, number][] = [
+        ['a', 'x', 3],
+        ['b', 'x', 1],
+        ['c', 'y', 2],
+        ['d', 'y', 2],
+        ['e', 'z', 0],
+      ];
+      for (const [id, g, n] of rows) await docs.doc(id).set({ g, n });
+      expect(await ids(docs.orderBy('g', 'desc').orderBy('n'))).toEqual(['e', 'c', 'd', 'b', 'a']);
+      const cases: [string, Query, string[]][] = [
+        ['after one value', docs.orderBy('g').startAfter('x'), ['c', 'd', 'e']],
+        ['after two values', docs.orderBy('g').orderBy('n').startAfter('y', 2), ['e']],
+        ['after a value between', docs.orderBy('n').startAfter(1.5), ['c', 'd', 'a']],
+        ['descending', docs.orderBy('g', 'desc').startAfter('y').limit(1), ['b']],
+        ['past the end', docs.orderBy('g').startAfter('zz'), []],
+      ];
+      for (const [label, query, expected] of cases) expect(await ids(query), label).toEqual(expected);
+      const pages: string[][] = [];
+      let cursor: unknown[] | null = null;
+      for (;;) {
+        let page = docs.orderBy('g').orderBy('n').limit(2);
+        if (cursor !== null) page = page.startAfter(...cursor);
+        const { docs: found } = await page.get();
+        if (found.length === 0) break;
+        pages.push(found.map((d) => d.id));
+        const last = found[found.length - 1].data()!;
+        cursor = [last.g, last.n];
+      }
+      expect(pages).toEqual([['b', 'a'], ['c', 'd'], ['e']]);
+      expect((await failure(docs.startAfter('x').get())).code).toBe('invalid-argument');
+      expect((await failure(docs.limit(0).get())).code).toBe('invalid-argument');
+    });
+
+    it('delivers document snapshots: the first at once, one per change, none after unsubscribe', async () => {
+      const docs = await fresh();
+      const ref = docs.doc('live');
+      const seen = recorder<DocumentData | null>();
+      const stop = ref.onSnapshot((s) => seen.push(s.data() ?? null));
+      await seen.count(1);
+      expect(seen.seen).toEqual([null]);
+      await ref.set({ n: 1, t: T1 });
+      await seen.count(2);
+      await ref.set({ t: T1, n: 1 });
+      await docs.doc('other').set({ n: 9 });
+      await ref.update({ n: 2 });
+      await seen.count(3);
+      await ref.delete();
+      await seen.count(4);
+      stop();
+      await ref.set({ n: 3 });
+      await settle();
+      expect(seen.seen).toEqual([null, { n: 1, t: T1 }, { n: 2, t: T1 }, null]);
+      expect(seen.seen[1]?.t).toBeInstanceOf(Timestamp);
+    });
+
+    it('delivers query snapshots only when the result changes', async () => {
+      const docs = await fresh();
+      await docs.doc('a').set({ kind: 'x', n: 2 });
+      const seen = recorder<string[]>();
+      const stop = docs.where('kind', '==', 'x').orderBy('n').onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+      await seen.count(1);
+      await docs.doc('b').set({ kind: 'x', n: 1 });
+      await seen.count(2);
+      await docs.doc('c').set({ kind: 'y', n: 0 });
+      await docs.doc('a').set({ kind: 'x', n: 2 });
+      await docs.doc('b').update({ kind: 'y' });
+      await seen.count(3);
+      stop();
+      await docs.doc('d').set({ kind: 'x', n: 0 });
+      await settle();
+      expect(seen.seen).toEqual([['a'], ['b', 'a'], ['a']]);
+    });
+
+    it('generates distinct ids and adds documents under them', async () => {
+      const docs = await fresh();
+      const added = await docs.add({ n: 1 });
+      expect(added.id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(docs.doc().id).not.toBe(docs.doc().id);
+      expect((await added.get()).data()).toEqual({ n: 1 });
+    });
+  });
+}
