@@ -1,0 +1,71 @@
+import Fastify, { type FastifyError } from 'fastify';
+import { WebSocket } from 'ws';
+import { createLocalFirestoreDriver } from '../../src/platform/firestore/local_driver';
+import type { FirestoreDriver } from '../../src/platform/firestore/firestore_driver';
+import { accountsOf } from '../auth/caller';
+import { IdTokens } from '../auth/id_tokens';
+import type { ServerContext } from '../context';
+import { openDatabase } from '../db/database';
+import { HttpError } from '../http/errors';
+import { WebSocketRouter } from '../http/websocket_router';
+import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
+import type { DocumentStore } from './document_store';
+import { registerDocuments } from './index';
+
+/** Collections the store's contract cases write freely. */
+const OPEN_RUNS: AccessRule = { match: 'runs/{run}/docs/{doc}', read: () => true, create: () => true, update: () => true, delete: () => true };
+
+export interface TestDocumentServer {
+  readonly origin: string;
+  readonly ctx: ServerContext;
+  readonly store: DocumentStore;
+  /** A new account with its ID token, and a document `role` in its user document when given. */
+  signIn(role?: string): Promise<{ uid: string; token: string }>;
+  driver(token: string | null): FirestoreDriver;
+  close(): Promise<void>;
+}
+
+let accountCount = 0;
+
+/** The document store with the real access rules (and open "runs/") on an in-memory database at a free port. */
+export async function startDocumentServer(): Promise<TestDocumentServer> {
+  const ctx: ServerContext = {
+    options: { dataDir: null, seed: false, appDir: null, publicOrigin: '' },
+    db: openDatabase(null),
+    tokens: new IdTokens(),
+    sockets: new WebSocketRouter(),
+  };
+  const app = Fastify({ bodyLimit: 1 << 20 });
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ error: { code: error.code, message: error.message } });
+    const status = error.statusCode ?? 500;
+    return reply.status(status).send({ error: { code: status === 500 ? 'internal' : 'invalid-argument', message: error.message } });
+  });
+  const store = await registerDocuments(app, ctx, [...ACCESS_RULES, OPEN_RUNS]);
+  await app.ready();
+  ctx.sockets.attach(app.server);
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    origin,
+    ctx,
+    store,
+    async signIn(role) {
+      const email = `learner${++accountCount}@example.com`;
+      const account = accountsOf(ctx.db).createWithPassword(email, 'not-a-real-hash')!;
+      if (role !== undefined) store.set(`users/${account.uid}`, { id: account.uid, role });
+      return { uid: account.uid, token: await ctx.tokens.sign({ uid: account.uid, email }) };
+    },
+    driver(token) {
+      return createLocalFirestoreDriver({
+        origin,
+        getIdToken: async () => token,
+        WebSocket: WebSocket as unknown as typeof globalThis.WebSocket,
+      });
+    },
+    async close() {
+      ctx.sockets.close();
+      await app.close();
+      ctx.db.close();
+    },
+  };
+}
