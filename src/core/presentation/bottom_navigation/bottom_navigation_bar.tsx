@@ -15,7 +15,7 @@ const iconSize = 30;
 
 /** A 30 by 30 picture of the app's assets. */
 export function AssetIcon({ path }: { path: string }) {
-  return <img src={publicAsset(path)} alt="" width={iconSize} height={iconSize} style={{ display: 'block' }} />;
+  return <img src={publicAsset(path)} alt="" width={iconSize} height={iconSize} style={{ display: 'block', maxWidth: '100%', maxHeight: '100%' }} />;
 }
 
 /** A 30 by 30 vector icon of the app's assets drawn in one colour. */
@@ -24,15 +24,15 @@ export function TintedSvgIcon({ name, color }: { name: string; color: string }) 
   return <span aria-hidden style={{ display: 'block', width: iconSize, height: iconSize, background: color, mask, WebkitMask: mask } as CSSProperties} />;
 }
 
-/** A blue ring holding the institute's logo. */
-export function LogoAvatar({ url }: { url: string }) {
+/** A blue ring holding the institute's logo; `fallback` stands in when the logo cannot be loaded. */
+export function LogoAvatar({ url, fallback }: { url: string; fallback: ReactNode }) {
   return (
     <span style={{ display: 'block', width: iconSize, height: iconSize, padding: 1, boxSizing: 'border-box', borderRadius: '50%', background: KitColors.primaryBlue }}>
       <NetworkImage
         url={url}
         fit="cover"
         placeholder={null}
-        failure={null}
+        failure={fallback}
         style={{ borderRadius: '50%', overflow: 'hidden', background: '#FFFFFF' }}
       />
     </span>

@@ -49,6 +49,7 @@ export function NavigationBottomScreen({ currentindex }: { currentindex: number 
   const [index, setIndex] = useState(currentindex);
   const institute = useMyInstituteTab(repository);
   const logo = institute.institute?.logo;
+  const instituteIcon = <AssetIcon path="assets/images/svg/institute.svg" />;
 
   // The main screen is up only while someone is signed in; a route that waited for that opens now.
   useEffect(() => routeOpener.followAccount(() => repository.status === Status.authenticated), [repository]);
@@ -59,8 +60,8 @@ export function NavigationBottomScreen({ currentindex }: { currentindex: number 
     {
       key: 'tab_my_institute',
       label: institute.label,
-      icon: logo ? <LogoAvatar url={logo} /> : <AssetIcon path="assets/images/svg/institute.svg" />,
-      activeIcon: logo ? <LogoAvatar url={logo} /> : <TintedSvgIcon name="institute" color={KitColors.primaryBlue} />,
+      icon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : instituteIcon,
+      activeIcon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : <TintedSvgIcon name="institute" color={KitColors.primaryBlue} />,
     },
     { key: 'tab_ubt_exam', label: 'UBT Exam', icon: <AssetIcon path="assets/ubt_exam_icon.png" />, activeIcon: <AssetIcon path="assets/ubt_exam_icon.png" /> },
   ];

@@ -1,0 +1,106 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+// Where the browser keeps the welcome flag of the device's preferences.
+const welcomeFlag = 'CapacitorStorage.firstTimeWelcomed';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** A signed-up learner on a device whose position is known and may be used. */
+async function signedInLearner(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const session = await app.newSession();
+  const errors: string[] = [];
+  session.page.on('pageerror', (error) => errors.push(error.message));
+  await session.context.grantPermissions(['geolocation']);
+  await session.context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  await signUp(session.page);
+  await byKey(session.page, 'home_screen').waitFor();
+  return { ...session, errors };
+}
+
+async function pageTitle(page: Page): Promise<string> {
+  return (await visiblePage(page).locator('ion-title').first().textContent())?.trim() ?? '';
+}
+
+describe('the main screen', () => {
+  test('the four tabs switch, and only the selected one exists', async () => {
+    const { page, errors } = await signedInLearner();
+    await screenshot(page, 'main_screen_home');
+    for (const [tab, title] of [
+      ['tab_special_cbt', 'SPECIAL CBT'],
+      ['tab_my_institute', 'My Institute'],
+      ['tab_ubt_exam', 'UBT Exam'],
+    ] as const) {
+      await byKey(page, tab).click();
+      await expect.poll(() => pageTitle(page)).toBe(title);
+      expect(await byKey(page, tab).getAttribute('aria-selected')).toBe('true');
+      expect(await byKey(page, 'home_screen').count()).toBe(0);
+      await screenshot(page, `main_screen_${tab}`);
+    }
+    await byKey(page, 'tab_home').click();
+    await byKey(page, 'home_screen').waitFor();
+    expect(await byKey(page, 'placeholder_page').count()).toBe(0);
+    // The seeded default institute of a new learner names the third tab.
+    await expect.poll(() => byKey(page, 'tab_my_institute').textContent()).not.toBe('');
+    expect(errors).toEqual([]);
+  });
+
+  test('the home tiles and top bar open their pages, and back returns home', async () => {
+    const { page } = await signedInLearner();
+    for (const [key, title] of [
+      ['tile_practise_sets', 'Practice Categories'],
+      ['tile_video_courses', 'Video Courses'],
+      ['tile_online_books', 'Online Books'],
+      ['tile_learning_materials', 'Learning Materials'],
+      ['search_button', 'Search'],
+      ['settings_button', 'Settings'],
+    ] as const) {
+      await byKey(visiblePage(page), key).click();
+      await expect.poll(() => pageTitle(page)).toBe(title);
+      await byKey(visiblePage(page), 'back_button').click();
+      await expect.poll(() => byKey(visiblePage(page), 'drawer_button').isVisible()).toBe(true);
+    }
+    await byKey(visiblePage(page), 'drawer_button').click();
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(1);
+  });
+
+  test('the welcome dialog greets only a device whose flag is stored as false, once', async () => {
+    const { page } = await signedInLearner();
+    // A fresh installation has no flag: no greeting.
+    await page.waitForTimeout(1000);
+    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+
+    await page.evaluate((key) => localStorage.setItem(key, 'false'), welcomeFlag);
+    await page.reload();
+    await byKey(page, 'welcome_dialog').waitFor();
+    await screenshot(page, 'welcome_dialog');
+    await byKey(page, 'welcome_ubt').click();
+    await expect.poll(() => pageTitle(page)).toBe('UBT');
+    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
+
+    // The main screen stayed beneath the package page.
+    await byKey(visiblePage(page), 'back_button').click();
+    await byKey(visiblePage(page), 'drawer_button').waitFor();
+    await page.reload();
+    await byKey(page, 'home_screen').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+  });
+
+  test('closing the welcome dialog sets the flag too', async () => {
+    const { page } = await signedInLearner();
+    await page.evaluate((key) => localStorage.setItem(key, 'false'), welcomeFlag);
+    await page.reload();
+    await byKey(page, 'welcome_close').click();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
+    expect(await byKey(page, 'home_screen').isVisible()).toBe(true);
+  });
+});
