@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../../../../config/debug_log';
+import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
+import { nunito } from '../../../../../core/presentation/res/text_styles';
+import { errorText } from '../../../../../core/utilities/error_text';
+import { InstituteByLine } from '../../../../packages/presentation/institute_by_line';
+import { CardColors } from '../../../../packages/presentation/package_styles';
+import type { ModelSet } from '../../../data/model/model_set';
+import { msDBs } from '../../../data/ms_dbs';
+import { ModelSetPackageListItem } from './model_set_package_list_item';
+import { readPublishedSets, type SetReader } from './read_published_sets';
+
+interface ModelPackageSetsHomeProps {
+  /** The title of the list the package was opened from ("UBT", "SPECIAL CBT", ...). */
+  modelType: string;
+  sets: readonly string[];
+  /** The package's heading; a page opened by route name has none of it. */
+  title?: string;
+  description?: string;
+  instituteLabel?: string;
+  packageId?: string;
+  /** Reads one set; the set collection unless a test gives its own. */
+  readSet?: SetReader;
+}
+
+const readFromStore: SetReader = (id) => msDBs().getSingle(id);
+
+/** The published sets of one package, read once when the page opens. */
+export function ModelPackageSetsHome({ modelType, sets, title, description, instituteLabel, readSet = readFromStore }: ModelPackageSetsHomeProps) {
+  // Null while loading; a failed read keeps the spinner.
+  const [shown, setShown] = useState<ModelSet[] | null>(null);
+  useEffect(() => {
+    let open = true;
+    readPublishedSets(sets, readSet).then(
+      (published) => open && setShown(published),
+      (e: unknown) => debugLog('The sets of the package could not be read:', errorText(e)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [sets, readSet]);
+
+  return (
+    <CustomScaffold
+      title={modelType}
+      showBack
+      showFloating={false}
+      body={
+        shown === null ? (
+          <CenteredSpinner />
+        ) : (
+          <div data-testid="package_sets" style={{ padding: '25px 16px 16px 23px' }}>
+            {title !== undefined && <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>{title}</div>}
+            {instituteLabel !== undefined && <InstituteByLine label={instituteLabel} />}
+            {description !== undefined && <div style={{ color: CardColors.grey, fontSize: 12 }}>{description}</div>}
+            <div style={{ height: 10 }} />
+            {shown.length === 0 ? (
+              <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: nunito }}>
+                No sets published
+              </div>
+            ) : (
+              shown.map((set, index) => <ModelSetPackageListItem key={`${set.id}-${index}`} set={set} />)
+            )}
+          </div>
+        )
+      }
+    />
+  );
+}

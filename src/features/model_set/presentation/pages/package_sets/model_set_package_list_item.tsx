@@ -1,0 +1,51 @@
+import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { PlaceholderPage } from '../../../../../core/presentation/pages/placeholder_page';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import { nunito } from '../../../../../core/presentation/res/text_styles';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { CardColors } from '../../../../packages/presentation/package_styles';
+import type { ModelSet } from '../../../data/model/model_set';
+import { ubtTestPage } from '../ubt_test_page';
+import { canComment, canReview, historyEntry, isUbtStyle, scoreText } from './set_history';
+import { TextButton } from './text_button';
+
+export const SetButtonColors = { review: '#FF9800', start: '#2196F3', comments: '#212121' } as const;
+
+function start(set: ModelSet): void {
+  void navigationKey.push(() =>
+    isUbtStyle(set.modelType) ? ubtTestPage(set) : <PlaceholderPage title={set.title ?? ''} details={['Paper-style test']} />,
+  );
+}
+
+/** One set of a package with the learner's last score, and its start, review and comments. */
+export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
+  const user = useAppUser();
+  const entry = user === null ? null : historyEntry(user, set.id);
+  return (
+    <div data-testid={`set_${set.id}`} style={{ margin: '6px 0', padding: '12px 12px 0', borderRadius: 4, background: CardColors.card }}>
+      <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>{set.title ?? ''}</div>
+      {set.subtitle !== undefined && set.institute === undefined && (
+        <div style={{ marginTop: 7 }}>{set.subtitle}</div>
+      )}
+      {user !== null && (
+        <div data-testid="set_score" style={{ marginTop: 4 }}>
+          Score: <b>{scoreText(entry)}</b>
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+      <HDivider />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {user !== null && canReview(entry) && (
+          <TextButton label="Review" color={SetButtonColors.review} testId="review_button" />
+        )}
+        <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={() => start(set)} />
+        <TextButton
+          label="Comments"
+          color={SetButtonColors.comments}
+          testId="comments_button"
+          disabled={user === null || !canComment(user, entry)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { faCircleCheck, faSchool, faShareNodes, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { appSettings } from '../../config/app_settings';
+import { publicAsset } from '../../core/common/public_asset';
+import { BuildContextX } from '../../core/extensions/build_context_x';
+import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { CustomScaffold } from '../../core/presentation/custom_scaffold/custom_scaffold';
+import { CustomButton } from '../../core/presentation/widgets/custom_button';
+import { CustomContainer } from '../../core/presentation/widgets/custom_container';
+import { HDivider } from '../../core/presentation/widgets/dividers';
+import { KitColors } from '../../core/presentation/res/app_colors';
+import { useScale } from '../../core/presentation/res/scale_provider';
+import { nunito } from '../../core/presentation/res/text_styles';
+import { errorText } from '../../core/utilities/error_text';
+import type { AppUser } from '../auth/data/app_user';
+import { UserRepository } from '../auth/data/user_repository';
+import { InstituteRepository } from '../institute/repository/institute_repository';
+import type { ModelSet } from '../model_set/data/model/model_set';
+import { TextButton } from '../model_set/presentation/pages/package_sets/text_button';
+import { SetButtonColors } from '../model_set/presentation/pages/package_sets/model_set_package_list_item';
+import { navigationKey } from '../../platform/navigation/navigation_service';
+import { useWatch } from '../../platform/provider/provider_hooks';
+import { shareService } from '../../platform/share/system_share_service';
+import { CompleteTestKeyValue } from './complete_test_key_value';
+import { correctAnswersText, correctCount, scoreText, shareText, type ScoredQuestion } from './result_texts';
+
+interface ModelSetFinishedProps {
+  questions: readonly ScoredQuestion[];
+  /** Question id to the chosen option text. */
+  answers: Readonly<Record<string, string>>;
+  set: ModelSet;
+  /** Whole seconds, as the test page measured them. */
+  timeSpent: number;
+}
+
+const teal = '#009688';
+const figureStyle = { fontFamily: nunito, fontSize: 14, fontWeight: 700, color: teal } as const;
+
+function Avatar({ radius, photoUrl, icon, testId }: { radius: number; photoUrl?: string; icon: IconDefinition; testId: string }) {
+  const size = radius * 2;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: KitColors.primaryBlue,
+        color: '#FFFFFF',
+      }}
+    >
+      {photoUrl ? (
+        <img src={photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <FontAwesomeIcon icon={icon} style={{ width: radius, height: radius }} />
+      )}
+    </div>
+  );
+}
+
+function Figure({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <span data-testid={testId} style={figureStyle}>
+      {children}
+    </span>
+  );
+}
+
+/** The end of every mock test: the learner, the time spent and the score, with sharing. */
+export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSetFinishedProps) {
+  const scale = useScale();
+  const users = useWatch(UserRepository);
+  const institutes = useWatch(InstituteRepository);
+  const correct = useMemo(() => correctCount(questions, answers), [questions, answers]);
+  // The photos follow the learner as they were once the screen was up.
+  const [shownUser, setShownUser] = useState<AppUser | null>(null);
+  useEffect(() => setShownUser(users.appUser), [users]);
+
+  const photoUrl = shownUser?.photoUrl;
+  const instituteName = institutes.getInstitute(users.appUser?.myInstitute ?? '')?.name ?? '';
+  const share = () =>
+    shareService
+      .shareText(shareText(correct, questions.length, set.title ?? '', appSettings.androidStoreLink))
+      .catch((e: unknown) => BuildContextX.showSnackbar(errorText(e)));
+
+  return (
+    <CustomScaffold
+      title="Result"
+      showBack
+      onBack={() => void navigationKey.replaceTop(() => <NavigationBottomScreen currentindex={3} />)}
+      showFloating={false}
+      body={
+        <div data-testid="result_screen" style={{ padding: '16px 0' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <FontAwesomeIcon icon={faCircleCheck} style={{ width: 30, height: 30, color: '#4CAF50' }} />
+            <span style={{ fontFamily: nunito, fontSize: 24, fontWeight: 700 }}>Test Completed</span>
+          </div>
+          <p style={{ margin: '8px 16px', textAlign: 'center', color: '#9E9E9E', whiteSpace: 'pre-wrap' }}>
+            {'Your test has been completed. \n Screenshot and share in social media'}
+          </p>
+          <CustomContainer color={KitColors.panel} padding={16}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBottom: 8 }}>
+              <Avatar radius={scale.r(20)} photoUrl={photoUrl} icon={faSchool} testId="institute_avatar" />
+              <div>
+                <div data-testid="institute_name" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700 }}>
+                  {instituteName}
+                </div>
+                <div style={{ color: '#9E9E9E', fontSize: 13 }}>General CBT</div>
+              </div>
+            </div>
+            <HDivider />
+            <CompleteTestKeyValue label={users.appUser?.name ?? ''}>
+              <Avatar radius={scale.r(15)} photoUrl={photoUrl} icon={faUser} testId="learner_avatar" />
+            </CompleteTestKeyValue>
+            <CompleteTestKeyValue label="Time">
+              <Figure testId="time_spent">{timeSpent}</Figure>
+            </CompleteTestKeyValue>
+            <CompleteTestKeyValue label="Score">
+              <Figure testId="score">{scoreText(correct)}</Figure>
+            </CompleteTestKeyValue>
+            <CompleteTestKeyValue label="Correct Answers">
+              <Figure testId="correct_answers">{correctAnswersText(correct, questions.length)}</Figure>
+            </CompleteTestKeyValue>
+            <HDivider />
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 }}>
+              <img src={publicAsset('assets/icon.png')} alt="" style={{ width: 20, height: 20 }} />
+              <div>
+                <TextButton label="Comments" color={SetButtonColors.start} testId="comments_button" />
+                <TextButton label="Review" color={SetButtonColors.review} testId="review_button" />
+              </div>
+            </div>
+          </CustomContainer>
+          <div style={{ width: scale.w(200), margin: '0 auto' }}>
+            <CustomButton
+              label="Share Score"
+              testId="share_score_button"
+              leading={<FontAwesomeIcon icon={faShareNodes} style={{ color: '#FFFFFF' }} />}
+              onPressed={() => void share()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
