@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { AppUser } from '../auth/data/app_user';
+import { UserRepository } from '../auth/data/user_repository';
+import { Institute } from '../institute/data/model/institute';
+import { InstituteRepository } from '../institute/repository/institute_repository';
+import { ModelSet } from '../model_set/data/model/model_set';
+import { navigationKey } from '../../platform/navigation/navigation_service';
+import { ChangeNotifier } from '../../platform/provider/change_notifier';
+import { ProviderScope } from '../../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../../platform/provider/provider_registry';
+import { shareService } from '../../platform/share/system_share_service';
+import { ModelSetFinished } from './model_set_finished';
+
+vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => {}) } }));
+
+class FakeUsers extends ChangeNotifier {
+  constructor(readonly appUser: AppUser | null) {
+    super();
+  }
+}
+
+const institutes = [
+  Institute.fromJson({ name: 'Central' }, 'central'),
+  Institute.fromJson({ name: 'Lakeside' }, 'lakeside'),
+];
+
+async function showResult(learner: AppUser) {
+  const repository = new InstituteRepository({ getAllInstitutes: async () => institutes });
+  const registry = new ProviderRegistry()
+    .provide(UserRepository, () => new FakeUsers(learner) as unknown as UserRepository)
+    .provide(InstituteRepository, () => repository);
+  const questions = [
+    { id: 'q1', answer: 'A' },
+    { id: 'q2', answer: 'B' },
+    { id: 'q3', answer: 'C' },
+  ];
+  render(
+    <ProviderScope registry={registry}>
+      <ModelSetFinished questions={questions} answers={{ q1: 'A', q2: 'b' }} set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1', modelType: 'CBT Special' })} timeSpent={1234} />
+    </ProviderScope>,
+  );
+  await act(() => repository.loaded);
+}
+
+describe('ModelSetFinished', () => {
+  it("shows the learner's own institute once the institutes have loaded, and the figures", async () => {
+    await showResult(new AppUser({ name: 'Asha', myInstitute: 'lakeside' }));
+    expect(screen.getByText('Lakeside')).toBeTruthy();
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByTestId('time_spent').textContent).toBe('1234');
+    expect(screen.getByTestId('score').textContent).toBe('2.50/100');
+    expect(screen.getByTestId('correct_answers').textContent).toBe('1/3');
+    // No photo: the fallback icons.
+    expect(screen.getByTestId('institute_avatar').querySelector('svg')?.getAttribute('data-icon')).toBe('school');
+    expect(screen.getByTestId('learner_avatar').querySelector('svg')?.getAttribute('data-icon')).toBe('user');
+  });
+
+  it('leaves the institute name empty for a learner without an institute', async () => {
+    await showResult(new AppUser({ name: 'Asha' }));
+    expect(screen.getByText('General CBT')).toBeTruthy();
+    expect(screen.getByTestId('institute_name').textContent).toBe('');
+  });
+
+  it('shares the score text, and goes back to the UBT Exam tab in place of itself', async () => {
+    const replaceTop = vi.spyOn(navigationKey, 'replaceTop').mockResolvedValue();
+    await showResult(new AppUser({ name: 'Asha' }));
+    fireEvent.click(screen.getByTestId('share_score_button'));
+    expect(vi.mocked(shareService.shareText).mock.calls[0]?.[0]).toMatch(/^I achived, 1\/3 in model set Set 1 on ZUL Marve Practice app\. Take your test today, download \S+$/);
+
+    fireEvent.click(screen.getByTestId('back_button'));
+    const page = replaceTop.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;
+    expect(page.type).toBe(NavigationBottomScreen);
+    expect(page.props.currentindex).toBe(3);
+  });
+});
