@@ -9,12 +9,8 @@ import { HomeScreen } from '../pages/home/home_screen';
 import { KitColors } from '../res/app_colors';
 import { AssetIcon, BottomNavigationBar, LogoAvatar, TintedSvgIcon, type BottomNavigationItem } from './bottom_navigation_bar';
 import { MyInstituteTabState } from './my_institute_tab_state';
-import { ModelSetsHomePage, MyInsititute } from './tab_pages';
-
-/** The package list of the CBT Special tab; it stands in until the package lists exist. */
-function CBTModelSetsHomePage({ instituteId }: { instituteId: string }) {
-  return <ModelSetsHomePage title="SPECIAL CBT" modelType="CBT Special" instituteId={instituteId} showBack={false} />;
-}
+import { CBTModelSetsHomePage, ModelSetsHomePage } from '../../../features/packages/presentation/model_sets_home_page';
+import { MyInsititute } from './tab_pages';
 
 function tabPage(index: number, defaultInstituteId: string): ReactElement {
   switch (index) {
@@ -23,7 +19,7 @@ function tabPage(index: number, defaultInstituteId: string): ReactElement {
     case 2:
       return <MyInsititute showBack={false} />;
     case 3:
-      return <ModelSetsHomePage title="UBT Exam" modelType="UBT" instituteId={defaultInstituteId} showBack={false} />;
+      return <ModelSetsHomePage modelType="UBT" instituteId={defaultInstituteId} />;
     default:
       return <HomeScreen />;
   }
