@@ -1,4 +1,5 @@
 import type { ApiResource } from './api_resource';
+import { studentQuizPlayedInfo } from './resources/student_quiz_played_info/index';
 
 /** The REST resources of the private API; each adds its routes under the API prefix. */
-export const API_RESOURCES: readonly ApiResource[] = [];
+export const API_RESOURCES: readonly ApiResource[] = [studentQuizPlayedInfo];
