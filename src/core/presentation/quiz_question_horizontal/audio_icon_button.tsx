@@ -1,0 +1,51 @@
+import { faVolumeHigh, faVolumeLow } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useSyncExternalStore, type MouseEvent } from 'react';
+import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
+import { defaultTheme } from '../res/theme';
+
+/** Grey at 40% opacity: an audio that may not be played any more. */
+export const SPENT_COLOR = 'rgba(158, 158, 158, 0.4)';
+
+const noSubscription = () => () => {};
+
+/** The player's state, following its changes. */
+export function usePlayerState(player: UrlAudioPlayer | undefined): PlayerState {
+  return useSyncExternalStore(
+    player === undefined ? noSubscription : (onChange) => player.onPlayerStateChanged.listen(onChange),
+    () => player?.state ?? 'stopped',
+  );
+}
+
+interface AudioIconButtonProps {
+  player: UrlAudioPlayer | undefined;
+  /** Whether the audio may still play: primary when it may, spent when not. */
+  playable: boolean;
+  onPress: () => void;
+  testId: string;
+}
+
+/** Volume-high while its player plays (always primary then), volume-low otherwise. */
+export function AudioIconButton({ player, playable, onPress, testId }: AudioIconButtonProps) {
+  const playing = usePlayerState(player) === 'playing';
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-playing={playing}
+      data-playable={playable}
+      aria-label={playing ? 'Playing audio' : 'Play audio'}
+      onClick={(event: MouseEvent) => {
+        // The row around an option's button chooses the option; the button only plays.
+        event.stopPropagation();
+        onPress();
+      }}
+      style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <FontAwesomeIcon
+        icon={playing ? faVolumeHigh : faVolumeLow}
+        style={{ width: 24, height: 24, color: playing || playable ? defaultTheme.primaryColor : SPENT_COLOR }}
+      />
+    </button>
+  );
+}

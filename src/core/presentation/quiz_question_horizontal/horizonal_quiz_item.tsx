@@ -1,0 +1,185 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { debugLog } from '../../../config/debug_log';
+import { AUDIO_OPTION_COUNT } from '../../../features/model_set/presentation/notifiers/ubset_quiz_notifier';
+import { useUbsetQuizNotifier } from '../../../features/model_set/presentation/notifiers/ubset_quiz_scope';
+import { Question } from '../../../features/quiz/data/model/question';
+import { questionGroups } from '../../../features/quiz/data/model/question_group';
+import { CustomCachedNetworkImage } from '../../common/custom_cached_network_image';
+import { gulim } from '../res/text_styles';
+import { AudioIconButton } from './audio_icon_button';
+import { NumberCircle } from './number_circle';
+import { queueSnackBar } from './queue_snack_bar';
+import { useLongPress } from './use_long_press';
+import { showZoomDialog } from './zoom_dialog';
+
+export interface HorizonalQuizItemProps {
+  /** The test's current question. */
+  question: Question;
+  /** The question's options in the order to show them. */
+  options: readonly string[];
+  /** The option chosen so far for this question. */
+  chosen?: string;
+  onChoose: (option: string) => void;
+  /** The question's position in the test plus one. */
+  number: number;
+}
+
+const questionText: CSSProperties = { fontFamily: gulim, fontSize: 16, fontWeight: 500, color: '#000000' };
+const card: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  margin: '8px 0',
+  padding: 10,
+  borderRadius: 10,
+  border: '1px solid #000000',
+  background: '#FFFFFF',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+};
+// Side by side on a landscape screen; stacked when the orientation lock was ignored.
+const pane: CSSProperties = { flex: '1 1 340px', minWidth: 0, boxSizing: 'border-box', padding: '8px 12px', overflowY: 'auto' };
+const optionRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  margin: '6px 0',
+  padding: '8px 12px',
+  borderRadius: 10,
+  background: '#FFFFFF',
+  cursor: 'pointer',
+};
+
+/** One question of a UBT test: instruction, question and its audio on the left, the options on the right. */
+export function HorizonalQuizItem({ question, options, chosen, onChoose, number }: HorizonalQuizItemProps) {
+  const notifier = useUbsetQuizNotifier();
+  const hasPicture = question.image !== '';
+  const hasAudio = question.audio !== '';
+  const sub = question.subQuestion;
+  const showsSubCard = sub !== '' || (!hasPicture && hasAudio);
+  const group = question.groupId === undefined ? undefined : questionGroups.get(question.groupId);
+
+  const pressQuestionAudio = () => {
+    if (!notifier.isAudioPlayable) {
+      queueSnackBar('Already Played', 500, 'already_played_snackbar');
+      return;
+    }
+    notifier.playQuestionAudio().catch((e: unknown) => debugLog('Question audio failed: ', e));
+  };
+  const questionAudioButton = (testId: string) => (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <AudioIconButton player={question.audioPlayer} playable={notifier.isAudioPlayable} onPress={pressQuestionAudio} testId={testId} />
+    </div>
+  );
+
+  return (
+    <div data-testid="horizonal_quiz_item" style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', width: '100%', height: '100%', overflowY: 'auto' }}>
+      <div style={pane}>
+        <div data-testid="group_line" style={{ ...questionText, fontWeight: 700 }}>
+          {group === undefined ? notifier.currentQuestionGroup : `${notifier.currentQuestionGroup} ${group.text}`}
+        </div>
+        <div data-testid="number_line" style={{ ...questionText, marginTop: 8 }}>
+          {sub !== '' || hasPicture || hasAudio ? `${number}. ${question.topQuestion}` : `${number}.`}
+        </div>
+        {hasPicture && (
+          <div data-testid="picture_card" style={card}>
+            <div style={{ ...questionText, textAlign: 'left' }}>{sub}</div>
+            {!question.attachmentType.includes('audio') && (
+              <div data-testid="question_picture" onClick={() => showZoomDialog(question.image)} style={{ height: 140, cursor: 'zoom-in' }}>
+                <CustomCachedNetworkImage imageUrl={question.image} height={140} fit="contain" />
+              </div>
+            )}
+            <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+            {hasAudio && questionAudioButton('question_audio_button')}
+          </div>
+        )}
+        {showsSubCard && (
+          <div data-testid="sub_question_card" style={card}>
+            <div style={{ ...questionText, textAlign: 'center' }}>{sub}</div>
+            {hasAudio && questionAudioButton(hasPicture ? 'question_audio_button_2' : 'question_audio_button')}
+          </div>
+        )}
+        {!hasPicture && !hasAudio && sub === '' && (
+          <div data-testid="title_card" style={{ ...card, ...questionText, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+            {question.topQuestion}
+          </div>
+        )}
+      </div>
+      <div data-testid="options_pane" style={pane}>
+        <Options question={question} options={options} chosen={chosen} onChoose={onChoose} />
+      </div>
+    </div>
+  );
+}
+
+type OptionsProps = Pick<HorizonalQuizItemProps, 'question' | 'options' | 'chosen' | 'onChoose'>;
+
+function Options({ question, options, chosen, onChoose }: OptionsProps) {
+  switch (question.optionType) {
+    case 'text':
+      return options.map((option, index) => (
+        <div key={index} data-testid={`option_${index + 1}`} data-chosen={option === chosen} onClick={() => onChoose(option)} style={optionRow}>
+          <NumberCircle label={String(index + 1)} chosen={option === chosen} />
+          <span style={questionText}>{Question.removeNumber(option)}</span>
+        </div>
+      ));
+    case 'image':
+      return (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+          {options.map((option, index) => (
+            <ImageOption key={index} url={option} index={index} chosen={option === chosen} onChoose={onChoose} />
+          ))}
+        </div>
+      );
+    case 'audio':
+      return <AudioOptions question={question} options={options} chosen={chosen} onChoose={onChoose} />;
+    default:
+      return null;
+  }
+}
+
+function ImageOption({ url, index, chosen, onChoose }: { url: string; index: number; chosen: boolean; onChoose: (option: string) => void }) {
+  const press = useLongPress(
+    () => onChoose(url),
+    () => showZoomDialog(url),
+  );
+  return (
+    <div
+      data-testid={`option_${index + 1}`}
+      data-chosen={chosen}
+      {...press}
+      style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, background: '#FFFFFF', padding: 6, boxSizing: 'border-box', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'absolute', top: 6, left: 6, zIndex: 1 }}>
+        <NumberCircle label={String(index + 1)} chosen={chosen} />
+      </div>
+      <CustomCachedNetworkImage imageUrl={url} height="100%" fit="contain" />
+    </div>
+  );
+}
+
+function AudioOptions({ question, options, chosen, onChoose }: OptionsProps) {
+  const notifier = useUbsetQuizNotifier();
+  const allPlayed = notifier.allAudioPlayed;
+  // Shown spent however the flags were left when the question was last on screen.
+  if (allPlayed) notifier.setAllNotPlayableStatus();
+  const rows: ReactNode[] = options.map((option, index) => (
+    <div key={index} data-testid={`option_${index + 1}`} data-chosen={option === chosen} onClick={() => onChoose(option)} style={optionRow}>
+      <NumberCircle label={String(index + 1)} chosen={option === chosen} />
+      {index < AUDIO_OPTION_COUNT && (
+        <AudioIconButton
+          player={question.optionPlayerFor(option)}
+          playable={notifier.isOptionPlayable(index)}
+          onPress={() => void notifier.playOptionAudio(options, index)}
+          testId={`option_audio_button_${index + 1}`}
+        />
+      )}
+    </div>
+  ));
+  return (
+    <>
+      <div data-testid="all_audio_played" style={{ ...questionText, minHeight: 24 }}>
+        {allPlayed ? 'All Audio Played' : ''}
+      </div>
+      {rows}
+    </>
+  );
+}
