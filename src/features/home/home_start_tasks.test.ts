@@ -15,7 +15,9 @@ function startTasks(permission: LocationPermission, welcomed: boolean | null, sh
       }),
     },
     saveCountry: vi.fn(async () => void calls.push('country')),
-    showEnableLocationDialog: vi.fn(async () => void calls.push('enable dialog')),
+    showEnableLocationDialog: vi.fn(async (): Promise<void> => {
+      calls.push('enable dialog');
+    }),
     getWelcomedStatus: vi.fn(async () => {
       calls.push('welcome check');
       return welcomed;
