@@ -11,6 +11,7 @@ import { NumberCircle } from './number_circle';
 import { queueSnackBar } from './queue_snack_bar';
 import { useLongPress } from './use_long_press';
 import { showZoomDialog } from './zoom_dialog';
+import './horizonal_quiz_item.css';
 
 export interface HorizonalQuizItemProps {
   /** The test's current question. */
@@ -35,8 +36,6 @@ const card: CSSProperties = {
   background: '#FFFFFF',
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
 };
-// Side by side on a landscape screen; stacked when the orientation lock was ignored.
-const pane: CSSProperties = { flex: '1 1 340px', minWidth: 0, boxSizing: 'border-box', padding: '8px 12px', overflowY: 'auto' };
 const optionRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -71,40 +70,42 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
   );
 
   return (
-    <div data-testid="horizonal_quiz_item" style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', width: '100%', height: '100%', overflowY: 'auto' }}>
-      <div style={pane}>
-        <div data-testid="group_line" style={{ ...questionText, fontWeight: 700 }}>
-          {group === undefined ? notifier.currentQuestionGroup : `${notifier.currentQuestionGroup} ${group.text}`}
+    <div data-testid="horizonal_quiz_item" className="horizonal-quiz-item">
+      <div className="horizonal-quiz-item__panes">
+        <div className="horizonal-quiz-item__pane">
+          <div data-testid="group_line" style={{ ...questionText, fontWeight: 700 }}>
+            {group === undefined ? notifier.currentQuestionGroup : `${notifier.currentQuestionGroup} ${group.text}`}
+          </div>
+          <div data-testid="number_line" style={{ ...questionText, marginTop: 8 }}>
+            {sub !== '' || hasPicture || hasAudio ? `${number}. ${question.topQuestion}` : `${number}.`}
+          </div>
+          {hasPicture && (
+            <div data-testid="picture_card" style={card}>
+              <div style={{ ...questionText, textAlign: 'left' }}>{sub}</div>
+              {!question.attachmentType.includes('audio') && (
+                <div data-testid="question_picture" onClick={() => showZoomDialog(question.image)} style={{ height: 140, cursor: 'zoom-in' }}>
+                  <CustomCachedNetworkImage imageUrl={question.image} height={140} fit="contain" />
+                </div>
+              )}
+              <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+              {hasAudio && questionAudioButton('question_audio_button')}
+            </div>
+          )}
+          {showsSubCard && (
+            <div data-testid="sub_question_card" style={card}>
+              <div style={{ ...questionText, textAlign: 'center' }}>{sub}</div>
+              {hasAudio && questionAudioButton(hasPicture ? 'question_audio_button_2' : 'question_audio_button')}
+            </div>
+          )}
+          {!hasPicture && !hasAudio && sub === '' && (
+            <div data-testid="title_card" style={{ ...card, ...questionText, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+              {question.topQuestion}
+            </div>
+          )}
         </div>
-        <div data-testid="number_line" style={{ ...questionText, marginTop: 8 }}>
-          {sub !== '' || hasPicture || hasAudio ? `${number}. ${question.topQuestion}` : `${number}.`}
+        <div data-testid="options_pane" className="horizonal-quiz-item__pane">
+          <Options question={question} options={options} chosen={chosen} onChoose={onChoose} />
         </div>
-        {hasPicture && (
-          <div data-testid="picture_card" style={card}>
-            <div style={{ ...questionText, textAlign: 'left' }}>{sub}</div>
-            {!question.attachmentType.includes('audio') && (
-              <div data-testid="question_picture" onClick={() => showZoomDialog(question.image)} style={{ height: 140, cursor: 'zoom-in' }}>
-                <CustomCachedNetworkImage imageUrl={question.image} height={140} fit="contain" />
-              </div>
-            )}
-            <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
-            {hasAudio && questionAudioButton('question_audio_button')}
-          </div>
-        )}
-        {showsSubCard && (
-          <div data-testid="sub_question_card" style={card}>
-            <div style={{ ...questionText, textAlign: 'center' }}>{sub}</div>
-            {hasAudio && questionAudioButton(hasPicture ? 'question_audio_button_2' : 'question_audio_button')}
-          </div>
-        )}
-        {!hasPicture && !hasAudio && sub === '' && (
-          <div data-testid="title_card" style={{ ...card, ...questionText, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
-            {question.topQuestion}
-          </div>
-        )}
-      </div>
-      <div data-testid="options_pane" style={pane}>
-        <Options question={question} options={options} chosen={chosen} onChoose={onChoose} />
       </div>
     </div>
   );
