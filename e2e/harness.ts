@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildServer, type LocalBackEnd } from '../server/app';
@@ -18,15 +18,11 @@ export interface TestApp {
 
 /** A fresh seeded in-memory back end serving the production build, and a headless Chromium. */
 export async function startTestApp(): Promise<TestApp> {
-  const backEnd = await buildServer({
-    dataDir: null,
-    seed: true,
-    appDir: resolve('dist'),
-    publicOrigin: 'http://127.0.0.1',
-  });
-  await backEnd.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = backEnd.app.server.address() as AddressInfo;
+  // Download URLs name the server's origin, so the port is chosen before the server is built.
+  const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  const backEnd = await buildServer({ dataDir: null, seed: true, appDir: resolve('dist'), publicOrigin: origin });
+  await backEnd.app.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -53,6 +49,17 @@ export async function startTestApp(): Promise<TestApp> {
       await backEnd.close();
     },
   };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolvePort(port));
+    });
+  });
 }
 
 /** Ionic keeps pages it has shown in the DOM, hidden: look only inside the visible one. */

@@ -36,7 +36,7 @@ describe('the main screen', () => {
     for (const [tab, title] of [
       ['tab_special_cbt', 'SPECIAL CBT'],
       ['tab_my_institute', 'My Institute'],
-      ['tab_ubt_exam', 'UBT Exam'],
+      ['tab_ubt_exam', 'UBT'],
     ] as const) {
       await byKey(page, tab).click();
       await expect.poll(() => pageTitle(page)).toBe(title);
@@ -86,8 +86,8 @@ describe('the main screen', () => {
     expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
 
-    // The main screen stayed beneath the package page.
-    await byKey(visiblePage(page), 'back_button').click();
+    // The main screen stayed beneath the package page, which has no back button of its own.
+    await page.goBack();
     await byKey(visiblePage(page), 'drawer_button').waitFor();
     await page.reload();
     await byKey(page, 'home_screen').waitFor();

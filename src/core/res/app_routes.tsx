@@ -7,6 +7,7 @@ import { SignupPage } from '../../features/auth/presentation/pages/signup_page';
 import { navigationKey, type PageBuilder } from '../../platform/navigation/navigation_service';
 import { NavigationBottomScreen } from '../presentation/bottom_navigation/navigation_bottom_screen';
 import { HomeScreen } from '../presentation/pages/home/home_screen';
+import { ModelPackageSetsHome } from '../../features/model_set/presentation/pages/package_sets/model_package_sets_home';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -155,7 +156,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'ModelSetsHome':
       return <PlaceholderPage title="Model Sets" details={[shown('Type', target.modelType), shown('Institute', target.instituteId)]} />;
     case 'ModelPackageSetsHome':
-      return <PlaceholderPage title="Package Sets" details={[shown('Package', target.packageId), `Sets: ${target.sets.length}`]} />;
+      return <ModelPackageSetsHome modelType={target.modelType ?? ''} sets={target.sets} packageId={target.packageId} />;
     case 'NewsPage':
       return <PlaceholderPage title="News & Blogs" />;
     case 'NewsDetailsScreen':

@@ -17,7 +17,8 @@ export function AppNavigator({ home }: { home: PageBuilder }): ReactElement {
     navigationKey.attach(nav as unknown as NavElement);
 
     // Keeps one history entry above the app while pages are stacked, for the browser's back.
-    let marked = false;
+    // After a reload the browser may already stand on such an entry.
+    let marked = (history.state as typeof HISTORY_MARK | null)?.zulMarveBack === true;
     const syncHistory = async () => {
       if (!marked && (await nav.getLength()) > 1) {
         history.pushState(HISTORY_MARK, '');
@@ -35,10 +36,13 @@ export function AppNavigator({ home }: { home: PageBuilder }): ReactElement {
         () => navigationKey.back(),
       );
     };
+    // Marked when a transition starts, so a back pressed during the transition is not lost.
+    nav.addEventListener('ionNavWillChange', syncHistory);
     nav.addEventListener('ionNavDidChange', syncHistory);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onHardwareBack);
     return () => {
+      nav.removeEventListener('ionNavWillChange', syncHistory);
       nav.removeEventListener('ionNavDidChange', syncHistory);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onHardwareBack);

@@ -13,11 +13,6 @@ export function VideoCoursePlaylist() {
   return null;
 }
 
-/** The UBT packages of an institute, `count` of them. */
-export function UBTPackagesWidget(_props: { instituteId: string; count: number }) {
-  return null;
-}
-
 /** The newest news items, `count` of them. */
 export function LatestBlogNewsWidget(_props: { count: number }) {
   return null;

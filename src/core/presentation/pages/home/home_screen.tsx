@@ -7,9 +7,10 @@ import { geolocationService } from '../../../../platform/geolocation/capacitor_g
 import { appLifecycle } from '../../../../platform/lifecycle/capacitor_app_lifecycle';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
-import { ModelSetsHomePage } from '../../bottom_navigation/tab_pages';
+import { ModelSetsHomePage } from '../../../../features/packages/presentation/model_sets_home_page';
+import { UBTPackagesWidget } from '../../../../features/packages/presentation/ubt_packages_widget';
 import { useScale } from '../../res/scale_provider';
-import { BuildAd, CustomDrawerWidget, LatestBlogNewsWidget, UBTPackagesWidget, VideoCoursePlaylist } from './embedded_sections';
+import { BuildAd, CustomDrawerWidget, LatestBlogNewsWidget, VideoCoursePlaylist } from './embedded_sections';
 import { showEnableLocationDialog } from './enable_location_dialog';
 import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';
@@ -32,7 +33,7 @@ function useHomeStartTasks(repository: UserRepository) {
           requestAnimationFrame(() => {
             void welcomeLearner({
               showWelcomeDialog,
-              openPackages: (modelType) => void navigationKey.push(() => <ModelSetsHomePage title={modelType} modelType={modelType} instituteId={instituteId} />),
+              openPackages: (modelType) => void navigationKey.push(() => <ModelSetsHomePage modelType={modelType} instituteId={instituteId} />),
               setWelcomed: (value) => onboardingService.setWelcomed(value),
             });
           }),
@@ -70,7 +71,7 @@ export function HomeScreen() {
           <div style={{ padding: '0 21px' }}>
             <VideoCoursePlaylist />
             <div style={{ height: h(10) }} />
-            <UBTPackagesWidget instituteId={repository.getDefaultInstitute()} count={1} />
+            <UBTPackagesWidget instituteId={repository.getDefaultInstitute()} />
             <div style={{ height: h(20) }} />
             <LatestBlogNewsWidget count={1} />
           </div>
