@@ -57,7 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
 
   const appDir = options.appDir;
   if (appDir !== null && existsSync(join(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html', wildcard: false });
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html', wildcard: false, preCompressed: true });
   }
   app.setNotFoundHandler((request, reply) => {
     const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
