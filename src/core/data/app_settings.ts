@@ -1,4 +1,4 @@
-import { StoredFields } from '../../features/institute/data/model/stored_fields';
+import { StoredFields } from './stored_fields';
 import { backend } from '../../platform/backend';
 import { CollectionView } from '../../platform/firestore/collection_view';
 import type { Firestore } from '../../platform/firestore/firestore';

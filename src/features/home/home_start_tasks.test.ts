@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Emitter } from '../../platform/audio/emitter';
+import { Emitter } from '../../platform/emitter';
 import type { LocationPermission } from '../../platform/geolocation/geolocation_service';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
 import { openLocationSettingsAndRecheck, runHomeStartTasks, welcomeLearner, type WelcomeChoice } from './home_start_tasks';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../features/institute/data/model/stored_fields';
+import { isPlainMap } from '../../core/data/stored_fields';
 
 function fail(what: string): never {
   throw new TypeError(`The list reply is malformed: ${what}`);

@@ -1,5 +1,5 @@
 import { createAudioElement, type AudioElement, type AudioElementFactory } from './audio_element';
-import { Emitter } from './emitter';
+import { Emitter } from '../emitter';
 import type { PlayerState, UrlAudioPlayer } from './url_audio_player';
 
 /** How often the position is reported while playing. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Emitter } from '../audio/emitter';
+import { Emitter } from '../emitter';
 import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 
 /** The lifecycle state changes the platform reports, each change once. */

@@ -1,5 +1,5 @@
 import { ElementAudioPlayer } from '../audio/element_audio_player';
-import { Emitter } from '../audio/emitter';
+import { Emitter } from '../emitter';
 import { mapStream, type Stream } from '../stream';
 import type { TrackPlayer, TrackPlayerState } from './track_player';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Emitter } from '../../../platform/audio/emitter';
+import { Emitter } from '../../../platform/emitter';
 import { ModelSet } from '../../../features/model_set/data/model/model_set';
 import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/notifiers/fake_url_audio_player';
 import { UbsetQuizNotifier } from '../../../features/model_set/presentation/notifiers/ubset_quiz_notifier';

@@ -1,4 +1,4 @@
-import { isPlainMap, StoredFields } from '../../institute/data/model/stored_fields';
+import { isPlainMap, StoredFields } from '../../../core/data/stored_fields';
 import { Timestamp } from '../../../platform/firestore/values';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { PickedImage } from '../../../platform/image/image_service';

@@ -1,6 +1,6 @@
 import { usersCollection } from '../../../core/data/firestore_service';
 import { CollectionView } from '../../../platform/firestore/collection_view';
-import { perFirestore } from '../../institute/data/per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 import { AppUser } from './app_user';
 
 /** The typed view of "users"; the record's id comes from the document's contents. */

@@ -1,6 +1,6 @@
 import { CollectionView } from '../../../platform/firestore/collection_view';
 import { Institute } from './model/institute';
-import { perFirestore } from './per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 
 export const institutesCollection = 'institutes';
 

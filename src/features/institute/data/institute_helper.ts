@@ -3,9 +3,9 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
 import { instituteDBs, institutesCollection } from './institute_dbs';
 import type { Institute } from './model/institute';
-import { isPlainMap } from './model/stored_fields';
+import { isPlainMap } from '../../../core/data/stored_fields';
 import { localIsoDateTime, StudentPlayedInfo } from './model/student_played_info';
-import { perFirestore } from './per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 import { restBaseUrl } from '../../../config/rest';
 
 export interface PlayedTest {

@@ -2,7 +2,7 @@ import { CollectionView } from '../../../platform/firestore/collection_view';
 import type { RecordReader } from '../../../platform/firestore/collection_view';
 import type { Firestore } from '../../../platform/firestore/firestore';
 import type { Stream } from '../../../platform/stream';
-import { perFirestore } from '../../institute/data/per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 import { modelSetSubcollection } from './ms_dbs';
 
 export class ModelSetFirestoreService {

@@ -1,6 +1,6 @@
 import { CollectionView } from '../../../platform/firestore/collection_view';
 import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
-import { perFirestore } from '../../institute/data/per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 import { ModelSet } from './model/model_set';
 
 export const modelSetsCollection = 'model_sets';

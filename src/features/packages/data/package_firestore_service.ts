@@ -1,6 +1,6 @@
 import { CollectionView } from '../../../platform/firestore/collection_view';
 import type { Firestore } from '../../../platform/firestore/firestore';
-import { perFirestore } from '../../institute/data/per_firestore';
+import { perFirestore } from '../../../core/data/per_firestore';
 import { Package } from './model/package';
 
 export interface PackageQuery {

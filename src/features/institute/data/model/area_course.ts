@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
-import { StoredFields } from './stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 /** The areas and courses of the directory, from the settings document. */
 export class AreaCourse {

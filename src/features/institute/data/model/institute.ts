@@ -1,6 +1,6 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { LabelValue } from './label_value';
-import { StoredFields } from './stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 export interface InstituteFields {
   readonly id: string;

@@ -1,4 +1,4 @@
-import { isPlainMap } from './stored_fields';
+import { isPlainMap } from '../../../../core/data/stored_fields';
 
 type Part = 'label' | 'value';
 

@@ -1,4 +1,4 @@
-import { StoredFields } from './stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 export interface StudentPlayedInfoFields {
   /** The API's id of the record; null in a record being created. */

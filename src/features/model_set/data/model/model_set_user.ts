@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
-import { StoredFields } from '../../../institute/data/model/stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 export interface ModelSetUserFields {
   readonly email?: string;

@@ -1,4 +1,4 @@
-import { Emitter } from '../../../../platform/audio/emitter';
+import { Emitter } from '../../../../platform/emitter';
 import type { PlayerState, UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 
 /** For tests: a player that sounds nothing, writes what it is told to a shared log and ends on `complete()`. */

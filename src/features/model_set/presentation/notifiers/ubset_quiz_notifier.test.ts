@@ -1,4 +1,4 @@
-import { Emitter } from '../../../../platform/audio/emitter';
+import { Emitter } from '../../../../platform/emitter';
 import { Question } from '../../../quiz/data/model/question';
 import { ModelSet } from '../../data/model/model_set';
 import { FakeUrlAudioPlayer } from './fake_url_audio_player';

@@ -1,6 +1,6 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { LabelValue } from '../../../institute/data/model/label_value';
-import { StoredFields } from '../../../institute/data/model/stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 export interface PackageFields {
   readonly id: string;

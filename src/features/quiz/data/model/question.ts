@@ -1,7 +1,7 @@
 import { createUrlAudioPlayer } from '../../../../platform/audio/element_audio_player';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 import type { DocumentData } from '../../../../platform/firestore/values';
-import { StoredFields } from '../../../institute/data/model/stored_fields';
+import { StoredFields } from '../../../../core/data/stored_fields';
 
 export type AudioPlayerFactory = (playerId: string) => UrlAudioPlayer;
 

@@ -1,5 +1,5 @@
 import type { AppUser } from '../../../../auth/data/app_user';
-import { isPlainMap } from '../../../../institute/data/model/stored_fields';
+import { isPlainMap } from '../../../../../core/data/stored_fields';
 
 /** The learner's quiz-history entry for a set: a map, or in older entries the score text alone. */
 export function historyEntry(user: AppUser, setId: string): unknown {

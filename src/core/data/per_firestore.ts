@@ -1,5 +1,5 @@
-import { backend } from '../../../platform/backend';
-import type { Firestore } from '../../../platform/firestore/firestore';
+import { backend } from '../../platform/backend';
+import type { Firestore } from '../../platform/firestore/firestore';
 
 /**
  * An app-wide value made on first use over the back end's document store; tests pass their own

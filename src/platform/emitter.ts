@@ -1,4 +1,4 @@
-import type { Stream } from '../stream';
+import type { Stream } from './stream';
 
 /** A stream that sends each value to the listeners present at that moment. */
 export class Emitter<T> implements Stream<T> {

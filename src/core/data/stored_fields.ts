@@ -1,5 +1,5 @@
-import { Timestamp } from '../../../../platform/firestore/values';
-import type { DocumentData } from '../../../../platform/firestore/values';
+import { Timestamp } from '../../platform/firestore/values';
+import type { DocumentData } from '../../platform/firestore/values';
 
 /**
  * Typed access to the fields of a stored map. Absent and null both read as undefined; a value
