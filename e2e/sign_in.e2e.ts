@@ -1,7 +1,18 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 
 let app: TestApp;
+
+/** The chooser closes itself inside its own handlers, so such clicks are dispatched from the page. */
+async function clickClosing(chooser: Page, key: string): Promise<void> {
+  await Promise.all([
+    chooser.waitForEvent('close'),
+    chooser.evaluate((testId) => {
+      setTimeout(() => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.click(), 0);
+    }, key),
+  ]);
+}
 beforeAll(async () => {
   app = await startTestApp();
 });
@@ -74,7 +85,7 @@ describe('Google sign-in stand-in', () => {
     const learner = newLearner();
     await byKey(chooser, 'google_new_email').fill(learner.email);
     await byKey(chooser, 'google_new_name').fill(learner.name);
-    await byKey(chooser, 'google_new_submit').click();
+    await clickClosing(chooser, 'google_new_submit');
     await byKey(page, 'main_screen').waitFor();
   });
 
@@ -85,7 +96,7 @@ describe('Google sign-in stand-in', () => {
       page.waitForEvent('popup'),
       byKey(visiblePage(page), 'google_button').click(),
     ]);
-    await byKey(chooser, 'google_cancel').click();
+    await clickClosing(chooser, 'google_cancel');
     await expect.poll(() => byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
     expect(await byKey(page, 'main_screen').count()).toBe(0);
   });
