@@ -1,0 +1,132 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { appSettings } from '../../../../../config/app_settings';
+import { publicAsset } from '../../../../../core/common/public_asset';
+import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { HorizonalQuizItem } from '../../../../../core/presentation/quiz_question_horizontal/horizonal_quiz_item';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
+import { CDTimerView } from '../../../../timer/cd_timer_view';
+import { useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import { exclusive } from '../ubt_quiz_page_v2/exclusive';
+import { LearnerAvatar } from '../ubt_quiz_page_v2/learner_avatar';
+import { TEST_SECONDS, testButton } from '../ubt_quiz_page_v2/test_styles';
+import { displayedOptions } from './option_order';
+
+export const submitQuestion = 'Are you sure you want to submit? You will not able to edit your answers.';
+
+interface UbtQuizItemPageProps {
+  /** The test page's set-audio player. */
+  player: UrlAudioPlayer;
+  /** The test page's submission; true once the result screen is shown. */
+  submit: () => Promise<boolean>;
+  /** Whole seconds of the test spent before this page opened. */
+  timeSpent?: number;
+}
+
+const lightButton: CSSProperties = { ...testButton, background: '#F5F5F5', color: '#151D26', border: '1px solid #424242' };
+
+function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0, padding: '0 6px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', borderLeft: '1px solid #E0E0E0' }}>
+      {children}
+    </div>
+  );
+}
+
+/** One question of a running UBT test at a time, with the way back to the grid and submitting. */
+export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPageProps) {
+  const notifier = useUbsetQuizNotifier();
+  const learner = useAppUser();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void orientationService.allow('landscape');
+    // The set audio never outlives the page, whichever way it is left.
+    return () => void player.release();
+  }, [player]);
+
+  // Back returns to the grid without asking, as "Total Questions" does.
+  useEffect(() => navigationKey.guardBack(() => true), []);
+
+  const move = (step: () => void) => {
+    void player.release();
+    notifier.stopAllPlayingAudios();
+    step();
+  };
+
+  const [pressSubmit] = useState(() =>
+    exclusive(async () => {
+      await player.release();
+      if ((await showConfirmDialog(submitQuestion)) !== true) return false;
+      notifier.stopAllPlayers();
+      const submitted = await submit();
+      // A failed submission keeps the test as it was, landscape included.
+      if (submitted) await orientationService.allow('portraitUp');
+      return submitted;
+    }),
+  );
+
+  const question = notifier.question;
+  const questionCount = notifier.questions?.length ?? 0;
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <img
+          src={publicAsset('assets/icon.png')}
+          alt=""
+          style={{ position: 'absolute', top: 50, left: '50%', transform: 'translateX(-50%)', width: 200, opacity: 0.1, pointerEvents: 'none' }}
+        />
+        <div data-testid="ubt_quiz_item_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
+            <LearnerAvatar size={30} photoUrl={learner?.photoUrl} fallbackUrl={appSettings.placeholderPhotoUrl} />
+            <div style={{ flex: 4, display: 'flex' }}>
+              <Cell testId="learner_name">{learner?.name ?? ''}</Cell>
+              <Cell testId="total_count">Total Question: {questionCount}</Cell>
+              <Cell testId="solved_count">Solved Question: {notifier.getAnsweredQuestions}</Cell>
+              <Cell testId="unsolved_count">Unsolved Question: {notifier.getUnAnsweredQuestions}</Cell>
+            </div>
+            <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
+          </div>
+          <div style={{ margin: '6px 0' }}>
+            <HDivider />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {question !== undefined && (
+              <HorizonalQuizItem
+                question={question}
+                options={displayedOptions(question, notifier.answersMap)}
+                chosen={notifier.answersMap[question.id]}
+                onChoose={(option) => notifier.answerQuestion(option)}
+                number={notifier.currentIndex + 1}
+              />
+            )}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 12, paddingTop: 6 }}>
+            {notifier.currentIndex > 0 && (
+              <button type="button" data-testid="previous_button" style={testButton} onClick={() => move(() => notifier.prevQuestion())}>
+                Previous
+              </button>
+            )}
+            <button type="button" data-testid="total_questions_button" style={lightButton} onClick={() => void navigationKey.pop()}>
+              Total Questions
+            </button>
+            {notifier.hasNext && (
+              <button type="button" data-testid="next_button" style={testButton} onClick={() => move(() => notifier.nextQuestion())}>
+                Next
+              </button>
+            )}
+            {notifier.isLast && (
+              <button type="button" data-testid="submit_button" style={testButton} onClick={() => void pressSubmit()}>
+                Submit
+              </button>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

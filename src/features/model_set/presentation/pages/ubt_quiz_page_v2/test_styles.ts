@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+
+/** The test runs for 50 minutes. */
+export const TEST_SECONDS = 3000;
+export const testBlue = '#0047A0';
+
+/** The blue buttons of both test pages. */
+export const testButton: CSSProperties = {
+  minWidth: 195,
+  minHeight: 40,
+  borderRadius: 10,
+  border: 'none',
+  padding: '0 16px',
+  background: testBlue,
+  color: '#FFFFFF',
+  font: 'inherit',
+  fontSize: 15,
+  cursor: 'pointer',
+};

@@ -1,0 +1,182 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { publicAsset } from '../../../../../core/common/public_asset';
+import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
+import { useRead } from '../../../../../platform/provider/provider_hooks';
+import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
+import { UserRepository } from '../../../../auth/data/user_repository';
+import { instituteHelper } from '../../../../institute/data/institute_helper';
+import { ModelSetFinished } from '../../../../result/model_set_finished';
+import { CDTimerView } from '../../../../timer/cd_timer_view';
+import type { ModelSet } from '../../../data/model/model_set';
+import { saveModelSetResult } from '../../../data/model_set_result';
+import { UbsetQuizScope, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import { UbtQuizItemPage } from '../ubt_quiz_item_page/ubt_quiz_item_page';
+import { exclusive } from './exclusive';
+import { LearnerAvatar } from './learner_avatar';
+import { PreparingExam } from './preparing_exam';
+import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
+import { replaceQuizHistoryEntry } from './quiz_history_entry';
+import { submitUbtQuiz, type SubmitSteps } from './submit_ubt_quiz';
+import { TEST_SECONDS, testBlue, testButton } from './test_styles';
+import { useSetAudioPlayer } from './use_set_audio_player';
+
+export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
+export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
+
+const tabs = [
+  { label: 'Total Question', Grid: TotalQuestionList },
+  { label: 'Solved Question', Grid: SolvedQuestionList },
+  { label: 'Unsolved Question', Grid: UnsolvedSolvedQuestionList },
+] as const;
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The home of a running UBT test: the learner, the countdown, the question grid and submitting. */
+export function UbtQuizPageV2({ set }: { set: ModelSet }) {
+  const notifier = useUbsetQuizNotifier();
+  const learner = useAppUser();
+  const users = useRead(UserRepository);
+  const [countdownShown, setCountdownShown] = useState(true);
+  const [tab, setTab] = useState(0);
+  // The countdown reports many times a second; storing it must not redraw the page.
+  const timeSpent = useRef<number | undefined>(undefined);
+
+  const player = useSetAudioPlayer(useCallback(() => setCountdownShown(false), []));
+
+  useEffect(() => {
+    void orientationService.allow('landscape');
+    return () => void orientationService.allow('portrait');
+  }, []);
+
+  useEffect(
+    () =>
+      navigationKey.guardBack(async () => {
+        if ((notifier.questions?.length ?? 0) === 0) return true;
+        if ((await showConfirmDialog(quitQuestion)) !== true) return false;
+        if (player.state === 'playing') await player.stop();
+        return true;
+      }),
+    [notifier, player],
+  );
+
+  const [submitQuiz] = useState(() => {
+    const steps: SubmitSteps = {
+      stopSetAudio: () => player.stop(),
+      learner: () => users.appUser,
+      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
+      hideCountdown: () => setCountdownShown(false),
+      showResult: ({ questions, answers, timeSpent }) =>
+        navigationKey.replaceAll(() => <ModelSetFinished questions={questions} answers={answers} set={set} timeSpent={timeSpent} />),
+      accessToken: () => users.getAccessToken(),
+      recordPlay: (play) => instituteHelper().updateUserPlayedInformation(play),
+    };
+    return exclusive(() =>
+      submitUbtQuiz(steps, {
+        set,
+        questions: [...(notifier.questions ?? [])],
+        answers: { ...notifier.answersMap },
+        correctCount: notifier.correctCount,
+        timeSpent: timeSpent.current ?? 0,
+      }),
+    );
+  });
+
+  const [pressSubmit] = useState(() =>
+    exclusive(async () => {
+      if (notifier.getAnsweredQuestions < (notifier.questions?.length ?? 0)) {
+        if ((await showConfirmDialog(unansweredQuestion)) !== true) return false;
+      }
+      return submitQuiz();
+    }),
+  );
+
+  const openQuestion = (index: number) => {
+    notifier.setCurrentQuestion(index);
+    const spent = timeSpent.current;
+    void navigationKey.push(() => (
+      <UbsetQuizScope notifier={notifier}>
+        <UbtQuizItemPage player={player} submit={submitQuiz} timeSpent={spent} />
+      </UbsetQuizScope>
+    ));
+  };
+
+  const onCountdownEnd = () => {
+    setCountdownShown(false);
+    if (set.audio !== undefined && set.audio !== '') void player.play(set.audio);
+  };
+
+  const questions = notifier.questions;
+  if (notifier.loading || questions === undefined) return <PreparingExam />;
+  if (questions.length === 0) {
+    return (
+      <div data-testid="no_questions" style={centred}>
+        No Questions in this set!!!
+      </div>
+    );
+  }
+
+  const { Grid } = tabs[tab];
+  return (
+    <IonContent scrollY={false}>
+      <div data-testid="ubt_quiz_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <LearnerAvatar size={44} photoUrl={learner?.photoUrl} fallbackUrl={publicAsset('assets/icon.png')} />
+          <div style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
+          <div data-testid="learner_name" style={{ flex: 2, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {learner?.name ?? ''}
+          </div>
+          <div role="tablist" style={{ flex: 7, display: 'flex', gap: 4 }}>
+            {tabs.map((t, i) => (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                data-testid={`tab_${i}`}
+                onClick={() => setTab(i)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  borderRadius: 6,
+                  padding: '8px 4px',
+                  font: 'inherit',
+                  fontSize: 14,
+                  cursor: 'pointer',
+                  background: i === tab ? testBlue : 'transparent',
+                  color: i === tab ? '#FFFFFF' : '#000000',
+                }}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1 }}>
+            <CDTimerView
+              durationSeconds={TEST_SECONDS}
+              running={countdownShown}
+              onTick={(seconds) => (timeSpent.current = seconds)}
+              onEnd={onCountdownEnd}
+            />
+          </div>
+        </div>
+        <div style={{ margin: '6px 0' }}>
+          <HDivider />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <Grid questions={questions} answers={notifier.answersMap} onOpen={openQuestion} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 6 }}>
+          <button type="button" data-testid="submit_answer" style={testButton} onClick={() => void pressSubmit()}>
+            Submit Answer
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
+}
