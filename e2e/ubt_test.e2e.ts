@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Every start of an audio element, by its source, so a test can count what was heard. */
+function countAudioStarts(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    const starts: string[] = [];
+    (window as unknown as { audioStarts: string[] }).audioStarts = starts;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      starts.push(this.src);
+      return play.call(this);
+    };
+  });
+}
+
+const audioStarts = (page: Page, clip: string): Promise<number> =>
+  page.evaluate((name) => (window as unknown as { audioStarts: string[] }).audioStarts.filter((src) => src.includes(name)).length, clip);
+
+/** A new learner on a landscape device whose position may be used, so no location dialog covers the test. */
+async function learnerSession(): Promise<{ page: Page; learner: Learner }> {
+  const { context, page } = await app.newSession(LANDSCAPE);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  await countAudioStarts(page);
+  return { page, learner: await signUp(page) };
+}
+
+async function startSet(page: Page, setId: string): Promise<void> {
+  await byKey(page, 'tab_ubt_exam').click();
+  await byKey(visiblePage(page), 'package_ubt_package_01').click();
+  await byKey(visiblePage(page), `set_${setId}`).waitFor();
+  await byKey(byKey(visiblePage(page), `set_${setId}`), 'start_button').click();
+  await byKey(visiblePage(page), 'ubt_quiz_page').waitFor();
+}
+
+const current = (page: Page) => visiblePage(page);
+
+async function openCell(page: Page, label: number): Promise<void> {
+  await byKey(current(page), `question_cell_${label}`).click();
+  await byKey(current(page), 'ubt_quiz_item_page').waitFor();
+}
+
+/** Plays a clip through its button and waits until the whole series has ended and it is spent. */
+async function hearThrough(page: Page, buttonKey: string): Promise<void> {
+  const button = byKey(current(page), buttonKey);
+  await button.click();
+  await expect.poll(() => button.getAttribute('data-playing')).toBe('true');
+  await expect.poll(() => button.getAttribute('data-playable'), { timeout: 15_000 }).toBe('false');
+  await expect.poll(() => button.getAttribute('data-playing'), { timeout: 15_000 }).toBe('false');
+}
+
+async function answerDialog(page: Page, expected: string, answer: 'Yes' | 'No'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Warning!' });
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain(expected);
+  await dialog.getByRole('button', { name: answer }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function idToken(learner: Learner): Promise<string> {
+  const reply = await fetch(`${app.origin}/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: learner.email, password: learner.password }),
+  });
+  return ((await reply.json()) as { idToken: string }).idToken;
+}
+
+describe('UBT test', () => {
+  test('a learner answers through the grid and the question page, hears each audio as often as allowed, and submits', async () => {
+    const { page, learner } = await learnerSession();
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+    await startSet(page, 'ubt_mock_01_one_time');
+
+    expect(await byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:5\d)$/);
+    expect(await byKey(current(page), 'learner_name').textContent()).toBe(learner.name);
+    expect(await current(page).locator('[data-testid^="question_cell_"]').count()).toBe(40);
+    expect(await byKey(current(page), 'grid_column_1').textContent()).toContain('읽기 (20 Questions)');
+    expect(await byKey(current(page), 'grid_column_2').textContent()).toContain('듣기 (20 Questions)');
+    await screenshot(page, 'ubt_test_grid');
+
+    // Before any answer the options show in numbered order; the first one is right.
+    await openCell(page, 1);
+    expect(await byKey(current(page), 'previous_button').count()).toBe(0);
+    expect(await byKey(current(page), 'option_1').textContent()).toBe('1사과');
+    await byKey(current(page), 'option_1').click();
+    expect(await byKey(current(page), 'solved_count').textContent()).toBe('Solved Question: 1');
+    expect(await byKey(current(page), 'unsolved_count').textContent()).toBe('Unsolved Question: 39');
+    expect(await byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:[45]\d)$/);
+    await byKey(current(page), 'next_button').click();
+    await current(page).locator('[data-testid^="option_"]', { hasText: '우산' }).click();
+    await screenshot(page, 'ubt_question_page');
+    await byKey(current(page), 'total_questions_button').click();
+    await byKey(current(page), 'ubt_quiz_page').waitFor();
+    for (const label of [1, 2]) expect(await byKey(current(page), `question_cell_${label}`).getAttribute('data-answered')).toBe('true');
+    expect(await byKey(current(page), 'question_cell_3').getAttribute('data-answered')).toBe('false');
+
+    // A question audio plays once; a second press is refused.
+    await openCell(page, 21);
+    await hearThrough(page, 'question_audio_button');
+    expect(await audioStarts(page, 'opt_ko_apple')).toBe(1);
+    await byKey(current(page), 'question_audio_button').click();
+    await byKey(page, 'already_played_snackbar').waitFor();
+    await current(page).locator('[data-testid^="option_"]', { hasText: '사과' }).click();
+
+    // Each option audio plays once; after all four nothing more plays.
+    for (let i = 0; i < 4; i++) await byKey(current(page), 'next_button').click();
+    expect(await byKey(current(page), 'all_audio_played').textContent()).toBe('');
+    for (const n of [1, 2, 3, 4]) await hearThrough(page, `option_audio_button_${n}`);
+    expect(await byKey(current(page), 'all_audio_played').textContent()).toBe('All Audio Played');
+    const optionStarts = await audioStarts(page, 'opt_ko_time_');
+    expect(optionStarts).toBe(4);
+    await byKey(current(page), 'option_audio_button_1').click();
+    await page.waitForTimeout(300);
+    expect(await audioStarts(page, 'opt_ko_time_')).toBe(optionStarts);
+    // Group 2_2 shows its options in ascending order: the second is the 3:30 clip, the answer.
+    await byKey(current(page), 'option_2').click({ position: { x: 4, y: 4 } });
+    await screenshot(page, 'ubt_audio_options');
+
+    // The last question offers Submit, which asks with its own text; "No" keeps the test.
+    await byKey(current(page), 'total_questions_button').click();
+    await openCell(page, 40);
+    expect(await byKey(current(page), 'next_button').count()).toBe(0);
+    await byKey(current(page), 'submit_button').click();
+    await answerDialog(page, 'Are you sure you want to submit? You will not able to edit your answers.', 'No');
+    await byKey(current(page), 'total_questions_button').click();
+    await byKey(current(page), 'ubt_quiz_page').waitFor();
+
+    // The system back action asks before leaving a running test.
+    await page.goBack();
+    await answerDialog(page, 'Are you sure you want to quit the quiz? All your progress will be lost.', 'No');
+    expect(await byKey(current(page), 'question_cell_25').getAttribute('data-answered')).toBe('true');
+
+    await byKey(current(page), 'submit_answer').click();
+    await answerDialog(page, 'You have not answered all questions.\nAre you sure you want to submit?', 'Yes');
+    await byKey(current(page), 'result_screen').waitFor();
+    expect(await byKey(current(page), 'score').textContent()).toBe('10.00/100');
+    expect(await byKey(current(page), 'correct_answers').textContent()).toBe('4/40');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'ubt_result');
+
+    const user = app.backEnd.documents.get(`users/${uid}`) as { quiz_history: Record<string, Record<string, unknown>> };
+    const entry = user.quiz_history.ubt_mock_01_one_time;
+    expect(entry).toMatchObject({ score: '4/40', correct: 4 });
+    expect(Object.keys(entry.answers as object).sort()).toEqual(['q01', 'q02', 'q21', 'q25']);
+    const timeSpent = entry.time_spent as number;
+    expect(timeSpent).toBeGreaterThan(0);
+    expect(timeSpent).toBeLessThan(300);
+    expect(await byKey(current(page), 'time_spent').textContent()).toBe(String(timeSpent));
+
+    const result = app.backEnd.documents.get(`model_sets/ubt_mock_01_one_time/users/${uid}`);
+    expect(result).toMatchObject({ email: learner.email, name: learner.name, score: 4, time_spent: timeSpent, answers: entry.answers, updated_at: null });
+    expect(typeof result?.created_at).toBe('number');
+
+    const query = new URLSearchParams({ userId: uid, modelSetId: 'ubt_mock_01_one_time', instituteId: 'zul-marve-central' });
+    const token = await idToken(learner);
+    await expect
+      .poll(async () => {
+        const reply = await fetch(`${app.origin}/backend/api/v1/private/zulMarveStudentQuizPlayedInfo?${query}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+        return ((await reply.json()) as { data: { items: Array<Record<string, unknown>> } }).data.items;
+      })
+      .toMatchObject([{ email: learner.email, userId: uid, modelSetId: 'ubt_mock_01_one_time', instituteId: 'zul-marve-central', playedTimes: 1 }]);
+  });
+
+  test('in a "two_time" set one tap plays a question audio twice, and leaving asks first', async () => {
+    const { page } = await learnerSession();
+    await startSet(page, 'ubt_mock_02_two_time');
+    await openCell(page, 21);
+    await hearThrough(page, 'question_audio_button');
+    expect(await audioStarts(page, 'opt_ko_apple')).toBe(2);
+    await byKey(current(page), 'question_audio_button').click();
+    await byKey(page, 'already_played_snackbar').waitFor();
+
+    // Back on the question page returns to the grid at once; on the grid it asks.
+    await page.goBack();
+    await byKey(current(page), 'ubt_quiz_page').waitFor();
+    await page.goBack();
+    await answerDialog(page, 'Are you sure you want to quit the quiz? All your progress will be lost.', 'Yes');
+    await byKey(visiblePage(page), 'package_sets').waitFor();
+  });
+});
