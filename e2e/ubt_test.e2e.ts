@@ -11,8 +11,8 @@ afterAll(async () => {
 });
 
 /** Every start of an audio element, by its source, so a test can count what was heard. */
-function countAudioStarts(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function countAudioStarts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const starts: string[] = [];
     (window as unknown as { audioStarts: string[] }).audioStarts = starts;
     const play = HTMLMediaElement.prototype.play;
