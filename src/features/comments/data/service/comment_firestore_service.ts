@@ -1,0 +1,83 @@
+import { debugLog } from '../../../../config/debug_log';
+import { errorText } from '../../../../core/utilities/error_text';
+import { backend } from '../../../../platform/backend';
+import type { CollectionReference, Firestore, QuerySnapshot } from '../../../../platform/firestore/firestore';
+import { arrayRemove, arrayUnion } from '../../../../platform/firestore/values';
+import type { Unsubscribe } from '../../../../platform/unsubscribe';
+import { Comment } from '../model/comment';
+
+export const commentsCollection = 'comments';
+
+/**
+ * The readable comments of a snapshot, in its order. A document that is not a complete comment
+ * is left out (and logged) rather than hiding every other comment of the set.
+ */
+function readComments(snapshot: QuerySnapshot): Comment[] {
+  const comments: Comment[] = [];
+  for (const doc of snapshot.docs) {
+    try {
+      comments.push(Comment.fromJson(doc.data() ?? {}));
+    } catch (e) {
+      debugLog(`Comment ${doc.id} left out:`, errorText(e));
+    }
+  }
+  return comments;
+}
+
+/** Lists, posts, votes on and deletes the documents of "comments". Holds no state but the collection. */
+export class CommentFirestoreService {
+  readonly comments: CollectionReference;
+
+  constructor(firestore: Firestore = backend().firestore) {
+    this.comments = firestore.collection(commentsCollection);
+  }
+
+  /**
+   * Live: the top-level comments of a set, newest first, or, with replies wanted and a root, the
+   * replies of that comment, oldest first. Every snapshot (the first included) hands over the whole
+   * list. Only "setId" is filtered on, never the set kind.
+   */
+  getAllComments(
+    onComments: (comments: Comment[]) => void,
+    getReplies: boolean,
+    setId: string,
+    { rootCommentId }: { rootCommentId?: string } = {},
+  ): Unsubscribe {
+    const query =
+      !getReplies || rootCommentId === undefined
+        ? this.comments.where('repliedTo', '==', null).where('setId', '==', setId).orderBy('createdAt', 'desc')
+        : this.comments.where('setId', '==', setId).where('repliedTo', '==', rootCommentId).orderBy('createdAt', 'asc');
+    return query.onSnapshot(
+      (snapshot) => onComments(readComments(snapshot)),
+      (e) => debugLog('Comments of set', setId, 'stopped:', errorText(e)),
+    );
+  }
+
+  /**
+   * Stores a new comment under a generated id. A reply is registered on its root first, so a reply
+   * to a root that is gone fails without being written.
+   */
+  async createComment(comment: Comment, { rootCommentId }: { rootCommentId?: string } = {}): Promise<void> {
+    const ref = this.comments.doc();
+    comment.id = ref.id;
+    if (rootCommentId !== undefined) await this._commentRepliesHandeler(ref.id, rootCommentId);
+    await ref.set(comment.toJson());
+  }
+
+  private _commentRepliesHandeler(replyId: string, rootCommentId: string): Promise<void> {
+    return this.comments.doc(rootCommentId).update({ replies: arrayUnion(replyId) });
+  }
+
+  /** One write: the learner's up-vote added (or taken back) and any down-vote of theirs removed. */
+  commentUpVoteHandeler(commentId: string, userId: string, { isAlreadyupVoted = false }: { isAlreadyupVoted?: boolean } = {}): Promise<void> {
+    return this.comments.doc(commentId).update({
+      upVotes: isAlreadyupVoted ? arrayRemove(userId) : arrayUnion(userId),
+      downVotes: arrayRemove(userId),
+    });
+  }
+
+  /** Deletes this one document: a root's replies stay stored, a reply's id stays in its root's list. */
+  deleteMyComment(commentId: string): Promise<void> {
+    return this.comments.doc(commentId).delete();
+  }
+}
