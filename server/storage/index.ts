@@ -45,14 +45,18 @@ function sendFile(store: FileStore, file: StoredFile, request: FastifyRequest, r
     .send(store.read(file, range.start, length));
 }
 
+/** Download URLs of stored paths as this server serves them; a path's token exists before its file. */
+export function downloadUrlOf(ctx: ServerContext, store: FileStore = new FileStore(ctx.db)): (path: string) => string {
+  return (path) => `${ctx.options.publicOrigin}${DOWNLOAD_PREFIX}${encodeURIComponent(path)}?token=${store.tokenOf(path)}`;
+}
+
 /**
  * Files: POST /files/upload?path= (raw image bytes, bearer), GET /files/download-url?path= (bearer),
  * GET /files/o/<encoded path>?token= (the download URL itself: ranges, caching, CORS).
  */
 export async function registerFiles(app: FastifyInstance, ctx: ServerContext): Promise<FilesAdmin> {
   const store = new FileStore(ctx.db);
-  const downloadUrl = (path: string) =>
-    `${ctx.options.publicOrigin}${DOWNLOAD_PREFIX}${encodeURIComponent(path)}?token=${store.tokenOf(path)}`;
+  const downloadUrl = downloadUrlOf(ctx, store);
 
   await app.register(async (files) => {
     // Uploads are raw bytes of any declared type; the bytes themselves are checked below.

@@ -1,0 +1,95 @@
+import type Database from 'better-sqlite3';
+
+/** One playlist or video as the API answers it, "$media" forms still in place. */
+export interface CourseItem {
+  readonly id: string;
+  readonly status: string;
+  /** Set for a video. */
+  readonly playlistId?: string;
+  readonly fields: Record<string, unknown>;
+}
+
+export interface CourseFilter {
+  readonly status?: string;
+  readonly playlistId?: string;
+}
+
+interface ItemRow {
+  id: string;
+  status: string;
+  playlist_id: string | null;
+  fields: string;
+}
+
+const toItem = (row: ItemRow): CourseItem => ({
+  id: row.id,
+  status: row.status,
+  ...(row.playlist_id === null ? {} : { playlistId: row.playlist_id }),
+  fields: JSON.parse(row.fields) as Record<string, unknown>,
+});
+
+/** Playlists and videos in two tables, each listed in the order it was added. */
+export class VideoCourseStore {
+  constructor(private readonly db: Database.Database) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS api_playlists (
+        position INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        status TEXT NOT NULL,
+        playlist_id TEXT,
+        fields TEXT NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS api_videos (
+        position INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        status TEXT NOT NULL,
+        playlist_id TEXT NOT NULL,
+        fields TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS api_videos_by_playlist ON api_videos (playlist_id, status);
+    `);
+  }
+
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT 1 FROM api_playlists LIMIT 1').get() === undefined;
+  }
+
+  /** Adds the playlists and videos in one transaction, so a failure adds none. */
+  add(playlists: readonly CourseItem[], videos: readonly CourseItem[]): void {
+    this.db.transaction(() => {
+      for (const item of playlists) this.insert('api_playlists', item);
+      for (const item of videos) this.insert('api_videos', item);
+    })();
+  }
+
+  playlists(filter: CourseFilter): CourseItem[] {
+    return this.list('api_playlists', filter);
+  }
+
+  videos(filter: CourseFilter): CourseItem[] {
+    return this.list('api_videos', filter);
+  }
+
+  private insert(table: 'api_playlists' | 'api_videos', item: CourseItem): void {
+    this.db
+      .prepare(`INSERT INTO ${table} (id, status, playlist_id, fields) VALUES (?, ?, ?, ?)`)
+      .run(item.id, item.status, item.playlistId ?? null, JSON.stringify(item.fields));
+  }
+
+  private list(table: 'api_playlists' | 'api_videos', { status, playlistId }: CourseFilter): CourseItem[] {
+    // Only the two fixed conditions are ever added; their values are bound, never spliced in.
+    const conditions: string[] = [];
+    const values: string[] = [];
+    if (status !== undefined) {
+      conditions.push('status = ?');
+      values.push(status);
+    }
+    if (playlistId !== undefined) {
+      conditions.push('playlist_id = ?');
+      values.push(playlistId);
+    }
+    const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
+    const rows = this.db.prepare(`SELECT id, status, playlist_id, fields FROM ${table} ${where} ORDER BY position`).all(...values);
+    return (rows as ItemRow[]).map(toItem);
+  }
+}
