@@ -1,0 +1,117 @@
+import type { MouseEvent } from 'react';
+import { NetworkImage } from '../../../../core/common/network_image';
+import { AppColors, KitColors } from '../../../../core/presentation/res/app_colors';
+import { HDivider } from '../../../../core/presentation/widgets/dividers';
+import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
+import { UserRepository } from '../../../auth/data/user_repository';
+import { ModelSetsHomePage } from '../../../packages/presentation/model_sets_home_page';
+import { VideoPlayerScreen } from '../../../video/presentation/screens/video_player_screen';
+import { VideosScreen } from '../../../video/presentation/screens/videos_screen';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { useRead } from '../../../../platform/provider/provider_hooks';
+import type { Playlist } from '../../data/model/playlist';
+import { PlaylistDescription, PlaylistTitle, PlaylistVideoCount } from './playlist_texts';
+
+interface PlaylistCardProps {
+  playlist: Playlist;
+  showDescription: boolean;
+  /** Outer margin on every side. */
+  margin: number;
+}
+
+/** Runs `action` for a control inside the card without also opening the playlist. */
+const only = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+/** One video course; a tap opens its videos, "DEMO VIDEO" its demo and "GO" the UBT packages. */
+export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCardProps) {
+  const repository = useRead(UserRepository);
+  const openVideos = () => void navigationKey.push(() => <VideosScreen playlist={playlist} />);
+  const demo = playlist.demoVideoURL;
+  return (
+    <div
+      data-testid={`playlist_card_${playlist.id}`}
+      className="kit-tappable"
+      role="button"
+      tabIndex={0}
+      onClick={openVideos}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openVideos();
+      }}
+      style={{ margin, padding: 8, borderRadius: 10, background: AppColors.playlistCardBgColor }}
+    >
+      <div style={{ display: 'flex' }}>
+        <NetworkImage
+          url={playlist.thumbnailURL}
+          fit="cover"
+          width={110}
+          height={140}
+          style={{ flex: 'none', borderRadius: 5, overflow: 'hidden' }}
+          placeholder={<KitSpinner color={KitColors.primaryBlue} />}
+          failure={<div style={{ width: '100%', height: '100%', background: KitColors.grey300 }} />}
+        />
+        <div style={{ width: 12, flex: 'none' }} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
+          <PlaylistTitle playlist={playlist} />
+          <PlaylistVideoCount playlist={playlist} />
+          {demo !== null && (
+            <button
+              type="button"
+              data-testid="demo_video_button"
+              onClick={only(() => void navigationKey.push(() => <VideoPlayerScreen link={demo} />))}
+              style={{
+                height: 30,
+                padding: '0 16px',
+                border: 'none',
+                borderRadius: 15,
+                background: '#4CAF50',
+                color: '#FFFFFF',
+                fontSize: 12,
+                fontWeight: 600,
+                boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+                cursor: 'pointer',
+              }}
+            >
+              DEMO VIDEO
+            </button>
+          )}
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      {showDescription && playlist.description !== null && (
+        <>
+          <HDivider />
+          <div style={{ height: 10 }} />
+          <PlaylistDescription text={playlist.description} />
+        </>
+      )}
+      <HDivider />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span data-testid="playlist_package_name" style={{ color: '#0047A0', fontSize: 15, fontWeight: 600 }}>
+          {playlist.packageName ?? ''}
+        </span>
+        <button
+          type="button"
+          data-testid="playlist_go_button"
+          onClick={only(
+            () =>
+              void navigationKey.push(() => <ModelSetsHomePage modelType="UBT" instituteId={repository.getDefaultInstitute()} />),
+          )}
+          style={{
+            padding: '8px 12px',
+            border: 'none',
+            background: 'none',
+            color: KitColors.primaryBlue,
+            fontSize: 14,
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
+        >
+          GO
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import type { Video } from '../../data/model/video';
+import { VideoPlayerScreen } from '../screens/video_player_screen';
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** One video of a course; a tap plays it. */
+export function VideoCard({ video }: { video: Video }) {
+  return (
+    <CustomContainer
+      testId={`video_card_${video.id}`}
+      height={108}
+      padding={0}
+      elevated
+      onTap={() => void navigationKey.push(() => <VideoPlayerScreen link={video.videoURL} />)}
+    >
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8, paddingLeft: 8 }}>
+        <div data-testid="video_title" style={{ color: '#000000', fontSize: 16, fontWeight: 800, ...twoLines }}>
+          {video.title}
+        </div>
+        <span
+          style={{
+            flex: 'none',
+            margin: '2px 10px 0 0',
+            padding: 8,
+            borderRadius: 15,
+            background: '#0047A0',
+            color: '#FFFFFF',
+            fontSize: 12,
+          }}
+        >
+          PLAY
+        </span>
+      </div>
+      <div style={{ height: 10 }} />
+      {video.description !== null && (
+        <div data-testid="video_description" style={{ padding: '0 8px', fontSize: 14, fontWeight: 400, ...twoLines }}>
+          {`-> ${video.description}`}
+        </div>
+      )}
+    </CustomContainer>
+  );
+}
