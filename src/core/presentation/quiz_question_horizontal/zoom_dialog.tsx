@@ -87,13 +87,21 @@ function PinchZoomImage({ url }: { url: string }) {
   );
 }
 
-/** Opens a picture half the screen wide and the screen's height, with a close button at the top. */
-export function showZoomDialog(url: string): void {
+/** Where the zoomed picture sits: the landscape test gives it half the screen on white. */
+export interface ZoomSurface {
+  readonly width: string;
+  readonly background: string;
+}
+
+const landscapeSurface: ZoomSurface = { width: '50vw', background: '#FFFFFF' };
+
+/** Opens a picture as wide as `surface` says and the screen's height, with a close button at the top. */
+export function showZoomDialog(url: string, surface: ZoomSurface = landscapeSurface): void {
   ensureOverlayHost();
   void overlayStore.open(
     'dialog',
     (close) => (
-      <div role="dialog" aria-modal="true" aria-label="Picture" style={{ position: 'relative', width: '50vw', height: '100vh', background: '#FFFFFF' }}>
+      <div role="dialog" aria-modal="true" aria-label="Picture" style={{ position: 'relative', width: surface.width, height: '100vh', background: surface.background }}>
         <PinchZoomImage url={url} />
         <button
           type="button"

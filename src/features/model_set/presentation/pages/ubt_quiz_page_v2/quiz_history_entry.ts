@@ -1,4 +1,5 @@
 import type { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
+import type { PracticeHistoryEntry } from '../../../../practice_set/data/practice_history';
 
 /** A submitted mock test as the learner's quiz history keeps it under the set id. */
 export interface QuizHistoryEntry {
@@ -29,7 +30,7 @@ export async function replaceQuizHistoryEntry(
   users: AuthFirestoreService,
   userId: string,
   setId: string,
-  entry: QuizHistoryEntry,
+  entry: QuizHistoryEntry | PracticeHistoryEntry,
 ): Promise<void> {
   const current = await users.getCurrentUserInfo(userId);
   await users.userRef.doc(userId).update({ quiz_history: { ...current.quizHistory, [setId]: entry } });

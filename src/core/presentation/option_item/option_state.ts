@@ -1,0 +1,54 @@
+/**
+ * How one option stands. Options, the chosen one and the answer compare as whole texts.
+ * - idle: nothing is chosen yet (either mode)
+ * - chosen: exam mode, this option is the chosen one
+ * - correct: result mode with a choice made, this option is the answer
+ * - wrong: result mode, this option is chosen and is not the answer
+ * - plain: any other option once something is chosen
+ */
+export type OptionState = 'idle' | 'chosen' | 'correct' | 'wrong' | 'plain';
+
+export function optionState(option: string, chosen: string | undefined, answer: string, resultMode: boolean): OptionState {
+  if (chosen === undefined) return 'idle';
+  if (!resultMode) return option === chosen ? 'chosen' : 'plain';
+  if (option === answer) return 'correct';
+  return option === chosen ? 'wrong' : 'plain';
+}
+
+/** In result mode the first choice is final; in exam mode every choice counts. */
+export function canChoose(chosen: string | undefined, resultMode: boolean): boolean {
+  return chosen === undefined || !resultMode;
+}
+
+export const ResultGreen = '#00A750CC';
+export const ResultRed = '#EF5350';
+
+interface OptionColors {
+  readonly card: string;
+  /** The option number and, for text options, the text. */
+  readonly text: string;
+  /** The number circle's border. */
+  readonly border: string;
+}
+
+const white = '#FFFFFF';
+const black = '#000000';
+const idle: OptionColors = { card: white, text: black, border: black };
+
+/** Text options turn their circle's border white on the two coloured result rows. */
+export const textOptionColors: Readonly<Record<OptionState, OptionColors>> = {
+  idle,
+  plain: idle,
+  chosen: { card: '#00A750', text: white, border: black },
+  correct: { card: ResultGreen, text: white, border: white },
+  wrong: { card: ResultRed, text: white, border: white },
+};
+
+/** Picture and audio options keep a black circle border in every state. */
+export const mediaOptionColors: Readonly<Record<OptionState, OptionColors>> = {
+  idle,
+  plain: idle,
+  chosen: { card: '#A5D6A7', text: white, border: black },
+  correct: { card: ResultGreen, text: white, border: black },
+  wrong: { card: ResultRed, text: white, border: black },
+};

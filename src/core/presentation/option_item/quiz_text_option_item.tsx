@@ -1,0 +1,50 @@
+import { Question } from '../../../features/quiz/data/model/question';
+import { gulim } from '../res/text_styles';
+import { OptionNumberCircle } from './option_number_circle';
+import { canChoose, optionState, textOptionColors } from './option_state';
+
+interface QuizTextOptionItemProps {
+  /** From 0, in the shown order. */
+  index: number;
+  question: Question;
+  option: string;
+  onChoose: (option: string) => void;
+  resultMode: boolean;
+  chosen: string | undefined;
+}
+
+/** One text option: its number in a circle and its text without the stored number. */
+export function QuizTextOptionItem({ index, question, option, onChoose, resultMode, chosen }: QuizTextOptionItemProps) {
+  const state = optionState(option, chosen, question.answer, resultMode);
+  const colors = textOptionColors[state];
+  return (
+    <button
+      type="button"
+      data-testid={`text_option_${index}`}
+      data-state={state}
+      onClick={() => {
+        if (canChoose(chosen, resultMode)) onChoose(option);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        margin: '4px 0',
+        padding: '10px 10px 10px 10px',
+        gap: 0,
+        border: 'none',
+        borderRadius: 10,
+        background: colors.card,
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <OptionNumberCircle number={index + 1} fill={colors.card} border={colors.border} color={colors.text} />
+      <span style={{ width: 20, flex: '0 0 auto' }} />
+      <span style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
+        {Question.removeNumber(option)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { faPause, faPlay, faStop, faVolumeHigh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
+import { usePlayerState } from '../quiz_question_horizontal/audio_icon_button';
+import { KitColors } from '../res/app_colors';
+import { playFromStart } from './use_quiz_audio_player';
+
+function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        border: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: filled ? KitColors.primaryBlue : 'transparent',
+        color: filled ? '#FFFFFF' : KitColors.primaryBlue,
+        cursor: 'pointer',
+      }}
+    >
+      <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
+    </button>
+  );
+}
+
+/**
+ * The loudspeaker starts `url` only when nothing is under way, so a tap never restarts a
+ * running or paused play; the other buttons follow the player's state.
+ */
+export function AudioControlRow({ player, url }: { player: UrlAudioPlayer; url: string }) {
+  const state = usePlayerState(player);
+  const idle = state === 'stopped' || state === 'completed';
+  return (
+    <div data-testid="audio_row" data-state={state} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
+      <RoundButton
+        icon={faVolumeHigh}
+        label="Play from the start"
+        testId="audio_start"
+        filled
+        onPress={() => {
+          if (idle) void playFromStart(player, url);
+        }}
+      />
+      {state === 'playing' ? (
+        <>
+          <RoundButton icon={faPause} label="Pause" testId="audio_pause" filled={false} onPress={() => void player.pause()} />
+          <RoundButton icon={faStop} label="Stop" testId="audio_stop" filled={false} onPress={() => void player.stop()} />
+        </>
+      ) : (
+        <RoundButton icon={faPlay} label="Resume" testId="audio_resume" filled={false} onPress={() => void player.resume()} />
+      )}
+    </div>
+  );
+}

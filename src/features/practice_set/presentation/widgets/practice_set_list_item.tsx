@@ -1,0 +1,80 @@
+import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { defaultTheme } from '../../../../core/presentation/res/theme';
+import { HDivider } from '../../../../core/presentation/widgets/dividers';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { canComment, canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
+import type { PracticeSet } from '../../data/model/practice_set';
+import { practiceScoreText } from '../../data/practice_history';
+import { liveQuizPage } from '../pages/live_quiz_page';
+
+export const untitledSet = 'Untitled set';
+
+interface SetButtonProps {
+  label: string;
+  testId: string;
+  color: string;
+  onPressed?: () => void;
+  disabled?: boolean;
+}
+
+function SetButton({ label, testId, color, onPressed, disabled = false }: SetButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onPressed}
+      style={{
+        minWidth: 0,
+        padding: 8,
+        border: 'none',
+        background: 'none',
+        fontFamily: nunito,
+        fontSize: 14,
+        fontWeight: 600,
+        color: disabled ? 'rgba(0, 0, 0, 0.38)' : color,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+const gap = <span style={{ width: 10 }} />;
+
+/** One practice set with the learner's last score; it starts the quiz. */
+export function PracticeSetListItem({ set }: { set: PracticeSet }) {
+  const user = useAppUser();
+  const entry = user === null ? null : historyEntry(user, set.id);
+  return (
+    <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: '#F7F7F7' }}>
+      <div style={{ height: 20 }} />
+      <div data-testid="practice_set_title" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, marginBottom: 3 }}>
+        {set.title === '' ? untitledSet : set.title}
+      </div>
+      <div data-testid="practice_set_score" style={{ lineHeight: 1.5 }}>
+        <span style={{ color: '#616161' }}>Score: </span>
+        <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
+      </div>
+      <div style={{ height: 16.5 }} />
+      <HDivider />
+      <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
+        {gap}
+        {canReview(entry) && (
+          <>
+            {gap}
+            {/* Opens the review of the stored answers once the review page exists. */}
+            <SetButton label="Review" testId="review_button" color="#0047A0" />
+          </>
+        )}
+        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />
+        {gap}
+        {/* Opens the set's comments once the comments page exists. */}
+        <SetButton label="Comments" testId="comments_button" color="#151D26" disabled={user === null || !canComment(user, entry)} />
+        {gap}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { CSSProperties } from 'react';
+import { publicAsset } from '../../../core/common/public_asset';
+import { KitColors } from '../../../core/presentation/res/app_colors';
+import { nunito } from '../../../core/presentation/res/text_styles';
+import { DialogPanel } from '../../../core/presentation/widgets/dialog_panel';
+import { ensureOverlayHost } from '../../../core/presentation/widgets/overlay_host';
+import { overlayStore } from '../../../core/presentation/widgets/overlay_store';
+import { showSnackBar } from '../../../core/res/show_snack_bar';
+import { errorText } from '../../../core/utilities/error_text';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { shareService } from '../../../platform/share/system_share_service';
+import type { PracticeSet } from '../../practice_set/data/model/practice_set';
+import type { Question } from '../data/model/question';
+import { ResultGauge } from './result_gauge';
+import { challengeText, resultPercent, resultWords } from './quiz_result_texts';
+
+export interface QuizResultProps {
+  questions: readonly Question[];
+  /** Question id to the chosen option text. */
+  answers: Readonly<Record<string, string>>;
+  correct: number;
+  set: PracticeSet;
+}
+
+const resultButton = (background: string): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 5,
+  minHeight: 40,
+  padding: '8px 16px',
+  border: 'none',
+  borderRadius: 8,
+  background,
+  color: '#FFFFFF',
+  fontFamily: nunito,
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: 'pointer',
+});
+
+/** The finished practice set: its percent on the gauge, a word for it, sharing and the way to the review. */
+export function QuizResultScreen({ questions, correct, set }: QuizResultProps) {
+  const percent = resultPercent(correct, questions.length);
+  const { heading, message } = resultWords(percent);
+  const handleChallengeFriend = () =>
+    shareService.shareText(challengeText(correct, questions.length, set.title)).catch((e: unknown) => showSnackBar(errorText(e)));
+  return (
+    <div data-testid="quiz_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <ResultGauge percent={percent} correct={correct} questionCount={questions.length} />
+      <div style={{ height: 20 }} />
+      <div data-testid="result_heading" style={{ fontFamily: nunito, fontSize: 20, fontWeight: 700 }}>
+        {heading}
+      </div>
+      <div style={{ height: 40 }} />
+      <div data-testid="result_message" style={{ fontFamily: nunito, fontSize: 17, fontWeight: 500 }}>
+        {message}
+      </div>
+      <div style={{ height: 70 }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
+        <button type="button" data-testid="challenge_button" style={resultButton('#4CAF50')} onClick={() => void handleChallengeFriend()}>
+          <img src={publicAsset('assets/icon-share.svg')} alt="" width={20} height={20} />
+          Challenge your Friend
+        </button>
+        {/* Opens the review of these answers once the review page exists. */}
+        <button type="button" data-testid="review_answer_button" style={resultButton(KitColors.primaryBlue)}>
+          Review Answer
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the result over the finished quiz and returns at once. Only its close button leaves:
+ * it closes the dialog and then the quiz, back to the list the quiz was started from.
+ */
+export function showResultDialog(answers: Readonly<Record<string, string>>, correct: number, set: PracticeSet, questions: readonly Question[]): void {
+  ensureOverlayHost();
+  void overlayStore.open(
+    'dialog',
+    (close) => (
+      <DialogPanel radius={13} padding="20px 13px" label="Result">
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label="Close"
+            data-testid="result_close_button"
+            onClick={() => {
+              close();
+              void navigationKey.pop();
+            }}
+            style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
+          >
+            <FontAwesomeIcon icon={faXmark} style={{ width: 22, height: 22 }} />
+          </button>
+        </div>
+        <QuizResultScreen questions={questions} answers={answers} correct={correct} set={set} />
+      </DialogPanel>
+    ),
+    false,
+  );
+}
