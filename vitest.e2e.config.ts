@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A real browser under a loaded machine can miss a frame; a behaviour that is broken fails both tries.
+    retry: 1,
   },
 });

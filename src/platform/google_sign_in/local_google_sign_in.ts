@@ -42,8 +42,10 @@ export function createLocalGoogleSignIn(options: LocalGoogleSignInOptions): Goog
         };
         const onMessage = (event: MessageEvent) => {
           const data = event.data as { type?: unknown; idToken?: unknown; cancelled?: unknown } | null;
-          // Only the chooser itself, at the back end's origin, can answer.
-          if (event.origin !== chooserUrl.origin || event.source !== popup || data?.type !== CHOOSER_MESSAGE) return;
+          // Only the chooser, at the back end's origin, can answer. It closes itself right after posting, and a
+          // message from a window that has closed may arrive without its source.
+          const fromChooser = event.source === popup || event.source === null;
+          if (event.origin !== chooserUrl.origin || !fromChooser || data?.type !== CHOOSER_MESSAGE) return;
           if (typeof data.idToken !== 'string') return finish(null);
           const claims = claimsOf(data.idToken);
           finish({
@@ -55,8 +57,12 @@ export function createLocalGoogleSignIn(options: LocalGoogleSignInOptions): Goog
           });
         };
         win.addEventListener('message', onMessage);
+        // A closed chooser is a cancelled sign-in, once its last message has had time to arrive.
         const closedPoll = win.setInterval(() => {
-          if (popup.closed) finish(null);
+          if (popup.closed) {
+            win.clearInterval(closedPoll);
+            win.setTimeout(() => finish(null), CLOSED_POLL_MS);
+          }
         }, CLOSED_POLL_MS);
       });
     },
