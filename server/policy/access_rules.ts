@@ -54,7 +54,13 @@ function onlyAddsReplies(request: AccessRequest): boolean {
   return Array.isArray(after) && before.every((id) => after.includes(id));
 }
 
-const commentCreate: Condition = (r) => signedIn(r) && r.after?.userId === r.auth!.uid && r.after?.id === r.id;
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+/** A new comment is the caller's own, under its own id, and starts with no votes or replies to forge. */
+const commentCreate: Condition = (r) =>
+  signedIn(r) &&
+  r.after?.userId === r.auth!.uid &&
+  r.after?.id === r.id &&
+  ['upVotes', 'downVotes', 'replies'].every((list) => isEmptyList(r.after?.[list]));
 const commentUpdate: Condition = (r) =>
   signedIn(r) && onlyTouches(r, ['upVotes', 'downVotes', 'replies']) && onlyOwnVote(r, 'upVotes') && onlyOwnVote(r, 'downVotes') && onlyAddsReplies(r);
 const ownComment: Condition = (r) => signedIn(r) && r.before?.userId === r.auth!.uid;
