@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/notifiers/fake_url_audio_player';
+import { Question } from '../../../features/quiz/data/model/question';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
+import { Emitter } from '../../../platform/emitter';
+import { QuizItem } from './quiz_item';
+
+const players = vi.hoisted(() => [] as FakeUrlAudioPlayer[]);
+const lifecycle = vi.hoisted(() => ({ changes: null as unknown as Emitter<AppLifecycleState> }));
+vi.mock('../../../platform/audio/element_audio_player', () => ({
+  createUrlAudioPlayer: (id: string) => {
+    const player = new FakeUrlAudioPlayer(id);
+    players.push(player);
+    return player;
+  },
+}));
+vi.mock('../../../platform/lifecycle/capacitor_app_lifecycle', () => ({ appLifecycle: lifecycle }));
+vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
+
+/** The view's own player; a question with audio also makes players of its own. */
+const viewPlayer = () => players.find((player) => player.playerId.startsWith('quiz_item'))!;
+
+beforeEach(() => {
+  players.length = 0;
+  lifecycle.changes = new Emitter<AppLifecycleState>();
+});
+
+function question(fields: Record<string, unknown> = {}): Question {
+  return Question.fromMap({ title: 'Top//Sub', options: ['1. a', '2. b', '3. c'], answers: ['2. b'], feedback: 'Because b.', ...fields }, 'q1');
+}
+
+/** The view as a page holds it: each reported choice is stored and shown. */
+function Harness({ q, resultMode, position }: { q: Question; resultMode: boolean; position?: number }) {
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  return <QuizItem question={q} options={['1. a', '2. b', '3. c']} chosen={chosen} onChoose={setChosen} resultMode={resultMode} position={position} />;
+}
+
+const states = (prefix: string) => [0, 1, 2].map((i) => screen.getByTestId(`${prefix}_${i}`).dataset.state);
+
+describe('choosing an option', () => {
+  it.each(['text', 'image', 'audio'])('%s options: in result mode the first choice is final and shows right and wrong', (optionType) => {
+    render(<Harness q={question({ option_type: optionType })} resultMode />);
+    const prefix = `${optionType}_option`;
+    expect(states(prefix)).toEqual(['idle', 'idle', 'idle']);
+    const choose = (i: number) => {
+      const target = screen.getByTestId(`${prefix}_${i}`);
+      fireEvent.click(optionType === 'audio' ? target.querySelector('input')! : target);
+    };
+    choose(2);
+    choose(1);
+    expect(states(prefix)).toEqual(['plain', 'correct', 'wrong']);
+  });
+
+  it('in exam mode every choice counts and the answer is never marked', () => {
+    render(<Harness q={question()} resultMode={false} />);
+    fireEvent.click(screen.getByTestId('text_option_0'));
+    fireEvent.click(screen.getByTestId('text_option_2'));
+    expect(states('text_option')).toEqual(['plain', 'plain', 'chosen']);
+    expect(screen.queryByTestId('feedback')).toBeNull();
+  });
+
+  it('shows the option text without its stored number, and the feedback only once chosen in result mode', () => {
+    render(<Harness q={question()} resultMode />);
+    expect(screen.getByTestId('text_option_0').textContent).toBe('1a');
+    expect(screen.queryByTestId('feedback')).toBeNull();
+    fireEvent.click(screen.getByTestId('text_option_0'));
+    expect(screen.getByTestId('feedback').textContent).toBe('Because b.');
+  });
+});
+
+describe('what a question shows', () => {
+  it.each([
+    ['a title', { title: 'Top//Sub' }, undefined, ['Top', 'Sub']],
+    ['no title and no position', { title: '' }, undefined, null],
+    ['no title but a position', { title: '' }, 3, ['', '']],
+  ])('question lines for %s', (_case, fields, position, lines) => {
+    render(<Harness q={question(fields)} resultMode position={position} />);
+    const shown = screen.queryByTestId('top_question') && [screen.getByTestId('top_question').textContent, screen.getByTestId('sub_question').textContent];
+    expect(shown).toEqual(lines);
+  });
+
+  it('an unknown option type shows no options', () => {
+    render(<Harness q={question({ option_type: 'video' })} resultMode />);
+    expect(screen.queryByTestId('text_option_0')).toBeNull();
+  });
+
+  it('an audio attachment beside the own audio gets no row of its own: one row plays the own audio', async () => {
+    render(<Harness q={question({ attachment_type: 'audio', image: 'attached.m4a', audio: 'own.m4a' })} resultMode />);
+    expect(screen.getAllByTestId('audio_row')).toHaveLength(1);
+    expect(screen.queryByTestId('question_picture')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('audio_start')));
+    expect(viewPlayer().source).toBe('own.m4a');
+  });
+});
+
+describe('the audio row', () => {
+  it('starts only from rest, pauses, resumes, and falls silent when the app leaves the foreground', async () => {
+    render(<Harness q={question({ attachment_type: 'audio', image: 'attached.m4a' })} resultMode />);
+    const player = viewPlayer();
+    const press = (key: string) => act(async () => fireEvent.click(screen.getByTestId(key)));
+    await press('audio_start');
+    expect([player.source, player.state]).toEqual(['attached.m4a', 'playing']);
+    await press('audio_pause');
+    await press('audio_start');
+    expect(player.state).toBe('paused');
+    await press('audio_resume');
+    expect(player.state).toBe('playing');
+    act(() => lifecycle.changes.emit('inactive'));
+    await vi.waitFor(() => expect(player.state).toBe('stopped'));
+  });
+});

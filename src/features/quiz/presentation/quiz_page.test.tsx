@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppUser } from '../../auth/data/app_user';
+import { UserRepository } from '../../auth/data/user_repository';
+import { FakeUrlAudioPlayer } from '../../model_set/presentation/notifiers/fake_url_audio_player';
+import { replaceQuizHistoryEntry } from '../../model_set/presentation/pages/ubt_quiz_page_v2/quiz_history_entry';
+import { PracticeSet } from '../../practice_set/data/model/practice_set';
+import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { ChangeNotifier } from '../../../platform/provider/change_notifier';
+import { ProviderScope } from '../../../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../../../platform/provider/provider_registry';
+import { Question } from '../data/model/question';
+import { QuizPage, quitQuizQuestion } from './quiz_page';
+
+const log = vi.hoisted(() => [] as string[]);
+vi.mock('../../../platform/audio/element_audio_player', async () => {
+  const { FakeUrlAudioPlayer: Fake } = await import('../../model_set/presentation/notifiers/fake_url_audio_player');
+  return { createUrlAudioPlayer: (id: string) => new Fake(id, log) };
+});
+vi.mock('../../model_set/presentation/pages/ubt_quiz_page_v2/quiz_history_entry', () => ({ replaceQuizHistoryEntry: vi.fn(async () => {}) }));
+vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: 'users' } }));
+vi.mock('../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
+vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
+
+class FakeUsers extends ChangeNotifier {
+  constructor(readonly appUser: AppUser | null) {
+    super();
+  }
+}
+
+const set = new PracticeSet('set1', 'Greetings');
+
+/** A fresh read of the set, as every delivery of the live list is. */
+const deliver = () => [
+  Question.fromMap({ title: 'Hello?', options: ['1. a', '2. b'], answers: ['2. b'], audio: 'hello.m4a' }, 'q1', (id) => new FakeUrlAudioPlayer(id)),
+  Question.fromMap({ title: 'Fruit?', options: ['1. chair', '2. bus'], answers: ['4. grape'] }, 'q2', (id) => new FakeUrlAudioPlayer(id)),
+];
+
+function renderQuiz() {
+  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers(new AppUser({ id: 'u1' })) as unknown as UserRepository);
+  const view = (questions: Question[]) => (
+    <ProviderScope registry={registry}>
+      <QuizPage questions={questions} set={set} />
+    </ProviderScope>
+  );
+  const { rerender } = render(view(deliver()));
+  return (questions: Question[]) => rerender(view(questions));
+}
+
+const optionWithText = (text: string) => screen.getAllByTestId(/^text_option_/).find((option) => option.textContent?.endsWith(text))!;
+
+beforeEach(() => {
+  log.length = 0;
+  vi.mocked(replaceQuizHistoryEntry).mockClear();
+});
+
+describe('a practice quiz', () => {
+  it('counts only first choices, offers a missing answer, stores the entry and shows the result', async () => {
+    renderQuiz();
+    expect(screen.queryByTestId('next_button')).toBeNull();
+    fireEvent.click(optionWithText('a'));
+    fireEvent.click(optionWithText('b'));
+    expect(optionWithText('a').dataset.state).toBe('wrong');
+    expect(screen.getByTestId('next_button').textContent).toBe('Next Question');
+    await act(async () => fireEvent.click(screen.getByTestId('next_button')));
+
+    expect(screen.getByTestId('quiz_progress').textContent).toBe('2/2');
+    expect(screen.getAllByTestId(/^text_option_/).map((option) => option.textContent?.slice(1)).sort()).toEqual(['bus', 'chair', 'grape']);
+    fireEvent.click(optionWithText('grape'));
+    expect(screen.getByTestId('next_button').textContent).toBe('Finish');
+    await act(async () => fireEvent.click(screen.getByTestId('next_button')));
+
+    expect(replaceQuizHistoryEntry).toHaveBeenCalledWith('users', 'u1', 'set1', { score: '1/2', answers: { q1: '1. a', q2: '4. grape' } });
+    expect((await screen.findByTestId('result_percent')).textContent).toBe('50%');
+    expect(screen.getByTestId('result_heading').textContent).toBe('Keep practicing!');
+  });
+
+  it('keeps its place, answers and audio through a new delivery of the questions', async () => {
+    const deliverAgain = renderQuiz();
+    await vi.waitFor(() => expect(log).toContain('play practice_quiz'));
+    fireEvent.click(optionWithText('b'));
+    const answeredOrder = screen.getAllByTestId(/^text_option_/).map((option) => option.textContent);
+    await act(async () => deliverAgain(deliver()));
+
+    expect(log.filter((entry) => entry === 'play practice_quiz')).toHaveLength(1);
+    expect(optionWithText('b').dataset.state).toBe('correct');
+    expect(screen.getAllByTestId(/^text_option_/)).toHaveLength(answeredOrder.length);
+    await act(async () => fireEvent.click(screen.getByTestId('next_button')));
+    await act(async () => deliverAgain(deliver()));
+    expect(screen.getByTestId('quiz_progress').textContent).toBe('2/2');
+  });
+
+  it('asks before the system back action leaves it, and stays on "No"', async () => {
+    renderQuiz();
+    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue();
+    await act(() => navigationKey.back());
+    expect(showConfirmDialog).toHaveBeenCalledWith(quitQuizQuestion);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
