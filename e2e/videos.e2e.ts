@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** A learner whose device is in Kathmandu (country "NP"), signed up and on the home tab. */
+async function learnerInNepal(): Promise<Page> {
+  const { context, page } = await app.newSession();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  await signUp(page);
+  return page;
+}
+
+/** Play switches to full screen, over the page's back button; the system back action would leave it. */
+async function leaveFullScreen(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+}
+
+const settle = (page: Page) => page.waitForTimeout(600);
+const visibleKeys = (page: Page, prefix: string) =>
+  visiblePage(page)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
+
+describe('video courses', () => {
+  test('the home tab shows the first course; outside Nepal the course screen offers none', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    const home = visiblePage(page);
+    await byKey(home, 'playlist_card_pl_ubt_basics').waitFor();
+    expect(await byKey(home, 'playlist_description').count()).toBe(0);
+    await screenshot(page, 'videos_home_section');
+
+    await byKey(home, 'tile_video_courses').click();
+    await expect.poll(() => visiblePage(page).getByText('No playlists found').count()).toBe(1);
+  });
+
+  test('in Nepal a learner opens a course, sees its videos in title order and plays one', async () => {
+    const page = await learnerInNepal();
+    await byKey(visiblePage(page), 'tile_video_courses').click();
+    await byKey(visiblePage(page), 'playlist_list').waitFor();
+    expect(await visibleKeys(page, 'playlist_card_')).toEqual(['playlist_card_pl_ubt_basics', 'playlist_card_pl_listening']);
+    await settle(page);
+    await screenshot(page, 'videos_playlists');
+
+    await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').locator('img').click();
+    await byKey(visiblePage(page), 'video_list').waitFor();
+    // Character-code order ("10" before "1:"); the draft lesson is not served, though the count names it.
+    expect(await visibleKeys(page, 'video_card_')).toEqual(['video_card_v_numbers', 'video_card_v_intro', 'video_card_v_greetings', 'video_card_v_review']);
+    expect(await byKey(visiblePage(page), 'playlist_video_count').textContent()).toBe('5 Videos');
+    await settle(page);
+    await screenshot(page, 'videos_list');
+
+    await byKey(visiblePage(page), 'video_card_v_numbers').click();
+    const video = byKey(visiblePage(page), 'video_element');
+    await video.waitFor();
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.5)).toBe(true);
+    await leaveFullScreen(page);
+    await settle(page);
+    await screenshot(page, 'videos_player');
+
+    // Leaving the player stops the video and frees it.
+    await byKey(visiblePage(page), 'back_button').click();
+    await byKey(visiblePage(page), 'video_list').waitFor();
+    expect(await page.locator('video').count()).toBe(0);
+  });
+
+  test('a course card opens its demo video and the UBT packages', async () => {
+    const page = await learnerInNepal();
+    await byKey(visiblePage(page), 'tile_video_courses').click();
+    const card = byKey(visiblePage(page), 'playlist_card_pl_ubt_basics');
+    await byKey(card, 'demo_video_button').click();
+    await byKey(visiblePage(page), 'video_element').waitFor();
+    await leaveFullScreen(page);
+    await byKey(visiblePage(page), 'back_button').click();
+
+    await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').getByText('GO').click();
+    await byKey(visiblePage(page), 'package_list').waitFor();
+    expect(await byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
+  });
+});
