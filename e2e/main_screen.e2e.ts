@@ -55,7 +55,7 @@ describe('the main screen', () => {
   test('the home tiles and top bar open their pages, and back returns home', async () => {
     const { page } = await signedInLearner();
     for (const [key, title] of [
-      ['tile_practise_sets', 'Practice Categories'],
+      ['tile_practise_sets', 'Practice sets'],
       ['tile_video_courses', 'Video Courses'],
       ['tile_online_books', 'Online Books'],
       ['tile_learning_materials', 'Learning Materials'],

@@ -8,6 +8,8 @@ import { navigationKey, type PageBuilder } from '../../platform/navigation/navig
 import { NavigationBottomScreen } from '../presentation/bottom_navigation/navigation_bottom_screen';
 import { HomeScreen } from '../presentation/pages/home/home_screen';
 import { ModelPackageSetsHome } from '../../features/model_set/presentation/pages/package_sets/model_package_sets_home';
+import { PracticeCategories } from '../../features/practice_set/presentation/pages/practice_categories';
+import { PracticeSetsPage } from '../../features/practice_set/presentation/pages/practice_sets_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -172,7 +174,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'AreaSelectionPage':
       return <PlaceholderPage title="Select Area" />;
     case 'PracticeSetsPage':
-      return <PlaceholderPage title="Practice Sets" details={[shown('Level', target.level)]} />;
+      return <PracticeSetsPage level={target.level ?? ''} />;
     case 'LiveQuizPage':
       return <PlaceholderPage title="Live Quiz" details={[shown('Institute', target.instituteId)]} />;
     case 'ResultScreen':
@@ -223,7 +225,7 @@ export const AppRoutes = {
     signup: () => <SignupPage />,
     my_institute: () => <PlaceholderPage title="My Institute" />,
     courses: () => <PlaceholderPage title="Courses" />,
-    categories: () => <PlaceholderPage title="Practice Categories" />,
+    categories: () => <PracticeCategories />,
   } as Readonly<Record<string, PageBuilder>>,
 
   /** The page of a name the fixed map does not hold; the arguments are read when the page is built. */
