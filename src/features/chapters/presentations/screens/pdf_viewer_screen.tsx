@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../../../config/debug_log';
+import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
+import { errorText } from '../../../../core/utilities/error_text';
+import { PdfPageView } from '../../../../platform/pdf/pdf_page_view';
+import { getFileFromPDFURL, type LocalPdf } from '../../data/service/chapter_pdf_file';
+import { AudioTracksButton } from '../widgets/audio_tracks_button';
+
+interface PDFViewerScreenProps {
+  pdfUrl: string;
+  title: string;
+  chapterId: string;
+  /** Replaces the download (tests). */
+  getFile?: (url: string, title: string) => Promise<LocalPdf>;
+}
+
+const OFFLINE_MESSAGE = 'No internet connection';
+
+/** A chapter's PDF, downloaded on its first opening and read from the device afterwards. */
+export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFromPDFURL }: PDFViewerScreenProps) {
+  const [ready, setReady] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [file, setFile] = useState<LocalPdf | null>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    getFile(pdfUrl, title).then(
+      (stored) => {
+        if (!shown) return;
+        setFile(stored);
+        setReady(true);
+      },
+      (e: unknown) => {
+        // Whatever went wrong, the learner can only try again when online.
+        debugLog('Error opening url file:', errorText(e));
+        if (!shown) return;
+        setErrorMessage(OFFLINE_MESSAGE);
+        setReady(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+    // Fetched once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let content;
+  if (!ready) content = <CustomDataFetchingLoader />;
+  else if (errorMessage !== '' || file === null) content = <EmptyStateWidget message={errorMessage} />;
+  else {
+    content = (
+      <PdfPageView
+        file={file}
+        defaultPage={currentPage}
+        onPageChanged={(page) => setCurrentPage(page)}
+        onError={(e) => setErrorMessage(errorText(e))}
+        onPageError={(page, e) => setErrorMessage(`${page}: ${errorText(e)}`)}
+      />
+    );
+  }
+
+  return (
+    <CustomScaffold
+      title={title}
+      showBack
+      showFloating={false}
+      actions={<AudioTracksButton of={{ chapterId, title }} />}
+      body={<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>{content}</div>}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
+import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
+import { openRoute } from '../../../../core/res/app_routes';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import { UserRepository } from '../../../auth/data/user_repository';
+import { BookProvider } from '../../../book/provider/book_provider';
+import { BookCard } from '../../../book/presentations/widgets/book_card';
+import { useScreenNotifier } from '../../../book/presentations/use_screen_notifier';
+import { ChapterScreen } from '../../../chapters/presentations/screens/chapter_screen';
+
+interface LearningPageProps {
+  /** The online books, with their back button and language action; else the learning materials. */
+  book: boolean;
+  isLearn: boolean;
+  /** Replaces the provider (tests). */
+  createProvider?: () => BookProvider;
+}
+
+function LanguageAction() {
+  const hasLanguage = Boolean(useWatch(UserRepository).appUser?.defaultCourseLanguage);
+  if (!hasLanguage) return null;
+  return (
+    <button
+      type="button"
+      aria-label="Course language"
+      data-testid="course_language_button"
+      onClick={() => void openRoute('select_course_language')}
+      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <img src={svgAssetPath('languageSelector')} alt="" width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
+    </button>
+  );
+}
+
+function BookGrid({ provider }: { provider: BookProvider }) {
+  const { isFetching, books } = provider;
+  if (isFetching) return <CustomDataFetchingLoader />;
+  if (books === null || books.length === 0) return <EmptyStateWidget message="No books found!" />;
+  return (
+    <div data-testid="book_grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 20, alignItems: 'start' }}>
+      {books.map((book) => (
+        <BookCard key={book.id} book={book} onTap={() => void navigationKey.push(() => <ChapterScreen book={book} />)} />
+      ))}
+    </div>
+  );
+}
+
+/** The online books or the learning materials, as a two-column grid of covers. */
+export function LearningPage({ book, isLearn, createProvider = () => new BookProvider() }: LearningPageProps) {
+  const provider = useScreenNotifier(createProvider, (created) => void created.fetchAllBooks(isLearn));
+  return (
+    <CustomScaffold
+      title={book ? 'Books' : 'Learn'}
+      showBack={book}
+      onBack={() => void navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />)}
+      actions={book ? <LanguageAction /> : undefined}
+      showFloating={false}
+      body={
+        <div style={{ padding: 16 }}>
+          <BookGrid provider={provider} />
+        </div>
+      }
+    />
+  );
+}

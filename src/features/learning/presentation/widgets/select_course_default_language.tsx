@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../../config/debug_log';
+import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+import { RoundedContainer } from '../../../../core/presentation/widgets/rounded_container';
+import { errorText } from '../../../../core/utilities/error_text';
+import { AppSettingsValue } from '../../../../my_app';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import type { AppUser } from '../../../auth/data/app_user';
+import { userDBs } from '../../../auth/data/user_dbs';
+
+/** Writes only the learner's default course language into their user document. */
+export function saveDefaultCourseLanguage(userId: string, language: string | null): Promise<void> {
+  return userDBs().updateData(userId, { default_course_langauge: language });
+}
+
+interface SelectCourseDefaultLanguageProps {
+  appUser: AppUser | null;
+  /** Replaces the save (tests). */
+  save?: (userId: string, language: string | null) => Promise<void>;
+}
+
+/** The course languages of the settings, the learner's one marked, and "Save". */
+export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseLanguage }: SelectCourseDefaultLanguageProps) {
+  const languages = useWatch(AppSettingsValue).value?.courseLanguages ?? [];
+  const [picked, setPicked] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // Until the learner picks one, the learner's own language is selected, also when their
+  // record arrives after the page opened: saving then never clears it.
+  const selected = picked ?? appUser?.defaultCourseLanguage ?? null;
+
+  const onSave = async () => {
+    const userId = appUser?.id;
+    if (userId === undefined || userId === '' || saving) return;
+    setSaving(true);
+    try {
+      await save(userId, selected);
+      if (shown.current) await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
+    } catch (e) {
+      // The page stays open; "Save" can be pressed again.
+      debugLog('The default course language could not be saved:', errorText(e));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <div style={{ boxSizing: 'border-box', height: '100%', padding: 8, display: 'flex', flexDirection: 'column' }}>
+      <span style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16, color: KitColors.darkText }}>Please slelect default language</span>
+      <div style={{ height: 20 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RoundedContainer height="100%">
+          <div role="listbox" aria-label="Course languages" style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}>
+            {languages.map((language) => {
+              const isSelected = language === selected;
+              return (
+                <div
+                  key={language}
+                  role="option"
+                  aria-selected={isSelected}
+                  data-testid="course_language_tile"
+                  className="kit-tappable"
+                  onClick={() => setPicked(language)}
+                  style={{
+                    padding: '14px 16px',
+                    fontFamily: nunito,
+                    fontWeight: 700,
+                    fontSize: 16,
+                    cursor: 'pointer',
+                    color: isSelected ? KitColors.primaryBlue : KitColors.darkText,
+                    background: isSelected ? KitColors.panel : 'transparent',
+                  }}
+                >
+                  {language}
+                </div>
+              );
+            })}
+          </div>
+        </RoundedContainer>
+      </div>
+      <div style={{ height: 20 }} />
+      <CustomButton label="Save" loading={saving} onPressed={() => void onSave()} testId="save_course_language_button" />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// Loaded on demand only: the PDF engine is large and no first screen needs it.
+// The legacy build runs on the older Android web views too.
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** One open document; pages are drawn by number, from 1. */
+export interface PdfDocument {
+  readonly pageCount: number;
+  /** Draws the page into `canvas`, scaled to fit inside width by height (CSS pixels). */
+  drawPage(pageNumber: number, canvas: HTMLCanvasElement, width: number, height: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+function opened(document: PDFDocumentProxy): PdfDocument {
+  return {
+    pageCount: document.numPages,
+    async drawPage(pageNumber, canvas, width, height) {
+      const page = await document.getPage(pageNumber);
+      const natural = page.getViewport({ scale: 1 });
+      const fit = Math.min(width / natural.width, height / natural.height);
+      const pixelRatio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: fit * pixelRatio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${Math.floor(viewport.width / pixelRatio)}px`;
+      canvas.style.height = `${Math.floor(viewport.height / pixelRatio)}px`;
+      await page.render({ canvas, viewport }).promise;
+    },
+    close: () => document.destroy(),
+  };
+}
+
+/** Opens a PDF from a URL the app can read (a stored file's URL). No scripts, no eval. */
+export async function openPdf(url: string): Promise<PdfDocument> {
+  const task = getDocument({ url, isEvalSupported: false, enableXfa: false });
+  return opened(await task.promise);
+}
