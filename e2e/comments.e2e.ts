@@ -30,6 +30,12 @@ async function openComments(page: Page, setId: string) {
   await byKey(visiblePage(page), 'comments_page').waitFor();
 }
 
+declare global {
+  interface Window {
+    openComments(setId: string, setType: string): void;
+  }
+}
+
 const text = (page: Page, key: string) => byKey(visiblePage(page), key).first().textContent();
 
 describe('comments', () => {
