@@ -9,6 +9,7 @@ import { UserRepository } from './features/auth/data/user_repository';
 import { instituteHelper } from './features/institute/data/institute_helper';
 import { InstituteRepository } from './features/institute/repository/institute_repository';
 import { AuthHome } from './features/auth/presentation/pages/auth_home';
+import { PlaylistProvider } from './features/playlists/provider/playlist_provider';
 import { LiveValue } from './platform/provider/live_value';
 import { ProviderScope } from './platform/provider/provider_hooks';
 import { ProviderRegistry, ProviderToken } from './platform/provider/provider_registry';
@@ -20,6 +21,7 @@ export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>
 export function createRootRegistry(): ProviderRegistry {
   const registry = new ProviderRegistry()
     .provide(UserRepository, () => new UserRepository())
+    .provide(PlaylistProvider, () => new PlaylistProvider())
     .provide(InstituteRepository, () => new InstituteRepository(instituteHelper()))
     .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
     .provide(AppInfoProvider, () => new AppInfoProvider())

@@ -8,11 +8,6 @@ export function BuildAd(_props: { placement: 'home_page' }) {
   return null;
 }
 
-/** The video courses. */
-export function VideoCoursePlaylist() {
-  return null;
-}
-
 /** The newest news items, `count` of them. */
 export function LatestBlogNewsWidget(_props: { count: number }) {
   return null;
