@@ -1,39 +1,28 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
-let appDir: string;
 beforeAll(async () => {
-  // Until the set screens link to it, a build of the app whose window can open a set's comments.
-  appDir = mkdtempSync(join(tmpdir(), 'comments-app-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/comments_app'),
-    publicDir: resolve('public'),
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  app = await startTestApp(appDir);
+  app = await startTestApp();
 });
 afterAll(async () => {
   await app?.close();
-  if (appDir) rmSync(appDir, { recursive: true, force: true });
 });
 
-async function openComments(page: Page, setId: string) {
-  await page.evaluate((id) => window.openComments(id, 'model'), setId);
+/** Opens a set's comments from its card, as a learner who has taken the set (only they may comment). */
+async function openComments(page: Page, learner: Learner, tab: string, packageId: string, setId: string) {
+  const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
+  app.backEnd.documents.set(path, {
+    ...(app.backEnd.documents.get(path) ?? {}),
+    quiz_history: { [setId]: { score: '20/40', answers: {}, correct: 20, time_spent: 900 } },
+  });
+  await byKey(page, tab).click();
+  await byKey(visiblePage(page), `package_${packageId}`).click();
+  const card = byKey(visiblePage(page), `set_${setId}`);
+  await expect.poll(() => byKey(card, 'comments_button').isEnabled()).toBe(true);
+  await byKey(card, 'comments_button').click();
   await byKey(visiblePage(page), 'comments_page').waitFor();
-}
-
-declare global {
-  interface Window {
-    openComments(setId: string, setType: string): void;
-  }
 }
 
 const text = (page: Page, key: string) => byKey(visiblePage(page), key).first().textContent();
@@ -43,7 +32,7 @@ describe('comments', () => {
     const { page } = await app.newSession();
     const learner = await signUp(page);
     const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid;
-    await openComments(page, 'ubt_mock_01_one_time');
+    await openComments(page, learner, 'tab_ubt_exam', 'ubt_package_01', 'ubt_mock_01_one_time');
 
     // The staff welcome shows with its badge; another learner's comment does not.
     const welcome = byKey(visiblePage(page), 'comment_card_demo_welcome_ubt_01');
@@ -99,8 +88,8 @@ describe('comments', () => {
 
   test('a set without comments says so, and an empty field posts nothing', async () => {
     const { page } = await app.newSession();
-    await signUp(page);
-    await openComments(page, 'cbt_special_mock_01');
+    const learner = await signUp(page);
+    await openComments(page, learner, 'tab_special_cbt', 'cbt_special_package_01', 'cbt_special_mock_01');
     await byKey(visiblePage(page), 'no_comments').waitFor();
     const stored = app.backEnd.documents.count();
     await byKey(visiblePage(page), 'send_comment').click();

@@ -1,3 +1,5 @@
+import { SetType } from '../comments/data/model/comment';
+import { Comments } from '../comments/presentation/pages/comments';
 import { faCircleCheck, faSchool, faShareNodes, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -131,7 +133,12 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 }}>
               <img src={publicAsset('assets/icon.png')} alt="" style={{ width: 20, height: 20 }} />
               <div>
-                <TextButton label="Comments" color={SetButtonColors.start} testId="comments_button" />
+                <TextButton
+                  label="Comments"
+                  color={SetButtonColors.start}
+                  testId="comments_button"
+                  onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
+                />
                 <TextButton label="Review" color={SetButtonColors.review} testId="review_button" />
               </div>
             </div>

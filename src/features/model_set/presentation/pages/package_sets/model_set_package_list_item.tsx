@@ -1,3 +1,5 @@
+import { SetType } from '../../../../comments/data/model/comment';
+import { Comments } from '../../../../comments/presentation/pages/comments';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { PlaceholderPage } from '../../../../../core/presentation/pages/placeholder_page';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
@@ -44,6 +46,7 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
           color={SetButtonColors.comments}
           testId="comments_button"
           disabled={user === null || !canComment(user, entry)}
+          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
         />
       </div>
     </div>
