@@ -3,6 +3,8 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { SetType } from '../../../comments/data/model/comment';
+import { Comments } from '../../../comments/presentation/pages/comments';
 import { canComment, canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
@@ -71,8 +73,13 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
         )}
         <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />
         {gap}
-        {/* Opens the set's comments once the comments page exists. */}
-        <SetButton label="Comments" testId="comments_button" color="#151D26" disabled={user === null || !canComment(user, entry)} />
+        <SetButton
+          label="Comments"
+          testId="comments_button"
+          color="#151D26"
+          disabled={user === null || !canComment(user, entry)}
+          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
+        />
         {gap}
       </div>
     </div>
