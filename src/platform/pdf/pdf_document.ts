@@ -1,9 +1,12 @@
 // Loaded on demand only: the PDF engine is large and no first screen needs it.
 // The legacy build runs on the older Android web views too.
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker for the whole run: later documents open at once, and without the network.
+let sharedWorker: PDFWorker | null = null;
 
 /** One open document; pages are drawn by number, from 1. */
 export interface PdfDocument {
@@ -34,6 +37,7 @@ function opened(document: PDFDocumentProxy): PdfDocument {
 
 /** Opens a PDF from a URL the app can read (a stored file's URL). No scripts, no eval. */
 export async function openPdf(url: string): Promise<PdfDocument> {
-  const task = getDocument({ url, isEvalSupported: false, enableXfa: false });
+  sharedWorker ??= new PDFWorker();
+  const task = getDocument({ url, worker: sharedWorker, isEvalSupported: false, enableXfa: false });
   return opened(await task.promise);
 }
