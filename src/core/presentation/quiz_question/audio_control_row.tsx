@@ -5,7 +5,7 @@ import { usePlayerState } from '../quiz_question_horizontal/audio_icon_button';
 import { KitColors } from '../res/app_colors';
 import { playFromStart } from './use_quiz_audio_player';
 
-function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
+export function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import type { Question } from '../../../../quiz/data/model/question';
 
 /** Groups whose options are always shown in ascending order. */
-const ORDERED_GROUPS: ReadonlySet<string> = new Set(['2_2', '2_3', '2_4']);
+export const ORDERED_GROUPS: ReadonlySet<string> = new Set(['2_2', '2_3', '2_4']);
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 

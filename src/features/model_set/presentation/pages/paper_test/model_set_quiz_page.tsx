@@ -1,0 +1,154 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
+import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { useRead } from '../../../../../platform/provider/provider_hooks';
+import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
+import { UserRepository } from '../../../../auth/data/user_repository';
+import type { Question } from '../../../../quiz/data/model/question';
+import { ModelSetFinished } from '../../../../result/model_set_finished';
+import { CDTimerView } from '../../../../timer/cd_timer_view';
+import type { ModelSet } from '../../../data/model/model_set';
+import { saveModelSetResult } from '../../../data/model_set_result';
+import { replaceQuizHistoryEntry } from '../ubt_quiz_page_v2/quiz_history_entry';
+import { quitQuestion, unansweredQuestion } from '../ubt_quiz_page_v2/ubt_quiz_page_v2';
+import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
+import { PaperView } from './paper_view';
+import { SetAudioControls, startSetAudio } from './set_audio_controls';
+import { submitPaperTest, type PaperSubmitSteps } from './submit_paper_test';
+
+/** The reading time, in seconds. */
+export const READING_SECONDS = 1200;
+
+const countdownBox: CSSProperties = {
+  top: 10,
+  right: 16,
+  height: 42,
+  boxSizing: 'border-box',
+  padding: '8px 16px',
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: 10,
+  background: '#FFFFFF',
+};
+const countdownText: CSSProperties = { color: '#F44336', fontSize: 20, lineHeight: 1.3 };
+
+const submitStyle: CSSProperties = { border: 'none', background: 'none', color: '#FFFFFF', fontSize: 16, padding: '0 16px', cursor: 'pointer' };
+
+/**
+ * A mock test printed as one paper: reading under a 20-minute countdown, then the set's listening
+ * audio, whose end hands the paper in. The shown questions are fixed when the page first builds;
+ * a newer list only changes what is counted and handed to the result.
+ */
+export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions: readonly Question[] }) {
+  const users = useRead(UserRepository);
+  const player = useQuizAudioPlayer('paper_set_audio');
+  const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
+  const [countdownShown, setCountdownShown] = useState(true);
+  const [grouped] = useState(() => {
+    const groups = groupQuestions(questions);
+    for (const list of groups.values()) list.forEach(sortOptionsInPlace);
+    return groups;
+  });
+  const sections = useMemo(() => numberPaper(grouped), [grouped]);
+
+  // Read by the audio's end and the back guard, which outlive any one render.
+  const latest = useRef({ questions, answers });
+  latest.current = { questions, answers };
+  const timeSpent = useRef<number | undefined>(undefined);
+  const submitted = useRef(false);
+  const audio = set.audio !== undefined && set.audio !== '' ? set.audio : undefined;
+
+  const [submit] = useState(() => {
+    const steps: PaperSubmitSteps = {
+      learner: () => users.appUser,
+      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
+      showResult: ({ questions: handedIn, answers: chosen, timeSpent: spent }) =>
+        navigationKey.replaceTop(() => <ModelSetFinished questions={handedIn} answers={chosen} set={set} timeSpent={spent} />),
+    };
+    // The audio's end and "Submit" may both arrive; the paper is handed in once.
+    return async () => {
+      if (submitted.current) return;
+      submitted.current = true;
+      const { questions: current, answers: chosen } = latest.current;
+      await submitPaperTest(steps, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
+    };
+  });
+
+  useEffect(
+    () =>
+      player.onPlayerComplete.listen(() => {
+        setCountdownShown(false);
+        void player.stop();
+        void submit();
+      }),
+    [player, submit],
+  );
+
+  useEffect(
+    () =>
+      navigationKey.guardBack(async () => {
+        if (latest.current.questions.length === 0) return true;
+        if ((await showConfirmDialog(quitQuestion)) !== true) return false;
+        if (player.state === 'playing') await player.stop();
+        return true;
+      }),
+    [player],
+  );
+
+  const pressSubmit = async () => {
+    const { questions: current, answers: chosen } = latest.current;
+    const answered = current.filter((question) => Object.hasOwn(chosen, question.id)).length;
+    if (answered < current.length && (await showConfirmDialog(unansweredQuestion)) !== true) return;
+    await submit();
+  };
+
+  const onReadingEnd = () => {
+    setCountdownShown(false);
+    if (audio !== undefined) startSetAudio(player, audio);
+  };
+
+  return (
+    <CustomScaffold
+      title={set.title ?? ''}
+      showBack
+      showFloating={false}
+      actions={
+        <button type="button" data-testid="submit_button" style={submitStyle} onClick={() => void pressSubmit()}>
+          Submit
+        </button>
+      }
+      body={
+        <>
+          {countdownShown && (
+            <div slot="fixed" data-testid="reading_countdown" style={countdownBox}>
+              <CDTimerView
+                durationSeconds={READING_SECONDS}
+                running
+                textStyle={countdownText}
+                onTick={(seconds) => (timeSpent.current = seconds)}
+                onEnd={onReadingEnd}
+              />
+            </div>
+          )}
+          <div data-testid="paper_test_page">
+            <PaperView
+              sections={sections}
+              optionsOf={(question) => question.options}
+              answers={answers}
+              onChoose={(question, option) => setAnswers((chosen) => ({ ...chosen, [question.id]: option }))}
+              resultMode={false}
+              setAudio={
+                audio !== undefined && (
+                  <SetAudioControls player={player} url={audio} transport={false} onSpeaker={() => setCountdownShown(false)} />
+                )
+              }
+            />
+          </div>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { publicAsset } from '../../../../../core/common/public_asset';
+import { QuizItem } from '../../../../../core/presentation/quiz_question/quiz_item';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import type { Question } from '../../../../quiz/data/model/question';
+import type { PaperGroup, PaperSections } from './paper_sections';
+
+export const readingHeading = '읽기 ( 20 문항 )';
+export const listeningHeading = '듣기 ( 20 문항 )';
+
+const headingStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 20, fontWeight: 700 };
+const groupTextStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 16, fontWeight: 700 };
+
+interface PaperViewProps {
+  sections: PaperSections;
+  /** The options of a question in the order to show them. */
+  optionsOf: (question: Question) => readonly string[];
+  answers: Readonly<Record<string, string>>;
+  onChoose: (question: Question, option: string) => void;
+  resultMode: boolean;
+  /** Sits between the listening heading and the listening groups. */
+  setAudio: ReactNode;
+  /** Reading groups whose header is left out; their questions still show. */
+  showHeader?: (group: PaperGroup) => boolean;
+}
+
+function Gap({ height }: { height: number }) {
+  return <div style={{ height }} />;
+}
+
+/** The whole set as one printed paper: reading groups with their number ranges, then listening. */
+export function PaperView({ sections, optionsOf, answers, onChoose, resultMode, setAudio, showHeader = () => true }: PaperViewProps) {
+  const items = (group: PaperGroup) =>
+    group.questions.map(({ question, position }) => (
+      <div key={question.id} data-testid={`paper_question_${position}`}>
+        <QuizItem
+          question={question}
+          options={optionsOf(question)}
+          chosen={answers[question.id]}
+          onChoose={(option) => onChoose(question, option)}
+          position={position}
+          resultMode={resultMode}
+        />
+        <Gap height={10} />
+      </div>
+    ));
+  return (
+    <div data-testid="paper_view" style={{ padding: 16 }}>
+      <Gap height={10} />
+      <h2 style={headingStyle}>{readingHeading}</h2>
+      {sections.reading.map((group) => (
+        <section key={group.groupId} data-testid={`group_${group.groupId}`}>
+          {showHeader(group) && (
+            <p data-testid="group_header" style={groupTextStyle}>
+              {group.header}
+            </p>
+          )}
+          <Gap height={10} />
+          {items(group)}
+          <HDivider />
+          <Gap height={10} />
+        </section>
+      ))}
+      <h2 style={headingStyle}>{listeningHeading}</h2>
+      {setAudio}
+      {sections.listening.map((group) => (
+        <section key={group.groupId} data-testid={`group_${group.groupId}`}>
+          <p data-testid="group_header" style={groupTextStyle}>
+            {group.header}
+          </p>
+          <Gap height={5} />
+          {group.image !== undefined && <img src={publicAsset(group.image)} alt="" style={{ maxWidth: '100%', display: 'block' }} />}
+          <Gap height={10} />
+          {items(group)}
+        </section>
+      ))}
+    </div>
+  );
+}

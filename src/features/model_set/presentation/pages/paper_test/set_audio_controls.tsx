@@ -1,0 +1,54 @@
+import { faPause, faPlay, faStop, faVolumeHigh } from '@fortawesome/free-solid-svg-icons';
+import { useEffect, useState } from 'react';
+import { RoundButton } from '../../../../../core/presentation/quiz_question/audio_control_row';
+import { playFromStart } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
+import type { PlayerState, UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
+
+/** The player's last reported state; undefined until it reports one. */
+function useReportedState(player: UrlAudioPlayer): PlayerState | undefined {
+  const [state, setState] = useState<PlayerState | undefined>(undefined);
+  useEffect(() => player.onPlayerStateChanged.listen(setState), [player]);
+  return state;
+}
+
+/** Starts the set audio from the beginning, unless it is already playing. */
+export function startSetAudio(player: UrlAudioPlayer, url: string): void {
+  if (player.state !== 'playing') void playFromStart(player, url);
+}
+
+interface SetAudioControlsProps {
+  player: UrlAudioPlayer;
+  url: string;
+  /** Adds play, pause and stop, following what the player reports. */
+  transport: boolean;
+  /** Called on every press of the speaker, after the audio is started. */
+  onSpeaker?: () => void;
+}
+
+/** The speaker that plays the set's listening audio, with optional transport buttons. */
+export function SetAudioControls({ player, url, transport, onSpeaker }: SetAudioControlsProps) {
+  const state = useReportedState(player);
+  return (
+    <div data-testid="set_audio_controls" data-state={state ?? 'none'} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+      <RoundButton
+        icon={faVolumeHigh}
+        label="Play the listening audio"
+        testId="set_audio_button"
+        filled
+        onPress={() => {
+          startSetAudio(player, url);
+          onSpeaker?.();
+        }}
+      />
+      {transport && state === 'playing' && (
+        <>
+          <RoundButton icon={faPause} label="Pause" testId="set_audio_pause" filled={false} onPress={() => void player.pause()} />
+          <RoundButton icon={faStop} label="Stop" testId="set_audio_stop" filled={false} onPress={() => void player.stop()} />
+        </>
+      )}
+      {transport && state !== undefined && state !== 'playing' && (
+        <RoundButton icon={faPlay} label="Resume" testId="set_audio_resume" filled={false} onPress={() => void player.resume()} />
+      )}
+    </div>
+  );
+}
