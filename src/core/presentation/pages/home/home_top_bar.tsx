@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { KitColors } from '../../res/app_colors';
 import { PlaceholderPage } from '../placeholder_page';
-import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
+import { CustomDrawerHeaderWidget } from '../../../../features/drawer/presentation/widgets/custom_drawer_header_widget';
 
 const iconButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', color: KitColors.darkText };
 

@@ -1,0 +1,26 @@
+import { debugLog } from '../../../config/debug_log';
+import { errorText } from '../../utilities/error_text';
+import type { GeolocationService, Placemark } from '../../../platform/geolocation/geolocation_service';
+
+/** With four or more places the fourth names the address best; otherwise the nearest does. */
+function chosenPlace(places: readonly Placemark[]): Placemark | undefined {
+  return places.length >= 4 ? places[3] : places[0];
+}
+
+/**
+ * The device's address as "name, area, sub-area, country". Asks for the permission once when it
+ * may; answers the empty text when it is refused for ever or when no place is found.
+ */
+export async function lookUpLocationAddress(geolocation: GeolocationService): Promise<string> {
+  try {
+    const permission = await geolocation.checkPermission();
+    if (permission === 'deniedForever') return '';
+    if (permission === 'denied') await geolocation.requestPermission();
+    const place = chosenPlace(await geolocation.placemarksAt(await geolocation.currentPosition()));
+    if (place === undefined) return '';
+    return [place.name, place.administrativeArea, place.subAdministrativeArea, place.country].join(', ');
+  } catch (e) {
+    debugLog('Address lookup failed:', errorText(e));
+    return '';
+  }
+}

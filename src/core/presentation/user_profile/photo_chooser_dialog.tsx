@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { camera, close, image } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { ensureOverlayHost } from '../widgets/overlay_host';
+import { overlayStore } from '../widgets/overlay_store';
+import { DialogPanel } from '../widgets/dialog_panel';
+import { HDivider } from '../widgets/dividers';
+import type { ImageService, PickedImage } from '../../../platform/image/image_service';
+import { debugLog } from '../../../config/debug_log';
+import { errorText } from '../../utilities/error_text';
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '12px 8px', border: 'none', background: 'none', font: 'inherit', fontSize: 16, cursor: 'pointer' };
+
+/**
+ * Asks for a photo from the camera or the gallery. Answers the picked file, or null when the
+ * learner closes the dialog or cancels the picker (a failing picker counts as cancelled).
+ */
+export async function showPhotoChooserDialog(images: ImageService): Promise<PickedImage | null> {
+  ensureOverlayHost();
+  const picked = await overlayStore.open<PickedImage | null>(
+    'dialog',
+    (done) => {
+      const pick = (source: 'camera' | 'gallery') =>
+        images.pick(source).then(done, (e: unknown) => {
+          debugLog('Picking a photo failed:', errorText(e));
+          done(null);
+        });
+      return (
+        <DialogPanel radius={10} padding="8px 16px 16px" label="Choose a photo">
+          <div data-testid="photo_chooser" style={{ display: 'flex', flexDirection: 'column' }}>
+            <button type="button" aria-label="Close" data-testid="photo_chooser_close" onClick={() => done(null)} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
+              <IonIcon icon={close} style={{ fontSize: 14 }} />
+            </button>
+            <button type="button" data-testid="photo_camera" style={row} onClick={() => void pick('camera')}>
+              <IonIcon icon={camera} style={{ fontSize: 24 }} /> Camera
+            </button>
+            <HDivider />
+            <button type="button" data-testid="photo_gallery" style={row} onClick={() => void pick('gallery')}>
+              <IonIcon icon={image} style={{ fontSize: 24 }} /> Gallery
+            </button>
+          </div>
+        </DialogPanel>
+      );
+    },
+    false,
+  );
+  return picked ?? null;
+}

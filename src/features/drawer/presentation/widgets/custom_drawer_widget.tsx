@@ -1,0 +1,119 @@
+import { faTelegram } from '@fortawesome/free-brands-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonIcon } from '@ionic/react';
+import { power, timerOutline } from 'ionicons/icons';
+import { Fragment, type ReactNode } from 'react';
+import { appSettings } from '../../../../config/app_settings';
+import { AppInfoProvider } from '../../../../controller/app_info_provider';
+import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { useScale } from '../../../../core/presentation/res/scale_provider';
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { openRoute } from '../../../../core/res/app_routes';
+import { HDivider } from '../../../../core/presentation/widgets/dividers';
+import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import { UserRepository } from '../../../auth/data/user_repository';
+import { LoginPage } from '../../../auth/presentation/pages/login_page';
+import { launchQuietly } from '../../data/contact_links';
+import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
+import { DrawerFooter } from './drawer_footer';
+import { IconWithLabelWidget } from './icon_with_label_widget';
+import { TintedSvgIcon } from './tinted_svg_icon';
+
+/** How the drawer opens the pages that other features supply. */
+export interface DrawerPageOpeners {
+  openNews(): void;
+  /** For administrators: the list of partnership requests. */
+  openPartnershipRequests(): void;
+  /** For institutes: the partnership form, in a bottom sheet. */
+  openPartnershipForm(): void;
+  /** For administrators: the list of institute registration requests. */
+  openRegistrationRequests(): void;
+  /** For everyone else, also with nobody signed in: the registration form. */
+  openRegistrationForm(): void;
+}
+
+const blueIcon = { fontSize: 30, color: KitColors.primaryBlue, flex: 'none' } as const;
+
+interface Entry {
+  key: string;
+  icon: ReactNode;
+  label: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] {
+  const isAdmin = role === 'admin';
+  const entries: Array<Entry | null> = [
+    { key: 'drawer_news', icon: <img src={svgAssetPath('news')} alt="" width={30} height={30} style={{ flex: 'none' }} />, label: 'News & Blogs', subtitle: 'Latest news and blogs', onTap: open.openNews },
+    { key: 'drawer_results', icon: <IonIcon icon={timerOutline} style={blueIcon} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
+    {
+      key: 'drawer_group_chat',
+      icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 30, height: 30, color: KitColors.primaryBlue, flex: 'none' }} />,
+      label: 'Group Chat',
+      subtitle: 'Join Telegram Community',
+      onTap: () => launchQuietly(appSettings.communityChatInvite),
+    },
+    role === 'institute' || isAdmin
+      ? {
+          key: 'drawer_partner_request',
+          icon: <TintedSvgIcon name="shareapp" size={30} color={KitColors.primaryBlue} />,
+          label: 'Partner Request',
+          subtitle: 'Become a partner and earn money',
+          onTap: isAdmin ? open.openPartnershipRequests : open.openPartnershipForm,
+        }
+      : null,
+    {
+      key: 'drawer_become_partner',
+      icon: <TintedSvgIcon name="handshake" size={30} color={KitColors.primaryBlue} />,
+      label: 'Become a Partner',
+      subtitle: 'Request your Institute with us \nfor UBT Exam.',
+      onTap: isAdmin ? open.openRegistrationRequests : open.openRegistrationForm,
+    },
+  ];
+  return entries.filter((entry): entry is Entry => entry !== null);
+}
+
+/** The home tab's side drawer: the learner, their entries, log-out, the version and the developer's footer. */
+export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) {
+  const repository = useWatch(UserRepository);
+  const versionLabel = useWatch(AppInfoProvider).versionLabel ?? '';
+  const { w, h, sp } = useScale();
+  const dark = { fontFamily: nunito, fontWeight: 700, fontSize: sp(20), color: KitColors.darkText } as const;
+
+  const logOut = () => {
+    void repository.signOut();
+    void navigationKey.replaceAll(() => <LoginPage />);
+  };
+
+  return (
+    <div data-testid="custom_drawer" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '80px 0 16px 20px', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', paddingRight: 16 }}>
+        <CustomDrawerHeaderWidget />
+        <div style={{ height: 10 }} />
+        <HDivider />
+        {entriesFor(repository.appUser?.role, openers).map((entry) => (
+          <Fragment key={entry.key}>
+            <div style={{ height: 20 }} />
+            <IconWithLabelWidget testId={entry.key} icon={entry.icon} label={entry.label} subtitle={entry.subtitle} onTap={entry.onTap} />
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 20 }} />
+      <div data-testid="log_out_button" className="kit-tappable" onClick={logOut} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <IonIcon icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
+        <span style={{ width: w(10) }} />
+        <span style={dark}>Log Out</span>
+      </div>
+      <div style={{ height: h(20) }} />
+      <div data-testid="version_label" style={{ textAlign: 'center', fontFamily: nunito, fontSize: 14, color: KitColors.darkText, minHeight: 20 }}>
+        {versionLabel}
+      </div>
+      <div style={{ paddingRight: 16 }}>
+        <DrawerFooter countryCode={repository.getCurrentCountryCode()} />
+      </div>
+    </div>
+  );
+}

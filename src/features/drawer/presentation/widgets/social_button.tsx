@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+
+/** A white contact button with dark text, its icon before the label. */
+export function SocialButton({ label, onTap, icon, testId }: { label: string; onTap: () => void; icon: ReactNode; testId?: string }) {
+  return (
+    <CustomButton
+      label={label}
+      onPressed={onTap}
+      leading={icon}
+      margin={0}
+      buttonColor="#FFFFFF"
+      textColor="#252C4A"
+      textStyle={{ fontSize: 16, fontWeight: 500, color: '#252C4A' }}
+      testId={testId}
+    />
+  );
+}
