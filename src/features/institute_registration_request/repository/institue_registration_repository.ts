@@ -1,0 +1,23 @@
+import { RequestRepository } from '../common/request_repository';
+import type { InstituteRegistrationRequest } from '../data/model/institute_registration_request';
+import { instituteRegistrationService, type InstituteRegistrationService } from '../data/service/institute_registration_service';
+
+/** All institute registration requests, loaded once per run when first looked up. */
+export class InstitueRegistrationRepository extends RequestRepository<InstituteRegistrationRequest> {
+  constructor(service: InstituteRegistrationService = instituteRegistrationService()) {
+    super({
+      getAll: () => service.getAllInstituteRegistrationRequests(),
+      create: (request) => service.createInstituteRegistrationRequest(request),
+      delete: (id) => service.deleteInstituteRegistrationRequest(id),
+    });
+  }
+
+  /** Stores the request and puts it at the top of the list. */
+  addInstituteRegistrationRequests(request: InstituteRegistrationRequest): Promise<InstituteRegistrationRequest> {
+    return this.add(request);
+  }
+
+  deleteInstituteRegistrationRequest(request: InstituteRegistrationRequest): Promise<void> {
+    return this.remove(request);
+  }
+}
