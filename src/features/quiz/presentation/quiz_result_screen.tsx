@@ -14,6 +14,7 @@ import { shareService } from '../../../platform/share/system_share_service';
 import type { PracticeSet } from '../../practice_set/data/model/practice_set';
 import type { Question } from '../data/model/question';
 import { ResultGauge } from './result_gauge';
+import { ReviewQuizPage } from './review/review_quiz_page';
 import { challengeText, resultPercent, resultWords } from './quiz_result_texts';
 
 export interface QuizResultProps {
@@ -22,6 +23,7 @@ export interface QuizResultProps {
   answers: Readonly<Record<string, string>>;
   correct: number;
   set: PracticeSet;
+  onReview?: () => void;
 }
 
 const resultButton = (background: string): CSSProperties => ({
@@ -42,7 +44,7 @@ const resultButton = (background: string): CSSProperties => ({
 });
 
 /** The finished practice set: its percent on the gauge, a word for it, sharing and the way to the review. */
-export function QuizResultScreen({ questions, correct, set }: QuizResultProps) {
+export function QuizResultScreen({ questions, correct, set, onReview }: QuizResultProps) {
   const percent = resultPercent(correct, questions.length);
   const { heading, message } = resultWords(percent);
   const handleChallengeFriend = () =>
@@ -64,8 +66,7 @@ export function QuizResultScreen({ questions, correct, set }: QuizResultProps) {
           <img src={publicAsset('assets/icon-share.svg')} alt="" width={20} height={20} />
           Challenge your Friend
         </button>
-        {/* Opens the review of these answers once the review page exists. */}
-        <button type="button" data-testid="review_answer_button" style={resultButton(KitColors.primaryBlue)}>
+        <button type="button" data-testid="review_answer_button" style={resultButton(KitColors.primaryBlue)} onClick={onReview}>
           Review Answer
         </button>
       </div>
@@ -97,7 +98,19 @@ export function showResultDialog(answers: Readonly<Record<string, string>>, corr
             <FontAwesomeIcon icon={faXmark} style={{ width: 22, height: 22 }} />
           </button>
         </div>
-        <QuizResultScreen questions={questions} answers={answers} correct={correct} set={set} />
+        <QuizResultScreen
+          questions={questions}
+          answers={answers}
+          correct={correct}
+          set={set}
+          onReview={() => {
+            // The review is a page under the dialog's layer, so the dialog steps aside and comes back after it.
+            close();
+            void navigationKey
+              .push(() => <ReviewQuizPage questions={questions} answers={answers} set={set} />)
+              .then(() => showResultDialog(answers, correct, set, questions));
+          }}
+        />
       </DialogPanel>
     ),
     false,

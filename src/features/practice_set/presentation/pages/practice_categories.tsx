@@ -7,7 +7,7 @@ import { ShrinkToFitText } from '../../../../core/presentation/widgets/shrink_to
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { practiceLevelQuery } from '../../data/practice_set_pager';
 import { PracticeAdSlot } from '../widgets/practice_ad_slot';
-import { PracticeSetsPage } from './practice_sets_page';
+import { PracticeSetsPackagePage } from './practice_packages/practice_sets_package_page';
 
 const levels = ['Beginner', 'Intermediate'] as const;
 
@@ -17,8 +17,7 @@ function LevelTile({ name }: { name: string }) {
     <button
       type="button"
       data-testid={`level_${name.toLowerCase()}`}
-      // The level's packages take this place once they exist; until then the level's sets open.
-      onClick={() => void navigationKey.push(() => <PracticeSetsPage level={practiceLevelQuery(name)} />)}
+      onClick={() => void navigationKey.push(() => <PracticeSetsPackagePage level={practiceLevelQuery(name)} />)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -8,6 +8,7 @@ import { Comments } from '../../../comments/presentation/pages/comments';
 import { canComment, canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
+import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
 import { liveQuizPage } from '../pages/live_quiz_page';
 
 export const untitledSet = 'Untitled set';
@@ -20,7 +21,7 @@ interface SetButtonProps {
   disabled?: boolean;
 }
 
-function SetButton({ label, testId, color, onPressed, disabled = false }: SetButtonProps) {
+export function SetButton({ label, testId, color, onPressed, disabled = false }: SetButtonProps) {
   return (
     <button
       type="button"
@@ -67,8 +68,12 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
         {canReview(entry) && (
           <>
             {gap}
-            {/* Opens the review of the stored answers once the review page exists. */}
-            <SetButton label="Review" testId="review_button" color="#0047A0" />
+            <SetButton
+              label="Review"
+              testId="review_button"
+              color="#0047A0"
+              onPressed={() => void navigationKey.push(() => practiceReviewPage(set, entry))}
+            />
           </>
         )}
         <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />

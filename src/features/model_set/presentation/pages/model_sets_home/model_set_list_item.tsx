@@ -1,0 +1,67 @@
+import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { nunito } from '../../../../../core/presentation/res/text_styles';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import { openRoute } from '../../../../../core/res/app_routes';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { SetType } from '../../../../comments/data/model/comment';
+import { Comments } from '../../../../comments/presentation/pages/comments';
+import { CardColors } from '../../../../packages/presentation/package_styles';
+import { practiceScoreText } from '../../../../practice_set/data/practice_history';
+import type { ModelSet } from '../../../data/model/model_set';
+import { SetButtonColors } from '../package_sets/model_set_package_list_item';
+import { canComment, canReview, historyEntry } from '../package_sets/set_history';
+import { TextButton } from '../package_sets/text_button';
+import { paperTestPage } from '../paper_test/paper_test_page';
+import { reviewFromHistory } from '../review/review_page';
+import { ubtTestPage } from '../ubt_test_page';
+
+/** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
+function start(set: ModelSet): void {
+  void navigationKey.push(() => (set.modelType === 'UBT' ? ubtTestPage(set) : paperTestPage(set)));
+}
+
+/** One published set with its institute, the learner's last score, and its review, start and comments. */
+export function ModelSetListItem({ set }: { set: ModelSet }) {
+  const user = useAppUser();
+  const entry = user === null ? null : historyEntry(user, set.id);
+  const institute = set.institute;
+  return (
+    <div data-testid={`model_set_${set.id}`} style={{ margin: '4px 0', padding: '12px 12px 0', borderRadius: 4, background: CardColors.card }}>
+      <div data-testid="model_set_title" style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>
+        {set.title ?? ''}
+      </div>
+      {institute !== undefined ? (
+        <div
+          role="link"
+          data-testid="institute_link"
+          onClick={() => institute.value && void openRoute('institute_details', institute.value)}
+          style={{ margin: '5px 0', color: CardColors.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+        >
+          By: {institute.label ?? ''}
+        </div>
+      ) : (
+        set.subtitle !== undefined && <div style={{ marginTop: 5 }}>{set.subtitle}</div>
+      )}
+      {user !== null && (
+        <div data-testid="set_score" style={{ marginTop: 4 }}>
+          Score: <b>{practiceScoreText(entry)}</b>
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+      <HDivider />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {user !== null && canReview(entry) && (
+          <TextButton label="Review" color={SetButtonColors.review} testId="review_button" onPressed={() => void navigationKey.push(() => reviewFromHistory(set, entry))} />
+        )}
+        <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={() => start(set)} />
+        <TextButton
+          label="Comments"
+          color={SetButtonColors.comments}
+          testId="comments_button"
+          disabled={user === null || !canComment(user, entry)}
+          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
+        />
+      </div>
+    </div>
+  );
+}

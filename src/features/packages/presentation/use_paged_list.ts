@@ -1,0 +1,21 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { PagedList } from '../data/paged_list';
+
+/**
+ * A pager made for the view, its first page asked for when the view appears and released with
+ * it; null until it exists. A change of `key` starts a new pager.
+ */
+export function usePagedList<T>(create: () => PagedList<T>, key: string): PagedList<T> | null {
+  const [pager, setPager] = useState<PagedList<T> | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const created = create();
+    created.addListener(rerender);
+    setPager(created);
+    void created.loadMore();
+    return () => created.dispose();
+    // `create` is a new closure on every render; `key` names what it reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return pager;
+}

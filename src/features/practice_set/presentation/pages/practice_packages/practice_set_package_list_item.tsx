@@ -1,0 +1,52 @@
+import { publicAsset } from '../../../../../core/common/public_asset';
+import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { nunito } from '../../../../../core/presentation/res/text_styles';
+import { defaultTheme } from '../../../../../core/presentation/res/theme';
+import { CustomContainer } from '../../../../../core/presentation/widgets/custom_container';
+import { HDivider } from '../../../../../core/presentation/widgets/dividers';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { SetType } from '../../../../comments/data/model/comment';
+import { Comments } from '../../../../comments/presentation/pages/comments';
+import { canComment, historyEntry } from '../../../../model_set/presentation/pages/package_sets/set_history';
+import type { PracticeSet } from '../../../data/model/practice_set';
+import { practiceScoreText } from '../../../data/practice_history';
+import { SetButton } from '../../widgets/practice_set_list_item';
+import { liveQuizPage } from '../live_quiz_page';
+
+/** One set of a practice package: its score while signed in, the quiz and its comments. */
+export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
+  const user = useAppUser();
+  const entry = user === null ? null : historyEntry(user, set.id);
+  return (
+    <CustomContainer elevated margin={10} testId={`package_practice_set_${set.id}`}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <img src={publicAsset('assets/sets.png')} alt="" style={{ height: 80, flex: '0 0 auto' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid="practice_set_title"
+            style={{ margin: '15px 0 3px', fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {set.title}
+          </div>
+          {user !== null && (
+            <div data-testid="practice_set_score">
+              <span style={{ color: '#616161', lineHeight: 1.5 }}>Score: </span>
+              <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
+            </div>
+          )}
+        </div>
+      </div>
+      <HDivider />
+      <div style={{ display: 'flex' }}>
+        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />
+        <SetButton
+          label="Comments"
+          testId="comments_button"
+          color="#151D26"
+          disabled={user === null || !canComment(user, entry)}
+          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
+        />
+      </div>
+    </CustomContainer>
+  );
+}
