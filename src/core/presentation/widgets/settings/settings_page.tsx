@@ -13,7 +13,6 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import { shareService } from '../../../../platform/share/system_share_service';
 import { storeReview } from '../../../../platform/store_review/store_review';
-import { useAppUser } from '../../app_shell/app_user_scope';
 import { openRoute } from '../../../res/app_routes';
 import { showConfirmDialog } from '../../../res/show_confirm_dialog';
 import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
@@ -56,8 +55,6 @@ export const deleteAccountQuestion = 'Are you sure you want to delete your accou
 
 /** Reaching the developer, the about page, sharing and rating the app, and deleting the account. */
 export function SettingsPage() {
-  // Follows the learner like the rest of the signed-in pages, though nothing here shows them.
-  useAppUser();
   const repository = useRead(UserRepository);
   const { w, h } = useScale();
 

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { overlayStore } from '../widgets/overlay_store';
+import { FakeUserRepository, learner, renderWithAccount } from './account_pages_test_fakes';
+import { EditProfileScreen } from './edit_profile_screen';
+import { UserProfileScreen } from './user_profile_screen';
+
+vi.mock('../../../platform/backend', () => ({ backend: () => ({}) }));
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  vi.restoreAllMocks();
+});
+
+const located: GeolocationService = {
+  checkPermission: async () => 'whileInUse',
+  requestPermission: async () => 'whileInUse',
+  currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  openLocationSettings: async () => false,
+  placemarksAt: async () => [{ isoCountryCode: 'NP', name: 'Thamel', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', country: 'Nepal' }],
+};
+
+async function showForm(users: FakeUserRepository) {
+  renderWithAccount(<EditProfileScreen geolocation={located} images={{ pick: vi.fn(), recompressJpeg: vi.fn() }} />, users);
+  await act(async () => {});
+}
+
+const type = (key: string, value: string) => fireEvent.change(screen.getByTestId(key), { target: { value } });
+
+describe('EditProfileScreen', () => {
+  it('an empty name is refused until a letter is typed', async () => {
+    const users = new FakeUserRepository(learner());
+    await showForm(users);
+    type('name_field', '');
+    fireEvent.click(screen.getByTestId('update_profile_button'));
+    expect(screen.getByText('Mandatory Field')).toBeTruthy();
+    expect(users.updateUser).not.toHaveBeenCalled();
+    type('name_field', 'B');
+    expect(screen.queryByText('Mandatory Field')).toBeNull();
+  });
+
+  it('saves the looked-up address and the typed phone, never a typed e-mail, then shows the home tab', async () => {
+    const users = new FakeUserRepository(learner({ address: 'old place' }));
+    const replaceAll = vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    await showForm(users);
+    expect((screen.getByTestId('address_field') as HTMLInputElement).value).toBe('Thamel, Bagmati, Kathmandu, Nepal');
+    expect((screen.getByTestId('phone_field') as HTMLInputElement).value).toBe('');
+    type('email_field', 'other@example.com');
+    type('phone_field', '9800');
+    await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+    const saved = users.updateUser.mock.calls[0][0];
+    expect([saved.email, saved.phone, saved.address]).toEqual(['asha@example.com', '9800', 'Thamel, Bagmati, Kathmandu, Nepal']);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save shows its error and stays', async () => {
+    const users = new FakeUserRepository(learner());
+    users.updateUser.mockRejectedValue(new Error('Upload refused'));
+    const replaceAll = vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    await showForm(users);
+    await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+    expect(screen.getByText('Upload refused')).toBeTruthy();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update_profile_button').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('changes typed but not saved leave the profile as it was', async () => {
+    const users = new FakeUserRepository(learner());
+    const before = users.appUser;
+    await showForm(users);
+    type('name_field', 'Changed');
+    expect(users.appUser).toBe(before);
+    expect(users.appUser?.name).toBe('Asha');
+  });
+});
+
+describe('UserProfileScreen', () => {
+  it.each([
+    ['with a phone', '9800', true],
+    ['without a phone', undefined, false],
+  ])('%s', async (_case, phone, shown) => {
+    renderWithAccount(<UserProfileScreen />, new FakeUserRepository(learner({ phone, address: 'Thamel' })));
+    expect(screen.queryByTestId('profile_phone') !== null).toBe(shown);
+    expect(screen.getByText('Thamel')).toBeTruthy();
+    expect(screen.getByText('Nepali')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as launcher from '../../../../platform/launcher/url_launcher';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { AboutPage } from '../../pages/about/about_page';
+import { FakeUserRepository, learner, renderWithAccount } from '../../user_profile/account_pages_test_fakes';
+import { overlayStore } from '../overlay_store';
+import { SettingsPage } from './settings_page';
+
+vi.mock('../../../../platform/backend', () => ({ backend: () => ({}) }));
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  vi.restoreAllMocks();
+});
+
+describe('SettingsPage', () => {
+  it.each([
+    ['Yes deletes the account and keeps the page', 'Yes', 1, 0],
+    ['No closes the page too', 'No', 0, 1],
+    ['a tap outside behaves like No', null, 0, 1],
+  ])('delete: %s', async (_case, answer, deletions, pops) => {
+    const users = new FakeUserRepository(learner());
+    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue();
+    renderWithAccount(<SettingsPage />, users);
+    fireEvent.click(screen.getByTestId('delete_account'));
+    expect(screen.getByText('Are you sure you want to delete your account? All your data and progress will be deleted.')).toBeTruthy();
+    await act(async () => fireEvent.click(answer === null ? screen.getByTestId('overlay_barrier') : screen.getByText(answer)));
+    expect(users.deleteAccount).toHaveBeenCalledTimes(deletions);
+    expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('a chat application that does not open is reported; a failed feedback mail is not', async () => {
+    vi.spyOn(launcher, 'launchUrl').mockResolvedValue(false);
+    renderWithAccount(<SettingsPage />, new FakeUserRepository(learner()));
+    await act(async () => fireEvent.click(screen.getByTestId('send_feedback')));
+    expect(screen.queryByText("Couldn't perform the request at this time. Please try again later")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('contact_viber')));
+    expect(screen.getByText("Couldn't perform the request at this time. Please try again later")).toBeTruthy();
+    expect(screen.getByTestId('contact_viber')).toBeTruthy();
+  });
+});
+
+describe('AboutPage', () => {
+  it.each([
+    ['BD', true],
+    ['US', false],
+  ])('country %s: registration box shown is %s', (country, shown) => {
+    const users = new FakeUserRepository(learner());
+    users.countryCode = country;
+    renderWithAccount(<AboutPage />, users);
+    expect(screen.queryByTestId('business_registration') !== null).toBe(shown);
+    expect(screen.getByTestId('about_text').querySelectorAll('p')).toHaveLength(4);
+  });
+});
