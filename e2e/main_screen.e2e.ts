@@ -54,17 +54,19 @@ describe('the main screen', () => {
 
   test('the home tiles and top bar open their pages, and back returns home', async () => {
     const { page } = await signedInLearner();
-    for (const [key, title] of [
-      ['tile_practise_sets', 'Practice sets'],
-      ['tile_video_courses', 'Video Courses'],
-      ['tile_online_books', 'Online Books'],
-      ['tile_learning_materials', 'Learning Materials'],
-      ['search_button', 'Search'],
-      ['settings_button', 'Settings'],
+    // Pages without a back button of their own are left with the system back action.
+    for (const [key, title, back] of [
+      ['tile_practise_sets', 'Practice sets', 'button'],
+      ['tile_video_courses', 'Video Courses', 'button'],
+      ['tile_online_books', 'Books', 'button'],
+      ['tile_learning_materials', 'Learn', 'system'],
+      ['search_button', 'Search', 'button'],
+      ['settings_button', 'Settings', 'button'],
     ] as const) {
       await byKey(visiblePage(page), key).click();
       await expect.poll(() => pageTitle(page)).toBe(title);
-      await byKey(visiblePage(page), 'back_button').click();
+      if (back === 'button') await byKey(visiblePage(page), 'back_button').click();
+      else await page.goBack();
       await expect.poll(() => byKey(visiblePage(page), 'drawer_button').isVisible()).toBe(true);
     }
     await byKey(visiblePage(page), 'drawer_button').click();

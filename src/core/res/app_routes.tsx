@@ -10,6 +10,8 @@ import { HomeScreen } from '../presentation/pages/home/home_screen';
 import { ModelPackageSetsHome } from '../../features/model_set/presentation/pages/package_sets/model_package_sets_home';
 import { PracticeCategories } from '../../features/practice_set/presentation/pages/practice_categories';
 import { PracticeSetsPage } from '../../features/practice_set/presentation/pages/practice_sets_page';
+import { LanguageSelectionPage } from '../../features/learning/presentation/pages/language_selection_page';
+import { LearningPage } from '../../features/learning/presentation/pages/learning_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -152,7 +154,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'NavigationBottomScreen':
       return <NavigationBottomScreen currentindex={0} />;
     case 'LearningPage':
-      return <PlaceholderPage title={target.book ? 'Online Books' : 'Learning Materials'} />;
+      return <LearningPage book={target.book} isLearn={target.learn} />;
     case 'BookAudiosPage':
       return <PlaceholderPage title="Book Audios" />;
     case 'ModelSetsHome':
@@ -164,7 +166,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'NewsDetailsScreen':
       return <PlaceholderPage title="News" details={[shown('News', target.id)]} />;
     case 'LanguageSelectionPage':
-      return <PlaceholderPage title="Course Language" />;
+      return <LanguageSelectionPage />;
     case 'InstituteDetailsById':
       return <InstituteDetailsById id={target.id} />;
     case 'InstituteDetailsPage':
