@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { adDbs, adQuery } from '../data/ad_dbs';
+import type { AdItem } from '../data/ad_item';
+import { CustomAdDisplay } from './custom_ad_display';
+import { InstituteAdDisplay } from './institute_ad_display';
+
+/**
+ * The advertisement slot of a placement and/or an area: the first published advertisement that
+ * matches, read once per showing; nothing while reading, on a failure or when none matches.
+ */
+export function BuildAd({ placement, area }: { placement?: string; area?: string }) {
+  const [ad, setAd] = useState<AdItem | null>(null);
+  useEffect(() => {
+    let shown = true;
+    adDbs()
+      .getList(adQuery(placement, area))
+      .then((ads) => {
+        if (shown) setAd(ads[0] ?? null);
+      })
+      // An empty slot is the whole answer to a failed read.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [placement, area]);
+  return ad === null ? null : <AdDisplay ad={ad} />;
+}
+
+/** A custom advertisement or an institute's; one without "custom_ad" is an institute's. */
+export function AdDisplay({ ad }: { ad: AdItem }) {
+  return ad.customAd === true ? <CustomAdDisplay ad={ad} /> : <InstituteAdDisplay ad={ad} />;
+}

@@ -1,0 +1,26 @@
+import { PNetworkImage } from '../../../core/common/p_network_image';
+import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
+import { launchUrl } from '../../../platform/launcher/url_launcher';
+import type { AdItem } from '../data/ad_item';
+
+/** A text, an optional picture and a link that opens outside the app. */
+export function CustomAdDisplay({ ad }: { ad: AdItem }) {
+  const link = ad.adUrl;
+  return (
+    <div
+      data-testid="custom_ad"
+      className={link === undefined ? undefined : 'kit-tappable'}
+      // A link the platform cannot open does nothing.
+      onClick={link === undefined ? undefined : () => void launchUrl(link)}
+    >
+      <RoundedContainer width="100%" padding={16}>
+        <div style={{ fontSize: 18, fontWeight: 500 }}>{ad.adText ?? ''}</div>
+        {ad.adImage !== undefined && (
+          <div style={{ height: 200 }}>
+            <PNetworkImage imageUrl={ad.adImage} fit="cover" width="100%" height={200} />
+          </div>
+        )}
+      </RoundedContainer>
+    </div>
+  );
+}

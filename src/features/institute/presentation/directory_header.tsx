@@ -1,0 +1,27 @@
+import { publicAsset } from '../../../core/common/public_asset';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+
+/** The header row of the directory pages: a back arrow that closes the page, and the title. */
+export function DirectoryHeader({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 8px' }}>
+      <img
+        src={publicAsset('assets/images/svg/arrow-left.svg')}
+        alt="Back"
+        role="button"
+        data-testid="back_button"
+        className="kit-tappable"
+        width={24}
+        height={24}
+        onClick={() => void navigationKey.pop()}
+      />
+      <div style={{ width: 20 }} />
+      <span style={{ fontWeight: 700, fontSize: 20, color: '#151D26' }}>{title}</span>
+    </div>
+  );
+}
+
+/** A vertical gap. */
+export function Gap({ height = 10 }: { height?: number }) {
+  return <div style={{ height, flex: 'none' }} />;
+}

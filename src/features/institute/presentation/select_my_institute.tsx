@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../../config/debug_log';
+import { publicAsset } from '../../../core/common/public_asset';
+import { NavigationBottomScreen } from '../../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
+import { errorText } from '../../../core/utilities/error_text';
+import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { useRead } from '../../../platform/provider/provider_hooks';
+import { userDBs } from '../../auth/data/user_dbs';
+import { UserRepository } from '../../auth/data/user_repository';
+import { instituteDBs } from '../data/institute_dbs';
+import type { Institute } from '../data/model/institute';
+import { DirectoryPage } from './directory_page';
+import { InstituteBadge } from './institute_badge';
+
+/** The institutes whose name contains the query, blanks around it ignored, in any case. */
+export function filterInstitutes(institutes: readonly Institute[], query: string): Institute[] {
+  const wanted = query.trim().toLowerCase();
+  return institutes.filter((institute) => (institute.name ?? '').toLowerCase().includes(wanted));
+}
+
+/** Every institute by name; an institute without a name is not listed. */
+function allInstitutes(): Promise<Institute[]> {
+  return instituteDBs().getList({ orderBy: [['name', 'asc']] });
+}
+
+function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: '0 16px',
+        padding: '0 12px',
+        background: '#F3F2F7',
+        border: '1px solid #F3F2F7',
+        borderRadius: focused ? 8 : 4,
+      }}
+    >
+      <img src={publicAsset('assets/images/svg/search.svg')} alt="" width={20} height={20} />
+      <input
+        data-testid="institute_search_field"
+        type="text"
+        placeholder="Search Institute"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChanged(event.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, padding: '14px 0' }}
+      />
+    </label>
+  );
+}
+
+/** The choice of the learner's institute; choosing one goes back to the home tab. */
+export function SelectMyInstitute() {
+  const repository = useRead(UserRepository);
+  const [loading, setLoading] = useState(false);
+  const [all, setAll] = useState<Institute[]>([]);
+  const [shown, setShown] = useState<Institute[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    setLoading(true);
+    allInstitutes()
+      .then((loaded) => {
+        if (!open) return;
+        setAll(loaded);
+        setShown(loaded);
+      })
+      .catch((e: unknown) => debugLog(errorText(e)))
+      .finally(() => {
+        if (open) setLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const choose = async (institute: Institute) => {
+    await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
+    const uid = repository.user?.uid;
+    if (uid === undefined) return;
+    // The learner is already on the main screen; a failed update changes nothing they see.
+    await userDBs()
+      .updateData(uid, { my_institute: institute.id })
+      .catch(() => undefined);
+  };
+
+  return (
+    <DirectoryPage title="Choose Institute / Author" background="#E5E5E5" testId="select_my_institute_page">
+      {loading ? (
+        <CenteredSpinner />
+      ) : (
+        <>
+          <SearchField
+            onChanged={(text) => setShown(filterInstitutes(all, text))}
+          />
+          <div data-testid="institute_count" style={{ display: 'flex', gap: 5, fontWeight: 700, fontSize: 20, padding: '12px 16px' }}>
+            <span>{all.length}</span>
+            <span>Institute</span>
+          </div>
+          <div style={{ minHeight: '100vh' }}>
+            {shown.map((institute) => (
+              <div
+                key={institute.id}
+                data-testid={`choose_institute_${institute.id}`}
+                className="kit-tappable"
+                onClick={() => void choose(institute)}
+                style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '6px 16px' }}
+              >
+                <InstituteBadge name={institute.name ?? ''} capital size={36} />
+                <span style={{ fontSize: 15 }}>{institute.name ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </DirectoryPage>
+  );
+}
