@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Firestore } from '../../../../../platform/firestore/firestore';
+import { MemoryFirestoreDriver } from '../../../../../platform/firestore/memory_driver';
+import type { DocumentData } from '../../../../../platform/firestore/values';
+import { AppUser } from '../../../../auth/data/app_user';
+import { ModelSet } from '../../../data/model/model_set';
+import { msDBs } from '../../../data/ms_dbs';
+import { ModelSetListItem } from './model_set_list_item';
+import { ModelSetsHome } from './model_sets_home';
+
+const h = vi.hoisted(() => ({ firestore: null as unknown, user: null as unknown, pushed: [] as Array<() => ReactElement> }));
+vi.mock('../../../../../platform/backend', () => ({ backend: () => ({ firestore: h.firestore }) }));
+vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => h.user }));
+vi.mock('../../../../../platform/navigation/navigation_service', () => ({
+  navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page) },
+}));
+vi.mock('../ubt_test_page', () => ({ ubtTestPage: () => <div>UBT page</div> }));
+vi.mock('../paper_test/paper_test_page', () => ({ paperTestPage: () => <div>Paper page</div> }));
+vi.mock('../review/review_page', () => ({ reviewFromHistory: () => <div>Review page</div> }));
+vi.mock('../../../../comments/presentation/pages/comments', () => ({ Comments: () => <div>Comments page</div> }));
+
+const setDoc = (title: string, extra: DocumentData = {}): DocumentData => ({
+  title,
+  status: 'Published',
+  model_type: 'UBT',
+  institute: { label: 'Central', value: 'central' },
+  ...extra,
+});
+
+async function seed(docs: Record<string, DocumentData>) {
+  const firestore = new Firestore(new MemoryFirestoreDriver());
+  for (const [id, data] of Object.entries(docs)) await firestore.doc(`model_sets/${id}`).set(data);
+  h.firestore = firestore;
+  return vi.spyOn(msDBs(firestore), 'getList');
+}
+
+function scrollToEnd() {
+  const list = screen.getByTestId('model_set_list');
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 800, configurable: true });
+  list.scrollTop = 1200;
+  fireEvent.scroll(list);
+}
+
+const titles = () => screen.queryAllByTestId('model_set_title').map((title) => title.textContent);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  h.user = null;
+  h.pushed = [];
+});
+
+describe('ModelSetsHome', () => {
+  it('lists the published sets of the type, last title first in text order, and stops after an empty page', async () => {
+    const tenSets = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`s${i + 1}`, setDoc(`Set ${i + 1}`)]));
+    const reads = await seed({
+      ...tenSets,
+      draft: setDoc('Set 99', { status: 'Draft' }),
+      cbt: setDoc('Set 98', { model_type: 'CBT Special' }),
+    });
+    render(<ModelSetsHome modelType="UBT" />);
+    await screen.findByTestId('model_set_s10');
+    expect(titles()).toEqual(['Set 9', 'Set 8', 'Set 7', 'Set 6', 'Set 5', 'Set 4', 'Set 3', 'Set 2', 'Set 10', 'Set 1']);
+
+    scrollToEnd();
+    await act(async () => {});
+    scrollToEnd();
+    await act(async () => {});
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(titles()).toHaveLength(10);
+  });
+
+  it('keeps to one institute only when given one', async () => {
+    await seed({ a: setDoc('A'), b: setDoc('B', { institute: { label: 'North', value: 'north' } }) });
+    const { unmount } = render(<ModelSetsHome modelType="UBT" instituteId="north" />);
+    await screen.findByTestId('model_set_b');
+    expect(titles()).toEqual(['B']);
+    unmount();
+    render(<ModelSetsHome modelType="UBT" />);
+    await screen.findByTestId('model_set_a');
+    expect(titles()).toEqual(['B', 'A']);
+  });
+});
+
+describe('ModelSetListItem', () => {
+  it.each([
+    ['nobody signed in', null, null, false, true],
+    ['no history entry', new AppUser({ id: 'u' }), 'n/a', false, true],
+    ['an admin without an entry', new AppUser({ id: 'u', role: 'admin' }), 'n/a', false, false],
+    ['an older text entry', new AppUser({ id: 'u', quizHistory: { s1: '12/40' } }), '12/40', false, false],
+    ['a map entry', new AppUser({ id: 'u', quizHistory: { s1: { score: '30/40', answers: {} } } }), '30/40', true, false],
+    ['a map entry without a score', new AppUser({ id: 'u', quizHistory: { s1: { answers: {} } } }), 'n/a', true, false],
+  ])('with %s', (_case, user, score, review, commentsDisabled) => {
+    h.user = user;
+    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />);
+    expect(screen.queryByTestId('set_score')?.textContent ?? null).toBe(score === null ? null : `Score: ${score}`);
+    expect(screen.queryByTestId('review_button') !== null).toBe(review);
+    expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
+  });
+
+  it('shows the institute and never the subtitle of a set with an institute, else the subtitle', () => {
+    const { unmount } = render(
+      <ModelSetListItem set={new ModelSet({ id: 'a', status: 'Published', subtitle: 'Sub', institute: { label: 'Central', value: 'central' } })} />,
+    );
+    expect(screen.getByTestId('institute_link').textContent).toBe('By: Central');
+    expect(screen.queryByText('Sub')).toBeNull();
+    unmount();
+    render(<ModelSetListItem set={new ModelSet({ id: 'b', status: 'Published', subtitle: 'Sub' })} />);
+    expect(screen.queryByTestId('institute_link')).toBeNull();
+    expect(screen.getByText('Sub')).toBeTruthy();
+  });
+
+  it.each([
+    ['UBT', 'UBT page'],
+    ['CBT Special', 'Paper page'],
+    [undefined, 'Paper page'],
+  ])('starts a %s set on the %s', (modelType, page) => {
+    render(<ModelSetListItem set={new ModelSet({ id: 's', status: 'Published', modelType })} />);
+    fireEvent.click(screen.getByTestId('start_button'));
+    render(h.pushed[0]());
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+});

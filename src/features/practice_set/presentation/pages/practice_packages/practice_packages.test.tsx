@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Firestore } from '../../../../../platform/firestore/firestore';
+import { MemoryFirestoreDriver } from '../../../../../platform/firestore/memory_driver';
+import type { DocumentData } from '../../../../../platform/firestore/values';
+import { AppUser } from '../../../../auth/data/app_user';
+import { PracticeSet } from '../../../data/model/practice_set';
+import { PracticePackageSetsHome } from './practice_package_sets_home';
+import { PracticeSetPackageListItem } from './practice_set_package_list_item';
+import { PracticeSetsPackagePage } from './practice_sets_package_page';
+
+const h = vi.hoisted(() => ({ firestore: null as unknown, user: null as unknown, pushed: [] as Array<() => ReactElement> }));
+vi.mock('../../../../../platform/backend', () => ({ backend: () => ({ firestore: h.firestore }) }));
+vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => h.user }));
+vi.mock('../../../../../platform/navigation/navigation_service', () => ({
+  navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page), pop: vi.fn() },
+}));
+vi.mock('../../../../comments/presentation/pages/comments', () => ({
+  Comments: ({ setId, setType }: { setId: string; setType: string }) => <div>{`comments ${setId} ${setType}`}</div>,
+}));
+vi.mock('../live_quiz_page', () => ({ liveQuizPage: () => <div>quiz</div> }));
+
+async function seed(docs: Record<string, DocumentData>) {
+  const firestore = new Firestore(new MemoryFirestoreDriver());
+  for (const [path, data] of Object.entries(docs)) await firestore.doc(path).set(data);
+  h.firestore = firestore;
+}
+
+const pack = (title: string, sets: string[], modelType = 'Beginners'): DocumentData => ({ title, status: 'Published', model_type: modelType, sets, description: '' });
+
+beforeEach(() => {
+  h.user = null;
+  h.pushed = [];
+});
+
+describe('PracticeSetsPackagePage', () => {
+  it('lists the first 15 published packages of the level by title and a tap opens one', async () => {
+    const many = Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`packages/p${i}`, pack(`P${String(i).padStart(2, '0')}`, ['a', 'b'])]));
+    await seed({ ...many, 'packages/draft': { ...pack('A draft', []), status: 'Draft' }, 'packages/mid': pack('A mid', [], 'Intermediate') });
+    render(<PracticeSetsPackagePage level="Beginners" />);
+    await screen.findByTestId('practice_package_p0');
+    expect(screen.getByText('Beginners Practice Sets')).toBeTruthy();
+    expect(screen.getAllByTestId(/^practice_package_/).map((card) => card.dataset.testid)).toEqual(
+      Array.from({ length: 15 }, (_, i) => `practice_package_p${i}`),
+    );
+    expect(screen.getAllByTestId('package_set_count')[0].textContent).toBe('2 Sets');
+    fireEvent.click(screen.getByTestId('practice_package_p0'));
+    expect(h.pushed).toHaveLength(1);
+  });
+
+  it('says "No Packages" for a level without published packages', async () => {
+    await seed({ 'packages/mid': pack('Mid', [], 'Intermediate') });
+    render(<PracticeSetsPackagePage level="Beginners" />);
+    expect(await screen.findByText('No Packages')).toBeTruthy();
+  });
+});
+
+describe('PracticePackageSetsHome', () => {
+  it('shows the sets in the package\'s order whatever their status, leaving out ids that name no set', async () => {
+    await seed({ 'practice_sets/x': { title: 'X', status: 'Draft' }, 'practice_sets/y': { title: 'Y', status: 'Published' } });
+    render(<PracticePackageSetsHome modelType="Beginners" sets={['y', 'gone', 'x']} />);
+    expect((await screen.findByTestId('practice_set_count')).textContent).toBe('2 Sets');
+    expect(screen.getAllByTestId('practice_set_title').map((title) => title.textContent)).toEqual(['Y', 'X']);
+  });
+
+  it('shows "0 Sets" and no cards for a package without sets', async () => {
+    await seed({});
+    render(<PracticePackageSetsHome modelType="Intermediate" sets={[]} />);
+    expect((await screen.findByTestId('practice_set_count')).textContent).toBe('0 Sets');
+    expect(screen.queryAllByTestId('practice_set_title')).toHaveLength(0);
+  });
+});
+
+describe('PracticeSetPackageListItem', () => {
+  it.each([
+    ['nobody signed in', null, null, true],
+    ['no history entry', new AppUser({ id: 'u' }), 'Score: n/a', true],
+    ['an admin', new AppUser({ id: 'u', role: 'admin' }), 'Score: n/a', false],
+    ['a history entry', new AppUser({ id: 'u', quizHistory: { s1: { score: '4/5', answers: {} } } }), 'Score: 4/5', false],
+  ])('with %s', (_case, user, score, commentsDisabled) => {
+    h.user = user;
+    render(<PracticeSetPackageListItem set={new PracticeSet('s1', 'Set 1')} />);
+    expect(screen.queryByTestId('practice_set_score')?.textContent ?? null).toBe(score);
+    expect(screen.queryByTestId('review_button')).toBeNull();
+    expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
+  });
+
+  it('opens the comments of that practice set', () => {
+    h.user = new AppUser({ id: 'u', role: 'admin' });
+    render(<PracticeSetPackageListItem set={new PracticeSet('s1', 'Set 1')} />);
+    fireEvent.click(screen.getByTestId('comments_button'));
+    render(h.pushed[0]());
+    expect(screen.getByText('comments s1 practice')).toBeTruthy();
+  });
+});
