@@ -1,0 +1,118 @@
+import { faFilePdf } from '@fortawesome/free-regular-svg-icons';
+import { faEarthAmericas, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../../../config/debug_log';
+import { CustomCachedNetworkImage } from '../../../../core/common/custom_cached_network_image';
+import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { AppColors, KitColors } from '../../../../core/presentation/res/app_colors';
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinner';
+import { errorText } from '../../../../core/utilities/error_text';
+import { launchInBrowser } from '../../../../core/utilities/launch_in_browser';
+import type { NewsResponseModel } from '../../data/model/news_response_model';
+import { fetchNewsById } from '../../data/service/news_service';
+import { appIcon, NewsAge, NewsDescription, pictureOf } from '../widgets/news_texts';
+
+/** Handed the item by a list row, or its id by a route (push messages name one). */
+export type NewsDetailsScreenProps = { news: NewsResponseModel; id?: undefined } | { id: string; news?: undefined };
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+async function visitSite(link: string): Promise<void> {
+  try {
+    await launchInBrowser(link);
+  } catch (e) {
+    debugLog(errorText(e));
+  }
+}
+
+function LinkButton({ testId, icon, label, onPress }: { testId: string; icon: IconDefinition; label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', border: 'none', background: 'none', color: KitColors.primaryBlue, fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+    >
+      <FontAwesomeIcon icon={icon} style={{ width: 18, height: 18 }} />
+      {label}
+    </button>
+  );
+}
+
+function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
+  const picture = pictureOf(news.imageURL);
+  return (
+    <div style={{ position: 'relative', width: '100%', minHeight: '100%' }}>
+      <div style={{ width: '100%', height: '60vw', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {picture !== null ? (
+          <CustomCachedNetworkImage imageUrl={picture} fit="cover" />
+        ) : (
+          <img data-testid="news_app_icon" src={appIcon()} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
+        )}
+      </div>
+      {/* The panel overlaps the picture's lower edge. */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(100vh / 3.8)',
+          left: 0,
+          width: '100%',
+          height: 'calc(100vh - 60vw)',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          border: `2px solid ${AppColors.accentColor}33`,
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          paddingBottom: 16,
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ padding: 16 }}>
+          <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 18 }}>{news.title}</div>
+          <div style={{ height: 8 }} />
+          <NewsAge createdAt={news.createdAt} fontSize={14} />
+          {present(news.description) && (
+            <>
+              <div style={{ height: 8 }} />
+              <NewsDescription html={news.description} fontSize={20} />
+              <hr style={{ border: 'none', borderTop: `1px solid ${KitColors.grey300}` }} />
+            </>
+          )}
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {/* What a PDF of a news item opens is not settled yet: the button is there and does nothing. */}
+            {present(news.pdfURL) && <LinkButton testId="view_pdf" icon={faFilePdf} label="View PDF" onPress={() => {}} />}
+            {present(news.link) && <LinkButton testId="visit_site" icon={faEarthAmericas} label="Visit Site" onPress={() => void visitSite(news.link!)} />}
+          </div>
+          <div style={{ height: 50 }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One news item; read by its id when not handed over. A missing or unreadable item keeps the spinner. */
+export function NewsDetailsScreen(props: NewsDetailsScreenProps) {
+  const [news, setNews] = useState<NewsResponseModel | null>(props.news ?? null);
+  const id = props.news === undefined ? props.id : null;
+  useEffect(() => {
+    if (id === null) return;
+    let shownStill = true;
+    fetchNewsById(id)
+      .then((found) => shownStill && setNews(found))
+      .catch((e: unknown) => debugLog('The news item could not be read:', errorText(e)));
+    return () => {
+      shownStill = false;
+    };
+  }, [id]);
+  return (
+    <CustomScaffold
+      title={news?.title ?? ''}
+      showBack
+      showFloating={false}
+      body={news === null ? <CenteredSpinner height="100%" /> : <NewsDetailsBody news={news} />}
+    />
+  );
+}
