@@ -20,6 +20,10 @@ const documentsUnder = (collection: string): [string, Doc][] =>
 const questionsOf = (setId: string): Doc[] =>
   bundle.documents.filter(({ path }) => path.startsWith(`model_sets/${setId}/model_questions/`)).map(({ data }) => data);
 
+// Practice packages share the collection; they list practice sets and belong to no institute.
+const PRACTICE_LEVELS = ['Beginners', 'Intermediate'];
+const mockPackages = () => documentsUnder('packages').filter(([, pack]) => !PRACTICE_LEVELS.includes(pack.model_type as string));
+
 const isAudio = (url: unknown) => contentTypeOf.get(url as string)?.startsWith('audio/') === true;
 const isPicture = (url: unknown) => contentTypeOf.get(url as string)?.startsWith('image/') === true;
 
@@ -34,7 +38,7 @@ describe('the committed mock tests', () => {
 
   it('are sets and packages the app can read', () => {
     for (const [id, set] of documentsUnder('model_sets')) expect(ModelSet.fromMap(set, id).status).toMatch(/\S/);
-    for (const [id, pack] of documentsUnder('packages')) expect(Package.fromMap(pack, id).sets.length).toBeGreaterThan(0);
+    for (const [id, pack] of mockPackages()) expect(Package.fromMap(pack, id).sets.length).toBeGreaterThan(0);
   });
 
   it('offer published UBT sets of both audio repetitions and a CBT Special set, each with a set audio', () => {
@@ -87,7 +91,7 @@ describe('the committed mock tests', () => {
 });
 
 describe('the committed packages', () => {
-  const published = () => documentsUnder('packages').filter(([, pack]) => pack.status === 'Published');
+  const published = () => mockPackages().filter(([, pack]) => pack.status === 'Published');
 
   it.each(['UBT', 'CBT Special'])('fill more than one page of %s packages of the default institute, with distinct titles', (type) => {
     const titles = published()
