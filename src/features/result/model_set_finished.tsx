@@ -1,3 +1,5 @@
+import type { Question } from '../quiz/data/model/question';
+import { ModelSetReview } from '../model_set/presentation/pages/review/model_set_review';
 import { SetType } from '../comments/data/model/comment';
 import { Comments } from '../comments/presentation/pages/comments';
 import { faCircleCheck, faSchool, faShareNodes, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
@@ -25,10 +27,10 @@ import { navigationKey } from '../../platform/navigation/navigation_service';
 import { useWatch } from '../../platform/provider/provider_hooks';
 import { shareService } from '../../platform/share/system_share_service';
 import { CompleteTestKeyValue } from './complete_test_key_value';
-import { correctAnswersText, correctCount, scoreText, shareText, type ScoredQuestion } from './result_texts';
+import { correctAnswersText, correctCount, scoreText, shareText } from './result_texts';
 
 interface ModelSetFinishedProps {
-  questions: readonly ScoredQuestion[];
+  questions: readonly Question[];
   /** Question id to the chosen option text. */
   answers: Readonly<Record<string, string>>;
   set: ModelSet;
@@ -139,7 +141,12 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
                   testId="comments_button"
                   onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
                 />
-                <TextButton label="Review" color={SetButtonColors.review} testId="review_button" />
+                <TextButton
+                  label="Review"
+                  color={SetButtonColors.review}
+                  testId="review_button"
+                  onPressed={() => void navigationKey.push(() => <ModelSetReview questions={questions} answers={answers} set={set} />)}
+                />
               </div>
             </div>
           </CustomContainer>

@@ -1,7 +1,8 @@
 import { SetType } from '../../../../comments/data/model/comment';
 import { Comments } from '../../../../comments/presentation/pages/comments';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
-import { PlaceholderPage } from '../../../../../core/presentation/pages/placeholder_page';
+import { paperTestPage } from '../paper_test/paper_test_page';
+import { reviewFromHistory } from '../review/review_page';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
@@ -15,7 +16,7 @@ export const SetButtonColors = { review: '#FF9800', start: '#2196F3', comments: 
 
 function start(set: ModelSet): void {
   void navigationKey.push(() =>
-    isUbtStyle(set.modelType) ? ubtTestPage(set) : <PlaceholderPage title={set.title ?? ''} details={['Paper-style test']} />,
+    isUbtStyle(set.modelType) ? ubtTestPage(set) : paperTestPage(set),
   );
 }
 
@@ -38,7 +39,12 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
       <HDivider />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {user !== null && canReview(entry) && (
-          <TextButton label="Review" color={SetButtonColors.review} testId="review_button" />
+          <TextButton
+            label="Review"
+            color={SetButtonColors.review}
+            testId="review_button"
+            onPressed={() => void navigationKey.push(() => reviewFromHistory(set, entry))}
+          />
         )}
         <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={() => start(set)} />
         <TextButton
