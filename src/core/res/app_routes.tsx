@@ -12,6 +12,7 @@ import { PracticeCategories } from '../../features/practice_set/presentation/pag
 import { PracticeSetsPage } from '../../features/practice_set/presentation/pages/practice_sets_page';
 import { LanguageSelectionPage } from '../../features/learning/presentation/pages/language_selection_page';
 import { LearningPage } from '../../features/learning/presentation/pages/learning_page';
+import { AboutPage } from '../presentation/pages/about/about_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -223,7 +224,7 @@ export const AppRoutes = {
   routes: {
     news: () => pageFor({ page: 'NewsPage' }),
     home: () => <HomeScreen />,
-    about: () => <PlaceholderPage title="About ZUL Marve App" />,
+    about: () => <AboutPage />,
     signup: () => <SignupPage />,
     my_institute: () => <PlaceholderPage title="My Institute" />,
     courses: () => <PlaceholderPage title="Courses" />,

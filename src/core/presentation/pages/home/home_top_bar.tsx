@@ -3,6 +3,7 @@ import { informationCircleOutline, menu, search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { KitColors } from '../../res/app_colors';
+import { SettingsPage } from '../../widgets/settings/settings_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { CustomDrawerHeaderWidget } from '../../../../features/drawer/presentation/widgets/custom_drawer_header_widget';
 
@@ -35,7 +36,7 @@ export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
             aria-label="Settings"
             data-testid="settings_button"
             style={{ ...iconButton, marginRight: 10 }}
-            onClick={() => void navigationKey.push(() => <PlaceholderPage title="Settings" />)}
+            onClick={() => void navigationKey.push(() => <SettingsPage />)}
           >
             <IonIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
           </button>
