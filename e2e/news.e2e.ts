@@ -1,0 +1,117 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Keys of the rows on screen: the tabs' lists sit side by side and only one is scrolled into view. */
+const visibleKeys = (page: Page, prefix: string) =>
+  visiblePage(page)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((found) =>
+      found
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        })
+        .map((element) => element.getAttribute('data-testid')),
+    );
+
+const pageTitle = (page: Page) => visiblePage(page).locator('ion-title').innerText();
+
+/**
+ * The system's notifications, as the page sees them: granted, and each shown one kept in
+ * `__shown`, so the test can tap it as a learner taps the notification on the phone.
+ */
+function fakeSystemNotifications() {
+  const shown: unknown[] = [];
+  class FakeNotification extends EventTarget {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick: (() => void) | null = null;
+    constructor(
+      readonly title: string,
+      readonly options: { body?: string } = {},
+    ) {
+      super();
+      shown.push(this);
+    }
+    close() {}
+    tap() {
+      this.dispatchEvent(new Event('click'));
+      this.onclick?.();
+    }
+  }
+  Object.assign(window, { Notification: FakeNotification, __shown: shown });
+}
+
+const shownTitles = (page: Page) => page.evaluate(() => (window as unknown as { __shown: { title: string }[] }).__shown.map((n) => n.title));
+const tapNotification = (page: Page, index: number) =>
+  page.evaluate((i) => (window as unknown as { __shown: { tap(): void }[] }).__shown[i].tap(), index);
+
+function send(notification: { title: string; body: string } | null, data: Record<string, string>): number {
+  return app.backEnd.messaging.send('news', { messageId: randomUUID(), notification, data });
+}
+
+describe('news, blogs and notices', () => {
+  test('the home section shows the newest English item; the news page lists tabs by language', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    const home = visiblePage(page);
+    await byKey(home, 'latest_news').waitFor();
+    expect(await visibleKeys(page, 'news_item_')).toEqual(['news_item_notice-en-exam-dates']);
+    await screenshot(page, 'news_home_section');
+
+    await byKey(home, 'latest_news').getByText('See All').click();
+    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+    await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_news-np-new-mock-tests', 'news_item_news-np-central-classes']);
+    await screenshot(page, 'news_page_nepali');
+
+    await byKey(visiblePage(page), 'news_language').selectOption('English');
+    // Every status is listed: the archived item too.
+    await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_news-en-new-mock-tests', 'news_item_news-en-central-classes']);
+    await byKey(visiblePage(page), 'news_tab_1').click();
+    await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_blog-en-listening-tips']);
+    await byKey(visiblePage(page), 'news_tab_2').click();
+    await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_notice-en-exam-dates']);
+
+    await byKey(visiblePage(page), 'news_item_notice-en-exam-dates').click();
+    await expect.poll(() => pageTitle(page)).toBe('UBT exam dates announced for January');
+    await byKey(visiblePage(page), 'visit_site').waitFor();
+    expect(await byKey(visiblePage(page), 'view_pdf').isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'news_details');
+  });
+
+  test('a push message shows a notification whose tap opens the route its data names', async () => {
+    const { context, page } = await app.newSession();
+    await context.addInitScript(fakeSystemNotifications);
+    await signUp(page);
+    // A data-only message shows nothing; it also tells when the device has subscribed.
+    await expect.poll(() => send(null, { path: 'news' })).toBeGreaterThan(0);
+
+    send({ title: 'Exam dates', body: 'The January dates are out' }, { path: 'news' });
+    await expect.poll(() => shownTitles(page)).toEqual(['Exam dates']);
+    await tapNotification(page, 0);
+    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+    await byKey(visiblePage(page), 'news_item_news-np-new-mock-tests').waitFor();
+
+    // In the background the system shows the message; opening it opens one item above the list.
+    await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
+    send({ title: 'New blog', body: 'Listening habits' }, { path: '/news/blog-en-listening-tips' });
+    await expect.poll(() => shownTitles(page)).toEqual(['Exam dates', 'New blog']);
+    await page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
+    await tapNotification(page, 1);
+    await expect.poll(() => pageTitle(page)).toBe('Five habits for the listening section');
+    await screenshot(page, 'news_from_push');
+    await byKey(visiblePage(page), 'back_button').click();
+    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+  });
+});
