@@ -20,7 +20,7 @@ let log: string[];
 
 function renderReview(questions: Question[], answers: Record<string, string>) {
   render(<ReviewQuizPage questions={questions} answers={answers} set={set} />);
-  return (id: string) => within(screen.getByTestId(`review_${id}`));
+  return (id: string) => within(screen.getAllByTestId('review_card').find((card) => card.dataset.question === id) as HTMLElement);
 }
 
 beforeEach(() => {

@@ -113,7 +113,7 @@ function ReviewCard({ question, chosen, player }: { question: Question; chosen: 
     attachment = <SpeakerButton player={player} url={question.image} />;
   }
   return (
-    <div data-testid={`review_${question.id}`} style={{ marginBottom: 16 }}>
+    <div data-testid="review_card" data-question={question.id} style={{ marginBottom: 16 }}>
       <RoundedContainer padding={16}>
         <div style={{ color: '#000000', fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap' }}>{question.title}</div>
         {attachment !== null && (
