@@ -1,0 +1,41 @@
+import { publicAsset } from '../../../../core/common/public_asset';
+import { nunito } from '../../../../core/presentation/res/text_styles';
+import { useScale } from '../../../../core/presentation/res/scale_provider';
+import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import type { Results } from '../../data/model/results';
+import { publishedDate } from '../published_date';
+import { ResultPDFViewerScreen } from '../screens/result_pdf_viewer_screen';
+
+const line = { fontFamily: nunito, fontSize: 16, fontWeight: 500 } as const;
+
+/** One published result; a tap opens its PDF. */
+export function ResultCard({ result }: { result: Results }) {
+  const { w, h, r } = useScale();
+  return (
+    <CustomContainer
+      elevated
+      height={130}
+      testId="result_card"
+      onTap={() => void navigationKey.push(() => <ResultPDFViewerScreen title={result.title} pdfUrl={result.pdfUrl} />)}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+        <img
+          src={publicAsset('assets/result.png')}
+          alt=""
+          style={{ width: 100, height: h(100), flex: 'none', objectFit: 'cover', borderRadius: r(10), background: '#FFFFFF' }}
+        />
+        <div style={{ width: w(10), flex: 'none' }} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+          <span
+            style={{ ...line, color: '#000000', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {result.title}
+          </span>
+          <div style={{ height: h(10) }} />
+          <span style={{ ...line, color: '#828282' }}>{publishedDate(result.publishedAt)}</span>
+        </div>
+      </div>
+    </CustomContainer>
+  );
+}

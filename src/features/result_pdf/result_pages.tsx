@@ -1,0 +1,17 @@
+import { navigationKey } from '../../platform/navigation/navigation_service';
+import { ResultProviderScope } from './provider/result_provider_scope';
+import { ResultScreen } from './presentation/screens/result_screen';
+
+/** The page of the route "result": a fresh read of the published results each time. */
+export function ResultPage() {
+  return (
+    <ResultProviderScope>
+      <ResultScreen />
+    </ResultProviderScope>
+  );
+}
+
+/** Opens the published results. */
+export function openResults(): void {
+  void navigationKey.push(() => <ResultPage />);
+}
