@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { screenshot, startTestApp, type TestApp } from './harness';
+import { byKey, screenshot, startTestApp, visiblePage, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -9,9 +9,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-test('a learner opening the app sees its first screen', async () => {
+test('a learner opening the app sees its first screen, the sign-in screen', async () => {
   const { page } = await app.newSession();
   await page.goto('/');
-  await expect.poll(() => page.getByText('ZUL Marve Practice').first().isVisible()).toBe(true);
+  await byKey(visiblePage(page), 'login_button').waitFor();
+  await expect.poll(() => visiblePage(page).getByText('ZUL Marve Practice').isVisible()).toBe(true);
   await screenshot(page, 'first_screen');
 });

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
 import { countryBoxName } from './features/auth/data/user_repository';
 import { createRootRegistry, MyApp } from './my_app';
+import { initializeNotification } from './core/helper/initialize_notification';
 import { api } from './network/api/api';
 import { initializeBackend } from './platform/backend';
 import { boxStore } from './platform/box_store/key_value_box_store';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     setupIonicReact({ mode: 'md' });
     await _initDependencies();
     await initializeBackend();
+    await initializeNotification();
     await api.backendInitialize();
     root.render(<MyApp registry={createRootRegistry()} />);
   } catch (error) {

@@ -13,6 +13,8 @@ import { PracticeSetsPage } from '../../features/practice_set/presentation/pages
 import { LanguageSelectionPage } from '../../features/learning/presentation/pages/language_selection_page';
 import { LearningPage } from '../../features/learning/presentation/pages/learning_page';
 import { AboutPage } from '../presentation/pages/about/about_page';
+import { NewsDetailsScreen } from '../../features/news/presentation/pages/news_details_screen';
+import { NewsPage } from '../../features/news/presentation/pages/news_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -163,9 +165,9 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'ModelPackageSetsHome':
       return <ModelPackageSetsHome modelType={target.modelType ?? ''} sets={target.sets} packageId={target.packageId} />;
     case 'NewsPage':
-      return <PlaceholderPage title="News & Blogs" />;
+      return <NewsPage />;
     case 'NewsDetailsScreen':
-      return <PlaceholderPage title="News" details={[shown('News', target.id)]} />;
+      return <NewsDetailsScreen id={target.id} />;
     case 'LanguageSelectionPage':
       return <LanguageSelectionPage />;
     case 'InstituteDetailsById':

@@ -8,10 +8,6 @@ export function BuildAd(_props: { placement: 'home_page' }) {
   return null;
 }
 
-/** The newest news items, `count` of them. */
-export function LatestBlogNewsWidget(_props: { count: number }) {
-  return null;
-}
 
 /** The side drawer's entries. */
 export function CustomDrawerWidget() {

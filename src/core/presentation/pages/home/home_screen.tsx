@@ -11,7 +11,8 @@ import { ModelSetsHomePage } from '../../../../features/packages/presentation/mo
 import { UBTPackagesWidget } from '../../../../features/packages/presentation/ubt_packages_widget';
 import { useScale } from '../../res/scale_provider';
 import { VideoCoursePlaylist } from '../../../../features/playlists/presentation/widgets/video_course_playlist';
-import { BuildAd, CustomDrawerWidget, LatestBlogNewsWidget } from './embedded_sections';
+import { LatestBlogNewsWidget } from '../../../../features/news/presentation/widgets/latest_blog_news_widget';
+import { BuildAd, CustomDrawerWidget } from './embedded_sections';
 import { showEnableLocationDialog } from './enable_location_dialog';
 import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';
