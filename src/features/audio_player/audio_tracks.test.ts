@@ -119,8 +119,21 @@ describe('TrackPlayerProvider', () => {
     provider.playTrack(track('b'));
     expect(provider.currentTrack?.title).toBe('b');
     expect(provider.progress).toEqual({ total: 30_000, current: 10_000 });
-    await vi.waitFor(() => expect(player.play).toHaveBeenCalledTimes(2));
+    await new Promise((done) => setTimeout(done, 0));
+    // The first track was replaced before its source loaded, so only the second starts.
+    expect(player.play).toHaveBeenCalledTimes(1);
     expect(player.setUrl.mock.calls).toEqual([['https://example.com/a.m4a'], ['https://example.com/b.m4a']]);
+  });
+
+  it('does not start a track that was stopped while its source loaded', async () => {
+    const { provider, player } = setUp();
+    let loaded!: () => void;
+    player.setUrl.mockReturnValueOnce(new Promise<undefined>((done) => (loaded = () => done(undefined))));
+    provider.playTrack(track('a'));
+    provider.reset();
+    loaded();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   it('pauses or plays by its playing flag', () => {

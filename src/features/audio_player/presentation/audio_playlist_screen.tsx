@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../core/presentation/widgets/empty_states';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import { useRead, useWatch } from '../../../platform/provider/provider_hooks';
+import { useWatch } from '../../../platform/provider/provider_hooks';
 import { useScreenNotifier } from '../../book/presentations/use_screen_notifier';
 import { AudioPlaylistProvider } from '../provider/audio_playlist_provider';
 import { TrackPlayerProvider } from '../provider/track_player_provider';
@@ -23,8 +23,7 @@ interface AudioPlaylistScreenProps {
  * chosen, and leaves the player playing; leaving a book's list stops the track.
  */
 export function AudioPlaylistScreen({ bookId, chapterId, title, createProvider = () => new AudioPlaylistProvider() }: AudioPlaylistScreenProps) {
-  const trackPlayer = useRead(TrackPlayerProvider);
-  useWatch(TrackPlayerProvider);
+  const trackPlayer = useWatch(TrackPlayerProvider);
   const playlist = useScreenNotifier(createProvider, (p) => void p.fetchAudioPlaylistByBookId(bookId, chapterId));
   const fromChapter = chapterId !== undefined && chapterId !== '';
 

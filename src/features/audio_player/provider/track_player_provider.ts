@@ -44,9 +44,10 @@ export class TrackPlayerProvider extends ChangeNotifier {
   playTrack(track: AudioTrackResponseModel): void {
     this.currentTrack = track;
     // A source that cannot be loaded or played gives no message: the bar shows what the player reports.
+    // Stopped or replaced while its source loaded: it must not start with no bar to stop it.
     void this.player
       .setUrl(track.audioURL)
-      .then(() => this.player.play())
+      .then(() => (this.currentTrack === track ? this.player.play() : undefined))
       .catch(() => undefined);
     this.notifyListeners();
   }

@@ -42,7 +42,8 @@ export class AudioPlayerNotifier extends ChangeNotifier {
     this.resetProgress();
     // A lesson that cannot be played gives no message: the bar shows the state the player reports.
     void Promise.all([this.player.setBalance(0), this.player.setVolume(1)])
-      .then(() => this.player.play(lesson.audio))
+      // Stopped or replaced meanwhile: it must not start with no bar to stop it.
+      .then(() => (this.currentLesson === lesson ? this.player.play(lesson.audio) : undefined))
       .catch(() => undefined);
     this.notifyListeners();
   }
