@@ -15,6 +15,8 @@ import { LearningPage } from '../../features/learning/presentation/pages/learnin
 import { AboutPage } from '../presentation/pages/about/about_page';
 import { NewsDetailsScreen } from '../../features/news/presentation/pages/news_details_screen';
 import { NewsPage } from '../../features/news/presentation/pages/news_page';
+import { LiveQuizPage } from '../../features/live_quiz/presentation/live_quiz_page';
+import { ModelSetsHome } from '../../features/model_set/presentation/pages/model_sets_home/model_sets_home';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -161,7 +163,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'BookAudiosPage':
       return <PlaceholderPage title="Book Audios" />;
     case 'ModelSetsHome':
-      return <PlaceholderPage title="Model Sets" details={[shown('Type', target.modelType), shown('Institute', target.instituteId)]} />;
+      return <ModelSetsHome modelType={target.modelType} instituteId={target.instituteId} />;
     case 'ModelPackageSetsHome':
       return <ModelPackageSetsHome modelType={target.modelType ?? ''} sets={target.sets} packageId={target.packageId} />;
     case 'NewsPage':
@@ -181,7 +183,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'PracticeSetsPage':
       return <PracticeSetsPage level={target.level ?? ''} />;
     case 'LiveQuizPage':
-      return <PlaceholderPage title="Live Quiz" details={[shown('Institute', target.instituteId)]} />;
+      return <LiveQuizPage instituteId={target.instituteId ?? ''} />;
     case 'ResultScreen':
       return <PlaceholderPage title="Results" />;
   }
