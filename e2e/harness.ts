@@ -17,11 +17,11 @@ export interface TestApp {
 }
 
 /** A fresh seeded in-memory back end serving the production build (or another build of the app), and a headless Chromium. */
-export async function startTestApp(): Promise<TestApp> {
+export async function startTestApp(appDir = 'dist'): Promise<TestApp> {
   // Download URLs name the server's origin, so the port is chosen before the server is built.
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const backEnd = await buildServer({ dataDir: null, seed: true, appDir: resolve('dist'), publicOrigin: origin });
+  const backEnd = await buildServer({ dataDir: null, seed: true, appDir: resolve(appDir), publicOrigin: origin });
   await backEnd.app.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
