@@ -8,6 +8,7 @@ import { KitRoot } from './core/presentation/widgets/kit_root';
 import { UserRepository } from './features/auth/data/user_repository';
 import { instituteHelper } from './features/institute/data/institute_helper';
 import { InstituteRepository } from './features/institute/repository/institute_repository';
+import { TrackPlayerProvider } from './features/audio_player/provider/track_player_provider';
 import { AuthHome } from './features/auth/presentation/pages/auth_home';
 import { PlaylistProvider } from './features/playlists/provider/playlist_provider';
 import { LiveValue } from './platform/provider/live_value';
@@ -22,6 +23,7 @@ export function createRootRegistry(): ProviderRegistry {
   const registry = new ProviderRegistry()
     .provide(UserRepository, () => new UserRepository())
     .provide(PlaylistProvider, () => new PlaylistProvider())
+    .provide(TrackPlayerProvider, () => new TrackPlayerProvider())
     .provide(InstituteRepository, () => new InstituteRepository(instituteHelper()))
     .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
     .provide(AppInfoProvider, () => new AppInfoProvider())

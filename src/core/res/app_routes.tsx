@@ -17,6 +17,7 @@ import { NewsDetailsScreen } from '../../features/news/presentation/pages/news_d
 import { NewsPage } from '../../features/news/presentation/pages/news_page';
 import { LiveQuizPage } from '../../features/live_quiz/presentation/live_quiz_page';
 import { ModelSetsHome } from '../../features/model_set/presentation/pages/model_sets_home/model_sets_home';
+import { BookAudiosPage } from '../../features/book_audios/presentation/book_audios_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -161,7 +162,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'LearningPage':
       return <LearningPage book={target.book} isLearn={target.learn} />;
     case 'BookAudiosPage':
-      return <PlaceholderPage title="Book Audios" />;
+      return <BookAudiosPage />;
     case 'ModelSetsHome':
       return <ModelSetsHome modelType={target.modelType} instituteId={target.instituteId} />;
     case 'ModelPackageSetsHome':

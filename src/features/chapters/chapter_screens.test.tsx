@@ -9,6 +9,9 @@ import { ChapterProvider } from './provider/chapter_provider';
 import { ChapterHTMLViewerScreen } from './presentations/screens/chapter_html_viewer_screen';
 import { ChapterScreen } from './presentations/screens/chapter_screen';
 import { PDFViewerScreen } from './presentations/screens/pdf_viewer_screen';
+import { TrackPlayerProvider } from '../audio_player/provider/track_player_provider';
+import { ProviderScope } from '../../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../../platform/provider/provider_registry';
 
 vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 vi.mock('../../platform/pdf/pdf_page_view', () => ({
@@ -54,16 +57,21 @@ describe('ChapterScreen', () => {
 });
 
 describe('PDFViewerScreen', () => {
+  // The screen shows the app's track player bar under the pages.
+  const withTrackPlayer = (view: ReactElement) => (
+    <ProviderScope registry={new ProviderRegistry().provide(TrackPlayerProvider, () => new TrackPlayerProvider())}>{view}</ProviderScope>
+  );
+
   it('shows the stored file, or "No internet connection" whatever kept it from being had', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const stored = { folder: 'documents', fileName: 'Paper.pdf' } as const;
-    const { unmount } = render(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={async () => stored} />);
+    const { unmount } = render(withTrackPlayer(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={async () => stored} />));
     await act(async () => {});
     expect(screen.getByTestId('pdf_page_view').textContent).toBe('Paper.pdf');
     expect(screen.getByTestId('audio_tracks_button')).toBeTruthy();
     unmount();
 
-    render(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={() => Promise.reject(new Error('disk full'))} />);
+    render(withTrackPlayer(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={() => Promise.reject(new Error('disk full'))} />));
     await act(async () => {});
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(screen.queryByTestId('pdf_page_view')).toBeNull();

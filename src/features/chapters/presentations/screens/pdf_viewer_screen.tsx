@@ -3,7 +3,10 @@ import { debugLog } from '../../../../config/debug_log';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
 import { errorText } from '../../../../core/utilities/error_text';
+import { AudioTrackPlayer } from '../../../audio_player/presentation/audio_track_player';
+import { TrackPlayerProvider } from '../../../audio_player/provider/track_player_provider';
 import { PdfPageView } from '../../../../platform/pdf/pdf_page_view';
+import { useRead } from '../../../../platform/provider/provider_hooks';
 import { getFileFromPDFURL, type LocalPdf } from '../../data/service/chapter_pdf_file';
 import { AudioTracksButton } from '../widgets/audio_tracks_button';
 
@@ -19,6 +22,9 @@ const OFFLINE_MESSAGE = 'No internet connection';
 
 /** A chapter's PDF, downloaded on its first opening and read from the device afterwards. */
 export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFromPDFURL }: PDFViewerScreenProps) {
+  const trackPlayer = useRead(TrackPlayerProvider);
+  // Leaving the chapter ends its audio track.
+  useEffect(() => () => trackPlayer.reset(), [trackPlayer]);
   const [ready, setReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [file, setFile] = useState<LocalPdf | null>(null);
@@ -68,7 +74,12 @@ export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFro
       showBack
       showFloating={false}
       actions={<AudioTracksButton of={{ chapterId, title }} />}
-      body={<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>{content}</div>}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+          <AudioTrackPlayer />
+        </div>
+      }
     />
   );
 }

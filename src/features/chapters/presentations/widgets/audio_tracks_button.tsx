@@ -1,6 +1,6 @@
 import { faMusic } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { PlaceholderPage } from '../../../../core/presentation/pages/placeholder_page';
+import { AudioPlaylistScreen } from '../../../audio_player/presentation/audio_playlist_screen';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 
 /** Whose audio tracks to list: a book's or a chapter's. */
@@ -9,8 +9,13 @@ export type AudioTracksOf = { readonly bookId: string; readonly title: string } 
 /** The music-note action of the chapter screens: it opens the audio tracks of the book or the chapter. */
 export function AudioTracksButton({ of }: { of: AudioTracksOf }) {
   const open = () => {
-    const owner = 'bookId' in of ? `Book: ${of.bookId}` : `Chapter: ${of.chapterId}`;
-    void navigationKey.push(() => <PlaceholderPage title={of.title} details={['Audio tracks', owner]} />);
+    void navigationKey.push(() =>
+      'bookId' in of ? (
+        <AudioPlaylistScreen bookId={of.bookId} title={of.title} />
+      ) : (
+        <AudioPlaylistScreen chapterId={of.chapterId} title={of.title} />
+      ),
+    );
   };
   return (
     <button
