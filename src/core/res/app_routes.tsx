@@ -18,6 +18,11 @@ import { NewsPage } from '../../features/news/presentation/pages/news_page';
 import { LiveQuizPage } from '../../features/live_quiz/presentation/live_quiz_page';
 import { ModelSetsHome } from '../../features/model_set/presentation/pages/model_sets_home/model_sets_home';
 import { BookAudiosPage } from '../../features/book_audios/presentation/book_audios_page';
+import { AreaSelectionPage } from '../../features/institute/presentation/area_selection_page';
+import { CourseSelectionPage } from '../../features/institute/presentation/course_selection_page';
+import { InstituteDetailsPage } from '../../features/institute/presentation/institute_details_page';
+import { InstitutesPage } from '../../features/institute/presentation/institutes_page';
+import { MyInsititute } from '../../features/institute/presentation/my_insititute';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
@@ -150,10 +155,6 @@ function InstituteDetailsById({ id }: { id: string }) {
   );
 }
 
-function shown(label: string, value: Text): string {
-  return `${label}: ${value ?? 'none'}`;
-}
-
 /** Builds the page of a target; pages that are not built yet stand in as placeholders. */
 export function pageFor(target: RouteTarget): ReactElement {
   switch (target.page) {
@@ -176,11 +177,11 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'InstituteDetailsById':
       return <InstituteDetailsById id={target.id} />;
     case 'InstituteDetailsPage':
-      return <PlaceholderPage title={target.institute.name ?? 'Institute'} />;
+      return <InstituteDetailsPage institute={target.institute} />;
     case 'InstitutesPage':
-      return <PlaceholderPage title="Institutes" details={[shown('Area', target.area), shown('Course', target.course)]} />;
+      return <InstitutesPage course={target.course} area={target.area} />;
     case 'AreaSelectionPage':
-      return <PlaceholderPage title="Select Area" />;
+      return <AreaSelectionPage />;
     case 'PracticeSetsPage':
       return <PracticeSetsPage level={target.level ?? ''} />;
     case 'LiveQuizPage':
@@ -231,8 +232,8 @@ export const AppRoutes = {
     home: () => <HomeScreen />,
     about: () => <AboutPage />,
     signup: () => <SignupPage />,
-    my_institute: () => <PlaceholderPage title="My Institute" />,
-    courses: () => <PlaceholderPage title="Courses" />,
+    my_institute: () => <MyInsititute />,
+    courses: () => <CourseSelectionPage />,
     categories: () => <PracticeCategories />,
   } as Readonly<Record<string, PageBuilder>>,
 

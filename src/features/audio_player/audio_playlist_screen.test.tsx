@@ -38,7 +38,7 @@ async function showTracks(owner: { bookId?: string; chapterId?: string }, status
 
 describe('AudioPlaylistScreen', () => {
   it("plays a tapped book track and stays; leaving the book's list stops it", async () => {
-    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue(true);
+    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue(undefined);
     const { trackPlayer, player, get, view } = await showTracks({ bookId: 'b1' });
     expect(get).toHaveBeenCalledWith('b1', undefined);
     expect(screen.getByText('Tracks - Korean Basics')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('AudioPlaylistScreen', () => {
   });
 
   it("goes back after a chapter's track is tapped and keeps it playing when left", async () => {
-    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue(true);
+    const pop = vi.spyOn(navigationKey, 'pop').mockResolvedValue(undefined);
     const { trackPlayer, player, view } = await showTracks({ chapterId: 'c1' });
     fireEvent.click(screen.getAllByTestId('audio_track_item')[0]);
     expect(pop).toHaveBeenCalledTimes(1);

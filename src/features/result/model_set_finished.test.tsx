@@ -1,3 +1,4 @@
+import { Question } from '../quiz/data/model/question';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -33,9 +34,9 @@ async function showResult(learner: AppUser) {
     .provide(UserRepository, () => new FakeUsers(learner) as unknown as UserRepository)
     .provide(InstituteRepository, () => repository);
   const questions = [
-    { id: 'q1', answer: 'A' },
-    { id: 'q2', answer: 'B' },
-    { id: 'q3', answer: 'C' },
+    Question.fromMap({ answers: ['A'] }, 'q1'),
+    Question.fromMap({ answers: ['B'] }, 'q2'),
+    Question.fromMap({ answers: ['C'] }, 'q3'),
   ];
   render(
     <ProviderScope registry={registry}>

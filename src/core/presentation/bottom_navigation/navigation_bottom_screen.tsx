@@ -10,14 +10,14 @@ import { KitColors } from '../res/app_colors';
 import { AssetIcon, BottomNavigationBar, LogoAvatar, TintedSvgIcon, type BottomNavigationItem } from './bottom_navigation_bar';
 import { MyInstituteTabState } from './my_institute_tab_state';
 import { CBTModelSetsHomePage, ModelSetsHomePage } from '../../../features/packages/presentation/model_sets_home_page';
-import { MyInsititute } from './tab_pages';
+import { MyInsititute } from '../../../features/institute/presentation/my_insititute';
 
 function tabPage(index: number, defaultInstituteId: string): ReactElement {
   switch (index) {
     case 1:
       return <CBTModelSetsHomePage instituteId={defaultInstituteId} />;
     case 2:
-      return <MyInsititute showBack={false} />;
+      return <MyInsititute />;
     case 3:
       return <ModelSetsHomePage modelType="UBT" instituteId={defaultInstituteId} />;
     default:

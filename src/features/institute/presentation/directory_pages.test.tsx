@@ -1,3 +1,4 @@
+import { LabelValue } from '../data/model/label_value';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,8 +21,8 @@ import { MyInsititute } from './my_insititute';
 
 const store = vi.hoisted(() => ({ firestore: null as unknown }));
 vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
-
 const pair = (text: string) => ({ label: text, value: text });
+const labelValue = (text: string) => LabelValue.fromJson(pair(text));
 
 async function seed(docs: Record<string, DocumentData>) {
   const firestore = new Firestore(new MemoryFirestoreDriver());
@@ -77,7 +78,7 @@ describe('CourseSelectionPage', () => {
 });
 
 describe('AreaSelectionPage', () => {
-  const institute = (id: string, city: string) => new Institute({ id, name: id, city: pair(city) });
+  const institute = (id: string, city: string) => new Institute({ id, name: id, city: labelValue(city) });
 
   function showWith(repository: InstituteRepository) {
     const registry = new ProviderRegistry().provide(InstituteRepository, () => repository);
@@ -152,7 +153,7 @@ describe('InstituteDetailsPage', () => {
       website: 'https://c.example',
       socialMedia: 'https://social.example/c',
       youtubeUrl: 'https://video.example/c',
-      courses: [pair('Korean')],
+      courses: [labelValue('Korean')],
     });
     await show(<InstituteDetailsPage institute={institute} />);
     for (const kind of ['address', 'email', 'website', 'social', 'youtube']) fireEvent.click(screen.getByTestId(`contact_${kind}`));

@@ -3,11 +3,6 @@
  * and draws nothing until its own section replaces it; a section starts its reads in an effect.
  */
 
-/** The advertisement slot of one placement. */
-export function BuildAd(_props: { placement: 'home_page' }) {
-  return null;
-}
-
 
 /** The side drawer's entries. */
 export function CustomDrawerWidget() {

@@ -12,7 +12,8 @@ import { UBTPackagesWidget } from '../../../../features/packages/presentation/ub
 import { useScale } from '../../res/scale_provider';
 import { VideoCoursePlaylist } from '../../../../features/playlists/presentation/widgets/video_course_playlist';
 import { LatestBlogNewsWidget } from '../../../../features/news/presentation/widgets/latest_blog_news_widget';
-import { BuildAd, CustomDrawerWidget } from './embedded_sections';
+import { BuildAd } from '../../../../features/ads/presentation/build_ad';
+import { CustomDrawerWidget } from './embedded_sections';
 import { showEnableLocationDialog } from './enable_location_dialog';
 import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { KitColors } from '../../res/app_colors';
 import { SettingsPage } from '../../widgets/settings/settings_page';
-import { PlaceholderPage } from '../placeholder_page';
+import { SearchScreen } from '../../../../features/search/search_screen';
 import { CustomDrawerHeaderWidget } from '../../../../features/drawer/presentation/widgets/custom_drawer_header_widget';
 
 const iconButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', color: KitColors.darkText };
@@ -26,7 +26,7 @@ export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
             aria-label="Search"
             data-testid="search_button"
             style={iconButton}
-            onClick={() => void navigationKey.push(() => <PlaceholderPage title="Search" />)}
+            onClick={() => void navigationKey.push(() => <SearchScreen />)}
           >
             <IonIcon icon={search} style={{ fontSize: 24 }} />
           </button>

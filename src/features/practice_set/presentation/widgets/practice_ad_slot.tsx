@@ -1,7 +1,10 @@
-/**
- * Where the advertisement of a practice page goes. It holds its place and draws nothing until
- * the advertisements replace it.
- */
+import { BuildAd } from '../../../ads/presentation/build_ad';
+
+/** The advertisement slot of a practice page. */
 export function PracticeAdSlot({ placement }: { placement: 'sets_page' | 'category_page' }) {
-  return <div data-testid={`ad_slot_${placement}`} />;
+  return (
+    <div data-testid={`ad_slot_${placement}`}>
+      <BuildAd placement={placement} />
+    </div>
+  );
 }

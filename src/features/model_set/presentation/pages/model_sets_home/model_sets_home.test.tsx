@@ -1,3 +1,4 @@
+import { LabelValue } from '../../../../institute/data/model/label_value';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -102,7 +103,7 @@ describe('ModelSetListItem', () => {
 
   it('shows the institute and never the subtitle of a set with an institute, else the subtitle', () => {
     const { unmount } = render(
-      <ModelSetListItem set={new ModelSet({ id: 'a', status: 'Published', subtitle: 'Sub', institute: { label: 'Central', value: 'central' } })} />,
+      <ModelSetListItem set={new ModelSet({ id: 'a', status: 'Published', subtitle: 'Sub', institute: LabelValue.fromJson({ label: 'Central', value: 'central' }) })} />,
     );
     expect(screen.getByTestId('institute_link').textContent).toBe('By: Central');
     expect(screen.queryByText('Sub')).toBeNull();
