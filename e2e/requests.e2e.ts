@@ -1,0 +1,183 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+
+let app: TestApp;
+let appDir: string;
+beforeAll(async () => {
+  // Until the drawer and the routes link to them, a build of the app whose window opens these pages.
+  appDir = mkdtempSync(join(tmpdir(), 'requests-app-'));
+  await build({
+    configFile: resolve('vite.config.ts'),
+    root: resolve('e2e/requests_app'),
+    publicDir: resolve('public'),
+    logLevel: 'error',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  app = await startTestApp(appDir);
+});
+afterAll(async () => {
+  await app?.close();
+  if (appDir) rmSync(appDir, { recursive: true, force: true });
+});
+
+type Opener = 'openRegistrationForm' | 'openRegistrationRequests' | 'openPartnershipForm' | 'openPartnershipRequests' | 'openResults';
+declare global {
+  interface Window {
+    openers: Record<Opener, () => void>;
+  }
+}
+
+/** A learner whose position may be used, so no location dialog covers the pages. */
+async function newSession() {
+  const session = await app.newSession();
+  await session.context.grantPermissions(['geolocation']);
+  await session.context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  return session;
+}
+
+const open = (page: Page, opener: Opener) => page.evaluate((name) => window.openers[name](), opener);
+const settle = (page: Page) => page.waitForTimeout(600);
+const uidOf = (learner: Learner) => app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+const storedCount = () => app.backEnd.documents.count();
+
+/** Gives the learner a role and starts the app again, so the request lists load afresh. */
+async function becomes(page: Page, learner: Learner, role: string) {
+  const path = `users/${uidOf(learner)}`;
+  app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), role });
+  await page.reload();
+  await byKey(page, 'main_screen').waitFor();
+}
+
+async function chooseCountry(scope: ReturnType<typeof visiblePage>, name: string) {
+  await byKey(scope, 'country_field').getByRole('button', { name: 'Open list' }).click();
+  await scope.getByRole('option', { name, exact: true }).click();
+}
+
+describe('requests', () => {
+  test('a learner sends an institute registration request; an admin finds it on top and deletes it after asking', async () => {
+    const { page } = await newSession();
+    const learner = await signUp(page);
+    await open(page, 'openRegistrationForm');
+    const form = byKey(visiblePage(page), 'institute_registration_form');
+    await form.waitFor();
+    await byKey(form, 'add_request_button').click();
+    await expect.poll(() => form.getByText('Mandatory Field').count()).toBe(4);
+    await settle(page);
+    await screenshot(page, 'requests_registration_form');
+
+    await byKey(form, 'institute_name_field').fill('Hana Korean Academy');
+    await byKey(form, 'email_field').fill('hana@example.com');
+    await byKey(form, 'phone_number_field').fill('9800000001');
+    await chooseCountry(visiblePage(page), 'Nepal');
+    const before = storedCount();
+    await byKey(form, 'add_request_button').click();
+    await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
+    await expect.poll(() => visiblePage(page).locator('[data-testid="institute_registration_form"]').count()).toBe(0);
+    expect(storedCount()).toBe(before + 1);
+
+    await becomes(page, learner, 'admin');
+    await open(page, 'openRegistrationRequests');
+    const card = byKey(visiblePage(page), 'request_card').first();
+    await expect.poll(() => card.textContent()).toBe('Institute NameHana Korean AcademyInstitute Emailhana@example.comPhone Number9800000001CountryNepal');
+    await settle(page);
+    await screenshot(page, 'requests_registration_list');
+
+    const longPress = async () => {
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    };
+    await longPress();
+    await byKey(page, 'delete_request_no').click();
+    expect(await byKey(visiblePage(page), 'request_card').count()).toBe(1);
+    await longPress();
+    await page.getByText('Are you sure you want to delete this request?').waitFor();
+    await byKey(page, 'delete_request_yes').click();
+    await visiblePage(page).getByText('No Request Found').waitFor();
+    expect(storedCount()).toBe(before);
+  });
+
+  test('an institute sends a partnership request from the sheet; a learner without a role is refused quietly', async () => {
+    const { page } = await newSession();
+    const learner = await signUp(page);
+    const fill = async () => {
+      await open(page, 'openPartnershipForm');
+      const sheet = byKey(page, 'partnership_form');
+      await sheet.waitFor();
+      await byKey(sheet, 'institute_name_field').fill('Seoul Bridge Institute');
+      await byKey(sheet, 'registration_number_field').fill('REG-2026-17');
+      await byKey(sheet, 'email_field').fill('bridge@example.com');
+      await byKey(sheet, 'phone_number_field').fill('9800000002');
+      await chooseCountry(sheet, 'Nepal');
+      await byKey(sheet, 'address_field').fill('Lalitpur');
+      return sheet;
+    };
+
+    // The access rules refuse it; the form says nothing and can be sent again.
+    const before = storedCount();
+    let sheet = await fill();
+    await settle(page);
+    await screenshot(page, 'requests_partnership_sheet');
+    await byKey(sheet, 'add_request_button').click();
+    await expect.poll(() => byKey(sheet, 'add_request_button').getAttribute('aria-busy')).toBe('false');
+    await page.waitForTimeout(300);
+    expect(await byKey(page, 'partnership_form').count()).toBe(1);
+    expect(await page.getByRole('status').count()).toBe(0);
+    expect(storedCount()).toBe(before);
+
+    await becomes(page, learner, 'institute');
+    sheet = await fill();
+    await byKey(sheet, 'add_request_button').click();
+    await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
+    await expect.poll(() => byKey(page, 'partnership_form').count()).toBe(0);
+    expect(storedCount()).toBe(before + 1);
+
+    await becomes(page, learner, 'admin');
+    await open(page, 'openPartnershipRequests');
+    await expect.poll(() => byKey(visiblePage(page), 'request_card').first().textContent()).toContain('Registration NumberREG-2026-17');
+    await settle(page);
+    await screenshot(page, 'requests_partnership_list');
+  });
+
+  test('the published results open as a PDF whose text can be searched', async () => {
+    const { page } = await newSession();
+    await signUp(page);
+    await open(page, 'openResults');
+    const card = byKey(visiblePage(page), 'result_card').first();
+    await expect.poll(() => card.textContent()).toBe('UBT Mock Test Results, March 202621 March 2026');
+    await settle(page);
+    await screenshot(page, 'results_list');
+
+    await card.click();
+    const canvas = visiblePage(page).locator('[data-testid="pdf_page"] canvas').first();
+    await expect.poll(() => canvas.evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 15_000 }).toBeGreaterThan(0);
+
+    const search = async (text: string) => {
+      await byKey(visiblePage(page), 'floating_button').click();
+      const field = byKey(page, 'search_text_field');
+      expect(await field.inputValue()).toBe('');
+      await field.fill(text);
+      await field.press('Enter');
+    };
+    await search('gurung');
+    await byKey(visiblePage(page), 'search_next').waitFor();
+    expect(await byKey(visiblePage(page), 'pdf_match_current').count()).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'results_pdf_search');
+    await byKey(visiblePage(page), 'search_next').click();
+    await byKey(visiblePage(page), 'search_clear').click();
+    await expect.poll(() => byKey(visiblePage(page), 'search_next').count()).toBe(0);
+    expect(await visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
+
+    await search('no such words');
+    await page.waitForTimeout(500);
+    expect(await byKey(visiblePage(page), 'search_clear').count()).toBe(0);
+  });
+});
