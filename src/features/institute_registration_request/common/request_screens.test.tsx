@@ -19,9 +19,11 @@ import { InstituteRegistrationService } from '../data/service/institute_registra
 import { InstituteRegistrationScreen } from '../presentation/screens/institute_registration_screen';
 import { AddEditInstituteRegistrationWidget } from '../presentation/widgets/add_edit_institute_registration_widget';
 import { InstitueRegistrationRepository } from '../repository/institue_registration_repository';
+import { launchContact } from '../../drawer/data/contact_links';
 import { REQUEST_ADDED_MESSAGE } from './request_form';
 
 vi.mock('../../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('../../drawer/data/contact_links', async (original) => ({ ...(await original<object>()), launchContact: vi.fn(async () => undefined) }));
 
 let firestore: Firestore;
 let registrations: InstituteRegistrationService;
@@ -119,6 +121,18 @@ describe('request forms', () => {
     fireEvent.click(screen.getByTestId('add_request_button'));
     await vi.waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(REQUEST_ADDED_MESSAGE, 5));
     expect((await registrations.getAllInstituteRegistrationRequests()).map((r) => r.instituteName)).toEqual(['Hana']);
+  });
+
+  it.each([
+    ['contact_whatsapp', /^whatsapp:\/\/send\?phone=\d+$/],
+    ['contact_viber', /^viber:\/\/chat\/\?number=\d+$/],
+    ['contact_email', /^mailto:.+\?subject=I%20want%20to%20be%20a%20partner%20with%20you$/],
+    ['contact_telegram', /^https:\/\//],
+  ])('%s closes the form page first, then opens its target', async (key, target) => {
+    show(<AddEditInstituteRegistrationWidget />);
+    fireEvent.click(screen.getByTestId(key));
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(launchContact).mock.lastCall?.[0]).toMatch(target);
   });
 });
 
