@@ -46,7 +46,6 @@ describe('the main screen', () => {
     }
     await byKey(page, 'tab_home').click();
     await byKey(page, 'home_screen').waitFor();
-    expect(await byKey(page, 'placeholder_page').count()).toBe(0);
     // The seeded default institute of a new learner names the third tab.
     await expect.poll(() => byKey(page, 'tab_my_institute').textContent()).not.toBe('');
     expect(errors).toEqual([]);

@@ -8,6 +8,8 @@ import { KitRoot } from './core/presentation/widgets/kit_root';
 import { UserRepository } from './features/auth/data/user_repository';
 import { instituteHelper } from './features/institute/data/institute_helper';
 import { InstituteRepository } from './features/institute/repository/institute_repository';
+import { InstitueRegistrationRepository } from './features/institute_registration_request/repository/institue_registration_repository';
+import { PartnershipRequestRepository } from './features/partnership_request/repository/partnership_request_repository';
 import { TrackPlayerProvider } from './features/audio_player/provider/track_player_provider';
 import { AuthHome } from './features/auth/presentation/pages/auth_home';
 import { PlaylistProvider } from './features/playlists/provider/playlist_provider';
@@ -25,6 +27,8 @@ export function createRootRegistry(): ProviderRegistry {
     .provide(PlaylistProvider, () => new PlaylistProvider())
     .provide(TrackPlayerProvider, () => new TrackPlayerProvider())
     .provide(InstituteRepository, () => new InstituteRepository(instituteHelper()))
+    .provide(PartnershipRequestRepository, () => new PartnershipRequestRepository())
+    .provide(InstitueRegistrationRepository, () => new InstitueRegistrationRepository())
     .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
     .provide(AppInfoProvider, () => new AppInfoProvider())
     .provide(AppConfig, () => new AppConfig());

@@ -23,7 +23,7 @@ import { CourseSelectionPage } from '../../features/institute/presentation/cours
 import { InstituteDetailsPage } from '../../features/institute/presentation/institute_details_page';
 import { InstitutesPage } from '../../features/institute/presentation/institutes_page';
 import { MyInsititute } from '../../features/institute/presentation/my_insititute';
-import { PlaceholderPage } from '../presentation/pages/placeholder_page';
+import { ResultPage } from '../../features/result_pdf/result_pages';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
 
@@ -155,7 +155,7 @@ function InstituteDetailsById({ id }: { id: string }) {
   );
 }
 
-/** Builds the page of a target; pages that are not built yet stand in as placeholders. */
+/** Builds the page of a target. */
 export function pageFor(target: RouteTarget): ReactElement {
   switch (target.page) {
     case 'NavigationBottomScreen':
@@ -187,7 +187,7 @@ export function pageFor(target: RouteTarget): ReactElement {
     case 'LiveQuizPage':
       return <LiveQuizPage instituteId={target.instituteId ?? ''} />;
     case 'ResultScreen':
-      return <PlaceholderPage title="Results" />;
+      return <ResultPage />;
   }
 }
 

@@ -13,7 +13,7 @@ import { useScale } from '../../res/scale_provider';
 import { VideoCoursePlaylist } from '../../../../features/playlists/presentation/widgets/video_course_playlist';
 import { LatestBlogNewsWidget } from '../../../../features/news/presentation/widgets/latest_blog_news_widget';
 import { BuildAd } from '../../../../features/ads/presentation/build_ad';
-import { CustomDrawerWidget } from './embedded_sections';
+import { HomeDrawer } from './home_drawer';
 import { showEnableLocationDialog } from './enable_location_dialog';
 import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';
@@ -62,7 +62,7 @@ export function HomeScreen() {
     <IonPage data-testid="home_screen">
       <IonMenu ref={drawer} menuId={contentId} contentId={contentId} type="overlay">
         <IonContent>
-          <CustomDrawerWidget />
+          <HomeDrawer />
         </IonContent>
       </IonMenu>
       <div className="ion-page" id={contentId}>

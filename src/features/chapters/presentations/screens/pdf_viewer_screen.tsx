@@ -76,7 +76,7 @@ export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFro
       actions={<AudioTracksButton of={{ chapterId, title }} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+          {content}
           <AudioTrackPlayer />
         </div>
       }
