@@ -20,8 +20,8 @@ function setUp() {
 
 /** A repository over a source whose calls the test settles by hand. */
 class OpenRepository<T extends StoredRequest> extends RequestRepository<T> {
-  add = (request: T) => super.add(request);
-  remove = (request: T) => super.remove(request);
+  override add = (request: T) => super.add(request);
+  override remove = (request: T) => super.remove(request);
 }
 function deferred<T>() {
   let resolve!: (value: T) => void;
