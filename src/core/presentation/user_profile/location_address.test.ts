@@ -29,6 +29,11 @@ describe('lookUpLocationAddress', () => {
     expect(await lookUpLocationAddress(geolocation('whileInUse', names.map(place)))).toBe(expected);
   });
 
+  it('leaves out the parts of a place the geocoder does not know', async () => {
+    const countryOnly: Placemark = { isoCountryCode: 'NP', name: '', administrativeArea: '', subAdministrativeArea: '', country: 'Nepal' };
+    expect(await lookUpLocationAddress(geolocation('whileInUse', [countryOnly]))).toBe('Nepal');
+  });
+
   it('asks once when denied and goes on whatever the answer', async () => {
     const service = geolocation('denied', [place('A')]);
     expect(await lookUpLocationAddress(service)).toBe('A, A area, A district, Nepal');

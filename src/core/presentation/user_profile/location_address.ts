@@ -8,7 +8,7 @@ function chosenPlace(places: readonly Placemark[]): Placemark | undefined {
 }
 
 /**
- * The device's address as "name, area, sub-area, country". Asks for the permission once when it
+ * The device's address as "name, area, sub-area, country", without the parts it has not. Asks for the permission once when it
  * may; answers the empty text when it is refused for ever or when no place is found.
  */
 export async function lookUpLocationAddress(geolocation: GeolocationService): Promise<string> {
@@ -18,7 +18,8 @@ export async function lookUpLocationAddress(geolocation: GeolocationService): Pr
     if (permission === 'denied') await geolocation.requestPermission();
     const place = chosenPlace(await geolocation.placemarksAt(await geolocation.currentPosition()));
     if (place === undefined) return '';
-    return [place.name, place.administrativeArea, place.subAdministrativeArea, place.country].join(', ');
+    // A place the geocoder knows only in part (often just its country) leaves its empty parts out.
+    return [place.name, place.administrativeArea, place.subAdministrativeArea, place.country].filter((part) => part !== '').join(', ');
   } catch (e) {
     debugLog('Address lookup failed:', errorText(e));
     return '';
