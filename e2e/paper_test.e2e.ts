@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('the paper-style test', () => {
+  test('a learner opens the paper test of their institute, answers one question, submits and sees the result', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+
+    await byKey(page, 'tab_my_institute').click();
+    const chip = byKey(visiblePage(page), 'test_type_chip').filter({ hasText: 'Paper Test' });
+    await chip.click();
+    await byKey(visiblePage(page), 'package_paper_package_01').click();
+    await byKey(byKey(visiblePage(page), 'set_paper_test_01'), 'start_button').click();
+
+    await byKey(visiblePage(page), 'paper_test_page').waitFor();
+    await expect.poll(() => byKey(visiblePage(page), 'reading_countdown').textContent()).toMatch(/^(20:00|19:5\d)$/);
+    await byKey(visiblePage(page), 'paper_question_1').locator('[data-testid^="text_option_"]').first().click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'paper_test');
+
+    await byKey(visiblePage(page), 'submit_button').click();
+    await page.getByText('You have not answered all questions.').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await byKey(visiblePage(page), 'score').waitFor();
+    await screenshot(page, 'paper_test_result');
+
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid;
+    await expect.poll(() => (app.backEnd.documents.get(`users/${uid}`)?.quiz_history as Record<string, unknown> | undefined)?.paper_test_01).toBeTruthy();
+    expect(app.backEnd.documents.get(`model_sets/paper_test_01/users/${uid}`)).toBeTruthy();
+  });
+});
