@@ -11,7 +11,7 @@ export interface TestApp {
   readonly backEnd: LocalBackEnd;
   readonly origin: string;
   readonly browser: Browser;
-  /** A new browser profile (its own storage), as a learner on a new device. */
+  /** A new browser profile (its own storage), as a learner on a new device that may use its location. */
   newSession(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -40,7 +40,14 @@ export async function startTestApp(appDir = 'dist'): Promise<TestApp> {
     origin,
     browser,
     async newSession(viewport = PORTRAIT) {
-      const context = await browser.newContext({ viewport, baseURL: origin });
+      // A device in Kathmandu whose location may be used: a prompt that headless Chromium answers by
+      // itself would otherwise give one run "denied" and the next the "Enable Location" dialog.
+      const context = await browser.newContext({
+        viewport,
+        baseURL: origin,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 27.7172, longitude: 85.324 },
+      });
       const page = await context.newPage();
       return { context, page };
     },

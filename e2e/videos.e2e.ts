@@ -33,7 +33,9 @@ const visibleKeys = (page: Page, prefix: string) =>
 
 describe('video courses', () => {
   test('the home tab shows the first course; outside Nepal the course screen offers none', async () => {
-    const { page } = await app.newSession();
+    const { context, page } = await app.newSession();
+    // A device in Seoul.
+    await context.setGeolocation({ latitude: 37.5665, longitude: 126.978 });
     await signUp(page);
     const home = visiblePage(page);
     await byKey(home, 'playlist_card_pl_ubt_basics').waitFor();
