@@ -3,16 +3,12 @@ import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { openRoute } from '../../../../../core/res/app_routes';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { SetType } from '../../../../comments/data/model/comment';
-import { Comments } from '../../../../comments/presentation/pages/comments';
 import { CardColors } from '../../../../packages/presentation/package_styles';
 import { practiceScoreText } from '../../../../practice_set/data/practice_history';
 import type { ModelSet } from '../../../data/model/model_set';
-import { SetButtonColors } from '../package_sets/model_set_package_list_item';
-import { canComment, canReview, historyEntry } from '../package_sets/set_history';
-import { TextButton } from '../package_sets/text_button';
+import { SetCardActions } from '../package_sets/set_card_actions';
+import { historyEntry } from '../package_sets/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
-import { reviewFromHistory } from '../review/review_page';
 import { ubtTestPage } from '../ubt_test_page';
 
 /** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
@@ -49,19 +45,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
       )}
       <div style={{ height: 10 }} />
       <HDivider />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {user !== null && canReview(entry) && (
-          <TextButton label="Review" color={SetButtonColors.review} testId="review_button" onPressed={() => void navigationKey.push(() => reviewFromHistory(set, entry))} />
-        )}
-        <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={() => start(set)} />
-        <TextButton
-          label="Comments"
-          color={SetButtonColors.comments}
-          testId="comments_button"
-          disabled={user === null || !canComment(user, entry)}
-          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
-        />
-      </div>
+      <SetCardActions set={set} onStart={() => start(set)} />
     </div>
   );
 }

@@ -1,18 +1,13 @@
-import { SetType } from '../../../../comments/data/model/comment';
-import { Comments } from '../../../../comments/presentation/pages/comments';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { paperTestPage } from '../paper_test/paper_test_page';
-import { reviewFromHistory } from '../review/review_page';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { CardColors } from '../../../../packages/presentation/package_styles';
 import type { ModelSet } from '../../../data/model/model_set';
 import { ubtTestPage } from '../ubt_test_page';
-import { canComment, canReview, historyEntry, isUbtStyle, scoreText } from './set_history';
-import { TextButton } from './text_button';
-
-export const SetButtonColors = { review: '#FF9800', start: '#2196F3', comments: '#212121' } as const;
+import { SetCardActions } from './set_card_actions';
+import { historyEntry, isUbtStyle, scoreText } from './set_history';
 
 function start(set: ModelSet): void {
   void navigationKey.push(() =>
@@ -37,24 +32,7 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
       )}
       <div style={{ height: 10 }} />
       <HDivider />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {user !== null && canReview(entry) && (
-          <TextButton
-            label="Review"
-            color={SetButtonColors.review}
-            testId="review_button"
-            onPressed={() => void navigationKey.push(() => reviewFromHistory(set, entry))}
-          />
-        )}
-        <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={() => start(set)} />
-        <TextButton
-          label="Comments"
-          color={SetButtonColors.comments}
-          testId="comments_button"
-          disabled={user === null || !canComment(user, entry)}
-          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
-        />
-      </div>
+      <SetCardActions set={set} onStart={() => start(set)} />
     </div>
   );
 }
