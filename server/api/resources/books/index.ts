@@ -1,9 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from '../../../http/errors';
-import { resolveDocumentData } from '../../../seed/content_values';
-import { mediaStoragePath } from '../../../seed/media_library';
-import { downloadUrlOf } from '../../../storage/index';
 import type { ApiResource } from '../../api_resource';
+import { contentResolver, oneOf, optionalText, statusOf, type Query } from '../../query_params';
 import { pagedList, pageQuery } from '../../list_envelope';
 import { BOOK_CONTENT, loadBookContent } from './book_content';
 import { BookStore, type StoredItem } from './book_store';
@@ -11,25 +8,7 @@ import { BookStore, type StoredItem } from './book_store';
 export const BOOK_PATH = '/book';
 export const CHAPTER_PATH = '/chapter';
 
-type Query = Record<string, unknown>;
 
-/** An optional query parameter given at most once, as a text. */
-function optionalText(query: Query, name: string): string | undefined {
-  const value = query[name];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value === '') throw badRequest(`"${name}" must be given once, as a text`);
-  return value;
-}
-
-function oneOf<T extends string>(query: Query, name: string, allowed: readonly T[]): T | undefined {
-  const value = optionalText(query, name);
-  if (value !== undefined && !(allowed as readonly string[]).includes(value)) {
-    throw badRequest(`"${name}" must be ${allowed.map((a) => `"${a}"`).join(' or ')}`);
-  }
-  return value as T | undefined;
-}
-
-const statusOf = (query: Query) => oneOf(query, 'status', ['draft', 'published']);
 
 /** "/book" and "/chapter": the online books, the learning materials and their chapters. */
 export function books(source = BOOK_CONTENT): ApiResource {
@@ -39,12 +18,11 @@ export function books(source = BOOK_CONTENT): ApiResource {
       const content = await loadBookContent(source);
       store.add(content.books, content.chapters);
     }
-    const downloadUrl = downloadUrlOf(ctx);
-    const media = { mediaUrl: (path: string) => downloadUrl(mediaStoragePath(path)) };
     // "isLearn" only sorts books on the server; the app's records do not carry it.
+    const resolve = contentResolver(ctx);
     const answer = (request: FastifyRequest, items: StoredItem[]) =>
       pagedList(
-        items.map(({ fields: { isLearn: _isLearn, ...fields } }) => resolveDocumentData(fields, media)),
+        items.map(({ fields: { isLearn: _isLearn, ...fields } }) => resolve(fields)),
         pageQuery(request.query),
       );
 
