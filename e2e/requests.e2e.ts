@@ -1,46 +1,33 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
-let appDir: string;
 beforeAll(async () => {
-  // Until the drawer and the routes link to them, a build of the app whose window opens these pages.
-  appDir = mkdtempSync(join(tmpdir(), 'requests-app-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/requests_app'),
-    publicDir: resolve('public'),
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  app = await startTestApp(appDir);
+  app = await startTestApp();
 });
 afterAll(async () => {
   await app?.close();
-  if (appDir) rmSync(appDir, { recursive: true, force: true });
 });
 
-type Opener = 'openRegistrationForm' | 'openRegistrationRequests' | 'openPartnershipForm' | 'openPartnershipRequests' | 'openResults';
-declare global {
-  interface Window {
-    openers: Record<Opener, () => void>;
-  }
-}
+const newSession = () => app.newSession();
 
-/** A learner whose position may be used, so no location dialog covers the pages. */
-async function newSession() {
-  const session = await app.newSession();
-  await session.context.grantPermissions(['geolocation']);
-  await session.context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
-  return session;
-}
+/** The drawer entry that opens each page, for the learner's role. */
+const drawerEntry = {
+  openRegistrationForm: 'drawer_become_partner',
+  openRegistrationRequests: 'drawer_become_partner',
+  openPartnershipForm: 'drawer_partner_request',
+  openPartnershipRequests: 'drawer_partner_request',
+  openResults: 'drawer_results',
+} as const;
+type Opener = keyof typeof drawerEntry;
 
-const open = (page: Page, opener: Opener) => page.evaluate((name) => window.openers[name](), opener);
+async function open(page: Page, opener: Opener) {
+  await byKey(visiblePage(page), 'drawer_button').click();
+  const drawer = byKey(page, 'custom_drawer');
+  await expect.poll(() => drawer.isVisible()).toBe(true);
+  await byKey(drawer, drawerEntry[opener]).click();
+}
 const settle = (page: Page) => page.waitForTimeout(600);
 const uidOf = (learner: Learner) => app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
 const storedCount = () => app.backEnd.documents.count();
@@ -104,7 +91,7 @@ describe('requests', () => {
     expect(storedCount()).toBe(before);
   });
 
-  test('an institute sends a partnership request from the sheet; a learner without a role is refused quietly', async () => {
+  test('an institute sends a partnership request from the sheet, which an admin then lists', async () => {
     const { page } = await newSession();
     const learner = await signUp(page);
     const fill = async () => {
@@ -120,20 +107,16 @@ describe('requests', () => {
       return sheet;
     };
 
-    // The access rules refuse it; the form says nothing and can be sent again.
+    // Only institutes and admins have the drawer entry (the access rules refuse anyone else's request).
     const before = storedCount();
-    let sheet = await fill();
+    await byKey(visiblePage(page), 'drawer_button').click();
+    await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(true);
+    expect(await byKey(page, 'drawer_become_partner').count()).toBe(1);
+    expect(await byKey(page, 'drawer_partner_request').count()).toBe(0);
+    await becomes(page, learner, 'institute');
+    const sheet = await fill();
     await settle(page);
     await screenshot(page, 'requests_partnership_sheet');
-    await byKey(sheet, 'add_request_button').click();
-    await expect.poll(() => byKey(sheet, 'add_request_button').getAttribute('aria-busy')).toBe('false');
-    await page.waitForTimeout(300);
-    expect(await byKey(page, 'partnership_form').count()).toBe(1);
-    expect(await page.getByRole('status').count()).toBe(0);
-    expect(storedCount()).toBe(before);
-
-    await becomes(page, learner, 'institute');
-    sheet = await fill();
     await byKey(sheet, 'add_request_button').click();
     await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
     await expect.poll(() => byKey(page, 'partnership_form').count()).toBe(0);
