@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../src/platform/firestore/values';
+import { userFieldsTyped } from './user_fields';
 
 export interface Caller {
   readonly uid: string;
@@ -76,8 +77,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
     match: 'users/{uid}',
     // Another learner's profile stays private; staff profiles are shown beside their comments.
     read: (r) => isOwner('uid')(r) || isAdmin(r) || (signedIn(r) && r.before?.role === 'admin'),
-    create: (r) => isOwner('uid')(r) && !r.touched.has('role'),
-    update: (r) => isOwner('uid')(r) && !r.touched.has('role'),
+    create: (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r),
+    update: (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r),
     delete: isOwner('uid'),
   },
   { match: 'settings/{doc}', read: anyone },

@@ -39,6 +39,7 @@ export class FakeAuth implements AuthService {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult> {
+    if (this.passwords.has(email)) throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
     const user = fakeUser(`new-${++this.created}`, email);
     this.addAccount(user, password);
     return this.signInAs(user, true);
@@ -48,8 +49,13 @@ export class FakeAuth implements AuthService {
     return this.signInAs(fakeUser('google-1', 'g@example.com', 'Gita Google'), !this.passwords.has('g@example.com'));
   }
 
+  /** Set to make the next deletion fail, as it does offline. */
+  deletionFailure: Error | null = null;
+
   async deleteCurrentUser(): Promise<void> {
     this.log.push('auth.deleteCurrentUser');
+    if (this.deletionFailure !== null) throw this.deletionFailure;
+    if (this.currentUser?.email) this.passwords.delete(this.currentUser.email);
     this.report(null);
   }
 
@@ -92,6 +98,8 @@ export class FakeMessaging implements Pick<MessagingService, 'getToken'> {
 /** Single documents only: get, merge, update and watch; snapshots arrive after the write. */
 export class DocumentsDriver implements FirestoreDriver {
   readonly docs = new Map<string, DocumentData>();
+  /** A write it answers with an error (the store unavailable), or undefined to store it. */
+  failWrite: (path: string, data: DocumentData) => Error | undefined = () => undefined;
   private readonly watchers = new Map<string, Set<(doc: RawDocument) => void>>();
 
   constructor(private readonly log: CallLog, private readonly auth?: FakeAuth) {}
@@ -112,6 +120,8 @@ export class DocumentsDriver implements FirestoreDriver {
   async setDocument(path: string, data: DocumentData, merge: boolean) {
     const signedIn = this.auth?.currentUser?.uid ?? 'nobody';
     this.log.push(`set ${path} ${JSON.stringify(data)} as ${signedIn}`);
+    const failure = this.failWrite(path, data);
+    if (failure !== undefined) throw failure;
     this.docs.set(path, merge ? { ...this.docs.get(path), ...data } : { ...data });
     this.changed(path);
   }

@@ -113,6 +113,31 @@ describe('UserRepository, following the account', () => {
       id: 'old-uid', name: 'Old Learner', photo_url: null, email: 'old@example.com', my_institute: 'central', token: 'push-token',
     });
   });
+
+  it('reports a document it cannot read after the grace, never overwrites it, and reads it again on request', async () => {
+    const { auth, firestore, make, userDoc, log } = setUp({ graceMs: 20 });
+    // A learner's own write may store a phone number as a number.
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', phone: 9841 });
+    auth.currentUser = asha;
+    const { repository } = make();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(repository.unreadableDocument).toBeNull();
+    await vi.waitFor(() => expect(repository.unreadableDocument).toMatch(/"phone" of the user document must be a text/));
+    expect(repository.status).toBe(Status.uninitialized);
+    expect(userDoc('asha-uid')).toEqual({ name: 'Asha', email: 'asha@example.com', phone: 9841 });
+    expect(log.filter((entry) => entry.startsWith('set ') && entry.endsWith('as asha-uid'))).toEqual([]);
+
+    // Still unreadable: reported again after another grace.
+    repository.retryUserDocument();
+    expect(repository.unreadableDocument).toBeNull();
+    await vi.waitFor(() => expect(repository.unreadableDocument).not.toBeNull());
+
+    await firestore.doc('users/asha-uid').set({ phone: '9841' }, { merge: true });
+    repository.retryUserDocument();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+    expect(repository.appUser?.phone).toBe('9841');
+    expect(repository.unreadableDocument).toBeNull();
+  });
 });
 
 describe('UserRepository sign-in operations', () => {
@@ -166,6 +191,62 @@ describe('UserRepository sign-in operations', () => {
     });
     await vi.waitFor(() => expect(repository.appUser?.name).toBe('Bina'));
     expect(statuses.at(-1)).toBe(Status.authenticated);
+  });
+
+  it.each([
+    ['removes the account', null, ['auth.deleteCurrentUser']],
+    ['signs out when the account cannot be removed', new Error('offline'), ['auth.deleteCurrentUser', 'auth.signOut']],
+  ])('when the first document write fails, sign-up %s, writes nothing after the grace, and a retry keeps the name', async (_case, deletionFailure, undo) => {
+    const { auth, driver, make, userDoc, log } = setUp({ graceMs: 5 });
+    auth.deletionFailure = deletionFailure;
+    driver.failWrite = () => new Error('The store answered 503');
+    const { repository, statuses } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
+
+    await expect(repository.signUp('Bina', 'bina@example.com', 'secret1')).rejects.toThrow('The store answered 503');
+    expect(log.filter((entry) => entry.startsWith('auth.'))).toEqual(undo);
+    expect(repository.status).toBe(Status.unauthenticated);
+    expect(repository.user).toBeNull();
+    driver.failWrite = () => undefined;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([...driver.docs.keys()]).toEqual([]);
+    expect(statuses.at(-1)).toBe(Status.unauthenticated);
+
+    auth.deletionFailure = null;
+    if (deletionFailure === null) {
+      await repository.signUp('Bina', 'bina@example.com', 'secret1');
+      await vi.waitFor(() => expect(repository.appUser?.name).toBe('Bina'));
+      expect(userDoc(repository.user!.uid)?.name).toBe('Bina');
+    }
+  });
+
+  it('undoes a new Google account whose first document write fails', async () => {
+    const { auth, driver, make, log } = setUp({ graceMs: 5 });
+    driver.failWrite = () => new Error('The store answered 503');
+    const { repository } = make();
+    await expect(repository.signInWithGoogle()).rejects.toThrow('The store answered 503');
+    expect(log).toContain('auth.deleteCurrentUser');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(auth.currentUser).toBeNull();
+    expect(repository.status).toBe(Status.unauthenticated);
+  });
+
+  it('signs in even when storing the push token fails, and logs the failure', async () => {
+    const { auth, driver, firestore, make } = setUp();
+    const debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    auth.addAccount(asha, 'secret1');
+    auth.addAccount(fakeUser('google-1', 'g@example.com'), '');
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com' });
+    await firestore.doc('users/google-1').set({ name: 'Gita', email: 'g@example.com' });
+    driver.failWrite = (_path, data) => ('token' in data ? new Error('The store answered 503') : undefined);
+    const { repository, statuses } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
+
+    await expect(repository.signIn('asha@example.com', 'secret1')).resolves.toBeUndefined();
+    await expect(repository.signInWithGoogle()).resolves.toBe(true);
+    expect(statuses.at(-1)).toBe(Status.authenticated);
+    expect(debug.mock.calls.map((call) => call.join(' ')).join('\n')).toContain('Could not store the push token: The store answered 503');
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('push-token');
   });
 
   it('signs a new Google account up with its display name, and an existing one without rewriting it', async () => {

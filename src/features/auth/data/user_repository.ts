@@ -24,7 +24,10 @@ export const countryBoxName = 'countryBoxNameList';
 const countryKey = 'country';
 const fallbackCountryCode = 'US';
 
-/** How long a signed-in account may go without a user document before one is written from the account. */
+/**
+ * How long a signed-in account may go without a readable user document before a missing one is
+ * written from the account, or an unreadable one is reported.
+ */
 const missingDocumentGraceMs = 4000;
 
 export interface UserRepositoryDeps {
@@ -66,6 +69,10 @@ export class UserRepository extends ChangeNotifier {
   /** Counts document events, so an event still finishing its e-mail write never overrides a newer one. */
   private documentEvents = 0;
   private graceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Why the latest document event of this session could not be read, or null. */
+  private documentError: string | null = null;
+  /** That reason, once the grace has passed without a readable document. */
+  private unreadable: string | null = null;
 
   constructor(deps: UserRepositoryDeps = {}) {
     super();
@@ -96,6 +103,19 @@ export class UserRepository extends ChangeNotifier {
     return this.currentAppUser;
   }
 
+  /**
+   * Why the signed-in learner's document cannot be read, once the grace has passed without a
+   * readable one; null otherwise. The stored document is left as it is.
+   */
+  get unreadableDocument(): string | null {
+    return this.unreadable;
+  }
+
+  /** Reads the signed-in learner's document afresh, after it could not be read. */
+  retryUserDocument(): void {
+    if (this.currentUser !== null) this.onAuthState(this.currentUser);
+  }
+
   async signIn(email: string, password: string): Promise<void> {
     await this.runSignIn(async () => {
       const { user } = await this.auth.signInWithEmailAndPassword(email, password);
@@ -107,7 +127,7 @@ export class UserRepository extends ChangeNotifier {
     await this.runSignIn(async () => {
       const { user } = await this.auth.createUserWithEmailAndPassword(email, password);
       if (!user) throw new Error('The account could not be created');
-      await this.users.setUser(user.uid, await this.setUserData(user, name));
+      await this.writeNewUserDocument(user, name);
     });
   }
 
@@ -121,7 +141,7 @@ export class UserRepository extends ChangeNotifier {
           idToken: account.idToken,
           accessToken: account.accessToken,
         });
-        if (isNewUser) await this.users.setUser(user.uid, await this.setUserData(user));
+        if (isNewUser) await this.writeNewUserDocument(user);
         await this.setFCMToken(user.uid);
       });
     } catch (e) {
@@ -143,10 +163,18 @@ export class UserRepository extends ChangeNotifier {
     };
   }
 
-  /** Stores the device's push token in the learner's document; without a token there is nothing to store. */
+  /**
+   * Stores the device's push token in the learner's document. Best effort: without a token there is
+   * nothing to store, and a failed write must not undo a sign-in that has succeeded.
+   */
   async setFCMToken(uid: string = this.requireUser().uid): Promise<void> {
     const token = await this.pushToken();
-    if (token !== null) await this.users.setUser(uid, { token });
+    if (token === null) return;
+    try {
+      await this.users.setUser(uid, { token });
+    } catch (e) {
+      debugLog('Could not store the push token:', errorText(e));
+    }
   }
 
   async updateUserEmail(email: string): Promise<void> {
@@ -251,6 +279,30 @@ export class UserRepository extends ChangeNotifier {
     }
   }
 
+  /**
+   * The first document of a new account. When it cannot be written the account is undone, so the
+   * learner is not signed in without the profile they entered, and a retry can make the account again.
+   */
+  private async writeNewUserDocument(user: AuthUser, name?: string): Promise<void> {
+    try {
+      await this.users.setUser(user.uid, await this.setUserData(user, name));
+    } catch (e) {
+      await this.undoNewAccount();
+      throw e;
+    }
+  }
+
+  private async undoNewAccount(): Promise<void> {
+    // No grace write may complete this account with a document made from the account alone.
+    this.endSession();
+    try {
+      await this.auth.deleteCurrentUser();
+    } catch (e) {
+      debugLog('Could not remove the account whose document was not written:', errorText(e));
+      await this.auth.signOut().catch((signOutError: unknown) => debugLog('Could not sign out:', errorText(signOutError)));
+    }
+  }
+
   private async runSignIn(operation: () => Promise<void>): Promise<void> {
     this.setStatus(Status.authenticating);
     try {
@@ -272,17 +324,24 @@ export class UserRepository extends ChangeNotifier {
     const session = this.session;
     this.documentSubscription = this.userView.streamSingle(user.uid).listen(
       (record) => void this.onDocument(session, user, record),
-      (e) => {
-        // A document that cannot be read leaves the state as it was.
-        if (session === this.session) debugLog('The user document could not be read:', errorText(e));
-      },
+      (e) => this.onUnreadableDocument(session, user, e),
     );
     this.notifyListeners();
+  }
+
+  /** An unreadable change leaves the adopted record as it was; without one, the grace decides. */
+  private onUnreadableDocument(session: number, user: AuthUser, e: unknown): void {
+    if (session !== this.session) return;
+    debugLog('The user document could not be read:', errorText(e));
+    ++this.documentEvents;
+    this.documentError = errorText(e);
+    if (this.currentAppUser === null) this.armGrace(session, user);
   }
 
   private async onDocument(session: number, user: AuthUser, record: AppUser | null): Promise<void> {
     if (session !== this.session) return;
     const event = ++this.documentEvents;
+    this.documentError = null;
     if (record === null) {
       // Sign-up's document can still be on its way; the status stays until it arrives.
       this.currentAppUser = null;
@@ -291,6 +350,7 @@ export class UserRepository extends ChangeNotifier {
       return;
     }
     this.clearGrace();
+    this.unreadable = null;
     let adopted = record;
     if (!record.email && user.email) {
       try {
@@ -307,7 +367,8 @@ export class UserRepository extends ChangeNotifier {
 
   /**
    * A signed-in account whose document never arrives gets one written from the account, as
-   * sign-up would have; otherwise the learner would wait on the splash for ever.
+   * sign-up would have; otherwise the learner would wait on the splash for ever. A document that
+   * exists but cannot be read is never overwritten: it is reported instead.
    */
   private armGrace(session: number, user: AuthUser): void {
     if (this.graceTimer !== null) return;
@@ -317,6 +378,11 @@ export class UserRepository extends ChangeNotifier {
       // A running sign-in or sign-up writes the document itself.
       if (this.currentStatus === Status.authenticating) {
         this.armGrace(session, user);
+        return;
+      }
+      if (this.documentError !== null) {
+        this.unreadable = this.documentError;
+        this.notifyListeners();
         return;
       }
       void this.writeMissingDocument(session, user);
@@ -345,5 +411,7 @@ export class UserRepository extends ChangeNotifier {
     this.documentSubscription = null;
     this.currentUser = null;
     this.currentAppUser = null;
+    this.documentError = null;
+    this.unreadable = null;
   }
 }

@@ -4,10 +4,15 @@ import { Status } from '../../data/status';
 import { UserRepository } from '../../data/user_repository';
 import { LoginPage } from './login_page';
 import { Splash } from './splash';
+import { UserDocumentFailure } from './user_document_failure';
 
-/** The bottom page of the stack: splash, sign-in or the main screen, by the account state. */
+/**
+ * The bottom page of the stack: splash, sign-in or the main screen, by the account state; a
+ * signed-in learner whose document cannot be read sees why, with a way out.
+ */
 export function AuthHome() {
-  const { status } = useWatch(UserRepository);
+  const { status, unreadableDocument } = useWatch(UserRepository);
+  if (unreadableDocument !== null) return <UserDocumentFailure reason={unreadableDocument} />;
   switch (status) {
     case Status.uninitialized:
       return <Splash />;
