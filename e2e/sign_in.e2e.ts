@@ -42,7 +42,7 @@ describe('signing up and in', () => {
     const { page } = await app.newSession();
     await signIn(page, { ...learner, password: 'not-the-password' });
     const snackbar = byKey(page, 'login_error_snackbar');
-    await expect.poll(() => snackbar.textContent()).toContain('The password is invalid');
+    await expect.poll(() => snackbar.textContent()).toContain('The supplied auth credential is incorrect');
     await expect.poll(() => byKey(visiblePage(page), 'email_field').inputValue()).toBe(learner.email);
     await screenshot(page, 'sign_in_wrong_password');
   });

@@ -64,8 +64,46 @@ describe('accounts', () => {
     expect(deleted.status).toBe(204);
     expect((await post('/auth/refresh', { refreshToken: second.refreshToken })).status).toBe(401);
     expect((await post('/auth/sign-in', { email: 'b@example.com', password: 'secret1' })).body.error.code).toBe(
-      'auth/user-not-found',
+      'auth/invalid-credential',
     );
+  });
+});
+
+describe('sign-in failures', () => {
+  const signIn = (email: string, password: string) => post('/auth/sign-in', { email, password });
+
+  it('answers an unknown address, a wrong password and a Google-only account alike', async () => {
+    await post('/auth/sign-up', { email: 'known@example.com', password: 'secret1' });
+    const { idToken } = (await post('/auth/google/token', { email: 'gee@example.com', displayName: 'Gee' })).body;
+    await post('/auth/google/sign-in', { idToken });
+    const replies = [
+      await signIn('nobody@example.com', 'secret1'),
+      await signIn('known@example.com', 'wrong-one'),
+      await signIn('gee@example.com', 'secret1'),
+    ];
+    expect(new Set(replies.map((reply) => JSON.stringify(reply)))).toEqual(
+      new Set([JSON.stringify({ status: 400, body: { error: { code: 'auth/invalid-credential', message: 'The supplied auth credential is incorrect, malformed or has expired.' } } })]),
+    );
+  });
+
+  it('refuses an address after five failures, even with its password, while other addresses still sign in', async () => {
+    await post('/auth/sign-up', { email: 'target@example.com', password: 'secret1' });
+    await post('/auth/sign-up', { email: 'other@example.com', password: 'secret1' });
+    for (let i = 0; i < 5; i++) expect((await signIn('Target@example.com', `guess-${i}`)).status).toBe(400);
+    const refused = await signIn('target@example.com', 'secret1');
+    expect(refused).toMatchObject({ status: 429, body: { error: { code: 'auth/too-many-requests' } } });
+    expect((await signIn('other@example.com', 'secret1')).status).toBe(200);
+  });
+
+  it('clears an address at its right password, and refuses a client after twenty failures over any addresses', async () => {
+    await post('/auth/sign-up', { email: 'mine@example.com', password: 'secret1' });
+    for (let round = 0; round < 4; round++) {
+      for (let i = 0; i < 4; i++) await signIn('mine@example.com', 'typo');
+      expect((await signIn('mine@example.com', 'secret1')).status).toBe(200);
+    }
+    // Sixteen failures so far; the client's count is not cleared by its own successes.
+    for (let i = 0; i < 4; i++) expect((await signIn(`guess${i}@example.com`, 'secret1')).status).toBe(400);
+    expect((await signIn('fresh@example.com', 'secret1')).body.error.code).toBe('auth/too-many-requests');
   });
 });
 

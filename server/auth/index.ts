@@ -10,6 +10,7 @@ import { googleChooserPage } from './google_chooser_page';
 import { GoogleTestAccounts } from './google_test_accounts';
 import { GoogleTokens } from './google_tokens';
 import { hashPassword, verifyPassword } from './passwords';
+import { SignInThrottle } from './sign_in_throttle';
 
 const MAX_DISPLAY_NAME = 100;
 
@@ -24,6 +25,10 @@ export interface AuthAdmin {
  */
 export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Promise<AuthAdmin> {
   const accounts = accountsOf(ctx.db);
+  const throttle = new SignInThrottle();
+  // Checked against for an address without a password, so that it answers in the time a wrong password takes.
+  let standInHash: Promise<string> | null = null;
+  const noPasswordHash = () => (standInHash ??= hashPassword(randomBytes(16).toString('base64')));
   const googleAccounts = new GoogleTestAccounts(ctx.db);
   const googleTokens = new GoogleTokens();
 
@@ -49,9 +54,15 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
 
   app.post('/auth/sign-in', async (request) => {
     const { email, password } = readEmailPassword(request.body, { newAccount: false });
+    throttle.check(email, request.ip);
     const found = accounts.passwordHash(email);
-    if (found === undefined) throw authErrors.userNotFound();
-    if (found.hash === null || !(await verifyPassword(password, found.hash))) throw authErrors.wrongPassword();
+    const hash = found?.hash ?? (await noPasswordHash());
+    // An unknown address and a wrong password get the same answer, so the reply tells nobody which addresses exist.
+    if (!(await verifyPassword(password, hash)) || found === undefined || found.hash === null) {
+      throttle.failed(email, request.ip);
+      throw authErrors.invalidCredential();
+    }
+    throttle.succeeded(email);
     return sessionReply(found.account, false);
   });
 

@@ -85,8 +85,9 @@ export function describeAuthContract(name: string, makeBackEnd: () => AuthContra
       await auth.createUserWithEmailAndPassword(email, 'secret1');
       await auth.signOut();
       const cases: [() => Promise<unknown>, string, string][] = [
-        [() => auth.signInWithEmailAndPassword(email, 'wrong-one'), 'auth/wrong-password', 'The password is invalid or the user does not have a password.'],
-        [() => auth.signInWithEmailAndPassword(uniqueEmail(), 'secret1'), 'auth/user-not-found', 'There is no user record corresponding to this identifier. The user may have been deleted.'],
+        // A wrong password and an unknown address get one answer, so sign-in tells nobody which addresses exist.
+        [() => auth.signInWithEmailAndPassword(email, 'wrong-one'), 'auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.'],
+        [() => auth.signInWithEmailAndPassword(uniqueEmail(), 'secret1'), 'auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.'],
         [() => auth.createUserWithEmailAndPassword(email, 'secret1'), 'auth/email-already-in-use', 'The email address is already in use by another account.'],
         [() => auth.createUserWithEmailAndPassword(uniqueEmail(), '12345'), 'auth/weak-password', 'Password should be at least 6 characters'],
         [() => auth.createUserWithEmailAndPassword('not an email', 'secret1'), 'auth/invalid-email', 'The email address is badly formatted.'],
@@ -136,7 +137,7 @@ export function describeAuthContract(name: string, makeBackEnd: () => AuthContra
       await auth.deleteCurrentUser();
       expect(auth.currentUser).toBeNull();
       expect(await secrets.get('auth.session')).toBeNull();
-      expect((await rejection(auth.signInWithEmailAndPassword(email, 'secret1'))).code).toBe('auth/user-not-found');
+      expect((await rejection(auth.signInWithEmailAndPassword(email, 'secret1'))).code).toBe('auth/invalid-credential');
       await rejection(other.user.getIdToken(true));
       expect(otherDevice.currentUser).toBeNull();
     });

@@ -8,7 +8,7 @@ export const AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'auth/missing-password': 'Please enter a password.',
   'auth/account-exists-with-different-credential':
     'An account already exists with the same email address but different sign-in credentials.',
-  'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'auth/invalid-credential': 'The supplied auth credential is incorrect, malformed or has expired.',
   'auth/user-token-expired': 'Your session has expired or was ended. Please sign in again.',
   'auth/network-request-failed': 'A network error occurred. Check your connection and try again.',
   'auth/too-many-requests': 'Too many attempts. Please wait a moment and try again.',
