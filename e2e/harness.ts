@@ -109,8 +109,8 @@ export async function openSignIn(page: Page): Promise<void> {
   await byKey(visiblePage(page), 'login_button').waitFor();
 }
 
-/** Signs a new learner up through the sign-up screen and waits for the main screen. */
-export async function signUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
+/** Fills the sign-up screen with a new learner and presses "Sign up" (the outcome is not awaited). */
+export async function submitSignUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
   await openSignIn(page);
   await visiblePage(page).getByRole('button', { name: 'Sign up' }).click();
   await byKey(visiblePage(page), 'full_name').waitFor();
@@ -118,6 +118,12 @@ export async function signUp(page: Page, learner: Learner = newLearner()): Promi
   await fill(page, 'email_field', learner.email);
   await fill(page, 'password_field', learner.password);
   await byKey(visiblePage(page), 'login_button').click();
+  return learner;
+}
+
+/** Signs a new learner up through the sign-up screen and waits for the main screen. */
+export async function signUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
+  await submitSignUp(page, learner);
   await byKey(page, 'main_screen').waitFor();
   return learner;
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -25,36 +26,6 @@ const visibleKeys = (page: Page, prefix: string) =>
     );
 
 const pageTitle = (page: Page) => visiblePage(page).locator('ion-title').innerText();
-
-/**
- * The system's notifications, as the page sees them: granted, and each shown one kept in
- * `__shown`, so the test can tap it as a learner taps the notification on the phone.
- */
-function fakeSystemNotifications() {
-  const shown: unknown[] = [];
-  class FakeNotification extends EventTarget {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    onclick: (() => void) | null = null;
-    constructor(
-      readonly title: string,
-      readonly options: { body?: string } = {},
-    ) {
-      super();
-      shown.push(this);
-    }
-    close() {}
-    tap() {
-      this.dispatchEvent(new Event('click'));
-      this.onclick?.();
-    }
-  }
-  Object.assign(window, { Notification: FakeNotification, __shown: shown });
-}
-
-const shownTitles = (page: Page) => page.evaluate(() => (window as unknown as { __shown: { title: string }[] }).__shown.map((n) => n.title));
-const tapNotification = (page: Page, index: number) =>
-  page.evaluate((i) => (window as unknown as { __shown: { tap(): void }[] }).__shown[i].tap(), index);
 
 function send(notification: { title: string; body: string } | null, data: Record<string, string>): number {
   return app.backEnd.messaging.send('news', { messageId: randomUUID(), notification, data });
@@ -92,7 +63,7 @@ describe('news, blogs and notices', () => {
 
   test('a push message shows a notification whose tap opens the route its data names', async () => {
     const { context, page } = await app.newSession();
-    await context.addInitScript(fakeSystemNotifications);
+    await installFakeNotifications(context);
     await signUp(page);
     // A data-only message shows nothing; it also tells when the device has subscribed.
     await expect.poll(() => send(null, { path: 'news' })).toBeGreaterThan(0);

@@ -10,6 +10,7 @@ import { initializeBackend } from './platform/backend';
 import { boxStore } from './platform/box_store/key_value_box_store';
 import { fileService } from './platform/files/capacitor_file_service';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
+import { Splash } from './features/auth/presentation/pages/splash';
 
 /** The local storage step: the box store in the application-support folder, and its boxes. */
 async function _initDependencies(): Promise<void> {
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     setupIonicReact({ mode: 'md' });
+    // Something to look at while start-up waits, in a browser for the notification prompt above all.
+    root.render(<Splash />);
     await _initDependencies();
     await initializeBackend();
     await initializeNotification();

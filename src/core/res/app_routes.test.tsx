@@ -93,4 +93,24 @@ describe('opening a route by name', () => {
     routeOpener.followAccount(() => true);
     expect(push).toHaveBeenCalledTimes(2);
   });
+
+  it('opens a waiting route only once the sign-in and the stack it replaces are done, and keeps it past a failed one', async () => {
+    const push = pushed();
+    let signedIn = false;
+    routeOpener.followAccount(() => signedIn);
+    await openRoute('about');
+
+    await expect(routeOpener.whileSigningIn(async () => Promise.reject(new Error('wrong password')))).rejects.toThrow();
+    expect(push).not.toHaveBeenCalled();
+
+    await routeOpener.whileSigningIn(async () => {
+      signedIn = true;
+      // The main screen comes up inside the sign-in, before the stack is replaced: nothing opens yet.
+      routeOpener.followAccount(() => signedIn);
+      await openRoute('news');
+      expect(push).not.toHaveBeenCalled();
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(AppRoutes.routes.news);
+  });
 });

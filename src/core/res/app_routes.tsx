@@ -201,21 +201,43 @@ const signedOutRoutes: ReadonlySet<string> = new Set(['signup']);
 class RouteOpener {
   private isSignedIn: () => boolean = () => false;
   private waiting: RouteSettings | null = null;
+  private signingIn = 0;
 
   /** Called by the main screen with the account check; opens the route that waited for it. */
   followAccount(isSignedIn: () => boolean): void {
     this.isSignedIn = isSignedIn;
-    const waiting = this.waiting;
-    if (waiting !== null && isSignedIn()) {
-      this.waiting = null;
-      void this.push(waiting);
+    this.openWaiting();
+  }
+
+  /**
+   * Runs a sign-in together with the navigation that ends it. That navigation replaces the whole
+   * stack, so a route waiting for the learner opens only afterwards, above the main screen that stays.
+   */
+  async whileSigningIn(signIn: () => Promise<void>): Promise<void> {
+    this.signingIn++;
+    try {
+      await signIn();
+    } finally {
+      this.signingIn--;
+      this.openWaiting();
     }
   }
 
   open(settings: RouteSettings): Promise<unknown> {
-    if (signedOutRoutes.has(settings.name) || this.isSignedIn()) return this.push(settings);
+    if (signedOutRoutes.has(settings.name) || this.mayOpen()) return this.push(settings);
     this.waiting = settings;
     return Promise.resolve(undefined);
+  }
+
+  private mayOpen(): boolean {
+    return this.signingIn === 0 && this.isSignedIn();
+  }
+
+  private openWaiting(): void {
+    const waiting = this.waiting;
+    if (waiting === null || !this.mayOpen()) return;
+    this.waiting = null;
+    void this.push(waiting);
   }
 
   private push(settings: RouteSettings): Promise<unknown> {

@@ -9,9 +9,9 @@ import { UserRepository } from '../../data/user_repository';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { Gap } from '../widgets/gap';
+import { signInThenShowHome } from '../widgets/sign_in_then_home';
 import { useGoogleSignIn } from '../widgets/use_google_sign_in';
 import { useShown } from '../widgets/use_shown';
-import { AuthHome } from './auth_home';
 import { SignupPage } from './signup_page';
 
 export function LoginPage() {
@@ -25,8 +25,7 @@ export function LoginPage() {
   const signIn = async () => {
     if (!formKey.validate()) return;
     try {
-      await repository.signIn(email, password);
-      await navigationKey.replaceAll(() => <AuthHome />);
+      await signInThenShowHome(() => repository.signIn(email, password));
     } catch (error) {
       if (shown.current) BuildContextX.showSnackbar(errorText(error), { key: 'login_error_snackbar' });
     }

@@ -9,8 +9,8 @@ import { UserRepository } from '../../data/user_repository';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
 import { AuthTextField } from '../widgets/auth_text_field';
 import { Gap } from '../widgets/gap';
+import { signInThenShowHome } from '../widgets/sign_in_then_home';
 import { useGoogleSignIn } from '../widgets/use_google_sign_in';
-import { AuthHome } from './auth_home';
 
 export function SignupPage() {
   const repository = useWatch(UserRepository);
@@ -23,8 +23,7 @@ export function SignupPage() {
   const signUp = async () => {
     if (!formKey.validate()) return;
     try {
-      await repository.signUp(fullName, email, password);
-      await navigationKey.replaceAll(() => <AuthHome />);
+      await signInThenShowHome(() => repository.signUp(fullName, email, password));
     } catch (error) {
       BuildContextX.showSnackbar(errorText(error));
     }

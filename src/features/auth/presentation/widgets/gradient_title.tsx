@@ -7,7 +7,9 @@ export function GradientTitle() {
   return (
     <h1
       style={{
-        margin: 0,
+        // As wide as the text, so the gradient runs from its first letter to its last.
+        width: 'fit-content',
+        margin: '0 auto',
         textAlign: 'center',
         fontFamily: nunito,
         fontSize: sp(26),

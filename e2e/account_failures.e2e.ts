@@ -1,0 +1,168 @@
+import { randomUUID } from 'node:crypto';
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, LANDSCAPE, openSignIn, PORTRAIT, screenshot, signIn, signUp, startTestApp, submitSignUp, visiblePage, type Learner, type TestApp } from './harness';
+import { answerPrompt, shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Longer than the app's grace for a user document that is missing or unreadable. */
+const PAST_GRACE_MS = 6000;
+
+const unavailable = (route: Route) =>
+  route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: { code: 'unavailable', message: 'The document store is unavailable.' } }) });
+
+/** The data of a document write the page sends, or null for another request. */
+function writtenData(route: Route): Record<string, unknown> | null {
+  const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: Record<string, unknown> };
+  return body.path?.startsWith('users/') ? (body.data ?? null) : null;
+}
+
+const userDocumentOf = (learner: Learner) => {
+  const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid;
+  return uid === undefined ? null : app.backEnd.documents.get(`users/${uid}`);
+};
+
+/** Whether the main screen is shown; Ionic hides the pages below the top one. */
+const mainScreenShown = async (page: Page) => (await page.locator('[data-testid="main_screen"]:visible').count()) > 0;
+
+describe('accounts when a write fails or a document is bad', () => {
+  test('a sign-up whose first document write fails signs nobody in, and a retry keeps the name', async () => {
+    const { page } = await app.newSession();
+    let refused = 0;
+    await page.route('**/documents/set', (route) => {
+      if (refused === 0 && writtenData(route)?.my_institute !== undefined) {
+        refused++;
+        return unavailable(route);
+      }
+      return route.continue();
+    });
+    const learner = await submitSignUp(page);
+    await expect.poll(() => page.getByText('The document store is unavailable.').isVisible()).toBe(true);
+
+    await page.waitForTimeout(PAST_GRACE_MS);
+    expect(await mainScreenShown(page)).toBe(false);
+    expect(await byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
+    // The half-made account is gone, so no document without the name can turn up for it.
+    expect(app.backEnd.auth.accounts.byEmail(learner.email)).toBeNull();
+    await screenshot(page, 'sign_up_write_failed');
+
+    await byKey(visiblePage(page), 'login_button').click();
+    await expect.poll(() => mainScreenShown(page), { timeout: 10_000 }).toBe(true);
+    expect(userDocumentOf(learner)).toMatchObject({ name: learner.name, email: learner.email });
+  });
+
+  test('a push token write that fails slowly still leaves the learner on the main screen', async () => {
+    const learner = await signUp((await app.newSession()).page);
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    let answered!: () => void;
+    const tokenWriteFailed = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('**/documents/set', async (route) => {
+      const data = writtenData(route);
+      if (data === null || typeof data.token !== 'string') return route.continue();
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await unavailable(route);
+      answered();
+    });
+    await signIn(page, learner);
+    await tokenWriteFailed;
+    await page.waitForTimeout(500);
+    expect(await mainScreenShown(page)).toBe(true);
+    expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
+  });
+
+  test('an unreadable user document shows the failure with a retry and a way out, and is left as stored', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+    const stored = userDocumentOf(learner);
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+    // The document arrives with "phone" as a number, as a learner's own write could once store it.
+    await page.routeWebSocket(
+      (url) => url.pathname === '/documents',
+      (socket) => {
+        const server = socket.connectToServer();
+        socket.onMessage((message) => server.send(message));
+        server.onMessage((message) => {
+          const frame = JSON.parse(String(message)) as { document?: { path: string; data: Record<string, unknown> | null } };
+          if (frame.document?.path === `users/${uid}` && frame.document.data !== null) frame.document.data.phone = 9841;
+          socket.send(JSON.stringify(frame));
+        });
+      },
+    );
+    await page.reload();
+    await byKey(page, 'splash').waitFor();
+    const failure = byKey(page, 'user_document_failure');
+    await failure.waitFor({ timeout: 10_000 });
+    await expect.poll(() => failure.getByText('"phone" of the user document must be a text').isVisible()).toBe(true);
+    await screenshot(page, 'user_document_unreadable');
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await byKey(page, 'splash').waitFor();
+    await failure.waitFor({ timeout: 10_000 });
+    expect(userDocumentOf(learner)).toEqual(stored);
+
+    await failure.getByRole('button', { name: 'Log Out' }).click();
+    await byKey(visiblePage(page), 'login_button').waitFor();
+    expect(userDocumentOf(learner)).toEqual({ ...stored, token: null });
+  });
+
+  test('a push tapped while signed out opens its route above the main screen after sign-in', async () => {
+    const learner = await signUp((await app.newSession()).page);
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    await openSignIn(page);
+    // Sent until this page has subscribed and shows it.
+    await expect
+      .poll(async () => {
+        app.backEnd.messaging.send('news', { messageId: randomUUID(), notification: { title: 'About us', body: 'Who we are' }, data: { path: 'about' } });
+        return (await shownTitles(page)).length;
+      })
+      .toBeGreaterThan(0);
+    await tapNotification(page, 0);
+    await page.waitForTimeout(500);
+    expect(await byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
+
+    await byKey(visiblePage(page), 'email_field').fill(learner.email);
+    await byKey(visiblePage(page), 'password_field').fill(learner.password);
+    await byKey(visiblePage(page), 'login_button').click();
+    await expect.poll(() => visiblePage(page).locator('ion-title').first().innerText(), { timeout: 10_000 }).toBe('About ZUL Marve App');
+    // Still there once sign-in has settled.
+    await page.waitForTimeout(1000);
+    expect(await page.getByText('About ZUL Marve App', { exact: true }).isVisible()).toBe(true);
+    await screenshot(page, 'push_route_after_sign_in');
+    await byKey(visiblePage(page), 'back_button').click();
+    await expect.poll(() => mainScreenShown(page)).toBe(true);
+  });
+
+  test('the splash shows while the notification prompt waits for an answer', async () => {
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context, { promptWaits: true });
+    await page.goto('/');
+    await byKey(page, 'splash').waitFor({ state: 'visible' });
+    await screenshot(page, 'splash_while_prompt_waits');
+    await answerPrompt(page, 'denied');
+    await byKey(visiblePage(page), 'login_button').waitFor();
+  });
+
+  test.each([
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ])('the title gradient spans the text in %s', async (_case, viewport) => {
+    const { page } = await app.newSession(viewport);
+    await openSignIn(page);
+    const title = visiblePage(page).getByRole('heading', { name: 'ZUL Marve Practice' });
+    const [box, text] = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [element.getBoundingClientRect().width, range.getBoundingClientRect().width];
+    });
+    expect(Math.abs(box - text)).toBeLessThan(2);
+  });
+});
