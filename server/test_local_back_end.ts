@@ -1,0 +1,13 @@
+import { buildServer, type LocalBackEnd } from './app';
+
+export interface RunningBackEnd extends LocalBackEnd {
+  readonly origin: string;
+}
+
+/** The whole back end as `npm start` builds it, on a fresh in-memory store at a free loopback port. */
+export async function startLocalBackEnd(seed = false): Promise<RunningBackEnd> {
+  const server = await buildServer({ dataDir: null, seed, appDir: null, publicOrigin: '' });
+  const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  (server.ctx.options as { publicOrigin: string }).publicOrigin = origin;
+  return { ...server, origin };
+}
