@@ -23,8 +23,14 @@ export function oneOf<T extends string>(query: Query, name: string, allowed: rea
   return value as T | undefined;
 }
 
-/** The "status" filter of the content lists. */
-export const statusOf = (query: Query) => oneOf(query, 'status', ['draft', 'published']);
+/**
+ * The status of the content a list serves: always "published", whatever the caller asks, so drafts never
+ * reach a learner. The app sends status=published; any other value is refused.
+ */
+export function publishedOnly(query: Query): 'published' {
+  oneOf(query, 'status', ['published']);
+  return 'published';
+}
 
 /** Turns stored content fields into a reply, their media references into download URLs. */
 export function contentResolver(ctx: ServerContext): (fields: Record<string, unknown>) => Record<string, unknown> {

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiCaller, API_PREFIX, type ApiResource } from './api_resource';
-import { pagedList, pageQuery } from './list_envelope';
+import { listReply } from './list_envelope';
 import { startTestBackEnd, type TestBackEnd } from './test_back_end';
 
+// More letters than any page size a list might fall back to.
+const LETTERS = [...'abcdefghijklmnopqrstuvwxyz'];
 const letters: ApiResource = (api) => {
-  api.get('/letters', async (request) => ({ ...pagedList(['a', 'b', 'c'], pageQuery(request.query)), caller: apiCaller(request).uid }));
+  api.get('/letters', async (request) => ({ ...listReply(request.query, LETTERS), caller: apiCaller(request).uid }));
 };
 
 let server: TestBackEnd;
@@ -37,12 +39,20 @@ describe('the private REST API', () => {
   });
 
   it('pages a list in the envelope and knows its caller', async () => {
-    expect(await (await get('/letters?page=2&limit=2', idToken)).json()).toEqual({
+    expect(await (await get('/letters?page=13&limit=2', idToken)).json()).toEqual({
       success: true,
       message: expect.any(String),
-      data: { page: 2, items: ['c'], total: 3, limit: 2 },
+      data: { page: 13, items: ['y', 'z'], total: 26, limit: 2 },
       caller: uid,
     });
+  });
+
+  it.each([
+    ['no paging', '', { page: 1, items: LETTERS, limit: 26 }],
+    ['only a page', '?page=2', { page: 2, items: [], limit: 26 }],
+    ['an empty limit', '?limit=', { page: 1, items: LETTERS, limit: 26 }],
+  ])('answers every item in one page for %s', async (_name, query, data) => {
+    expect((await (await get(`/letters${query}`, idToken)).json()).data).toEqual({ ...data, total: 26 });
   });
 
   it('answers bad paging and unknown paths in its own failure shape', async () => {

@@ -53,8 +53,8 @@ describe('the audio track resource', () => {
 
   it('pages when a limit is asked for', async () => {
     const body = await (await get('/audio?bookId=bk_korean_basics_1&limit=2&page=2')).json();
-    expect(body.data).toMatchObject({ page: 2, limit: 2, total: 4 });
-    expect(body.data.items).toHaveLength(2);
+    expect(body.data).toMatchObject({ page: 2, limit: 2, total: 3 });
+    expect(body.data.items).toHaveLength(1);
   });
 
   it.each([

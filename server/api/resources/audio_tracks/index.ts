@@ -1,11 +1,10 @@
 import type { ApiResource } from '../../api_resource';
-import { contentResolver, optionalText, statusOf, type Query } from '../../query_params';
-import { pagedList, pageQuery } from '../../list_envelope';
+import { contentResolver, optionalText, publishedOnly, type Query } from '../../query_params';
+import { listReply } from '../../list_envelope';
 import { AUDIO_TRACK_CONTENT, loadAudioTrackContent } from './audio_track_content';
 import { AudioTrackStore } from './audio_track_store';
 
 export const AUDIO_PATH = '/audio';
-
 
 /** "/audio": the audio tracks of books and chapters, seeded from the committed demo tracks. */
 export function audioTracks(source = AUDIO_TRACK_CONTENT): ApiResource {
@@ -16,15 +15,8 @@ export function audioTracks(source = AUDIO_TRACK_CONTENT): ApiResource {
 
     api.get(AUDIO_PATH, async (request) => {
       const query = request.query as Query;
-      const status = statusOf(query);
-      const tracks = store.tracks({ status, bookId: optionalText(query, 'bookId'), chapterId: optionalText(query, 'chapterId') });
-      // The app asks for a book's or chapter's tracks without paging: unless a limit is given, all of them come in one page.
-      const page = pageQuery(query);
-      const limit = query.limit === undefined ? Math.max(tracks.length, 1) : page.limit;
-      return pagedList(
-        tracks.map(({ fields }) => resolve(fields)),
-        { page: page.page, limit },
-      );
+      const tracks = store.tracks({ status: publishedOnly(query), bookId: optionalText(query, 'bookId'), chapterId: optionalText(query, 'chapterId') });
+      return listReply(query, tracks.map(({ fields }) => resolve(fields)));
     });
   };
 }

@@ -1,14 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiResource } from '../../api_resource';
-import { contentResolver, oneOf, optionalText, statusOf, type Query } from '../../query_params';
-import { pagedList, pageQuery } from '../../list_envelope';
+import { contentResolver, oneOf, optionalText, publishedOnly, type Query } from '../../query_params';
+import { listReply } from '../../list_envelope';
 import { BOOK_CONTENT, loadBookContent } from './book_content';
 import { BookStore, type StoredItem } from './book_store';
 
 export const BOOK_PATH = '/book';
 export const CHAPTER_PATH = '/chapter';
-
-
 
 /** "/book" and "/chapter": the online books, the learning materials and their chapters. */
 export function books(source = BOOK_CONTENT): ApiResource {
@@ -21,9 +19,9 @@ export function books(source = BOOK_CONTENT): ApiResource {
     // "isLearn" only sorts books on the server; the app's records do not carry it.
     const resolve = contentResolver(ctx);
     const answer = (request: FastifyRequest, items: StoredItem[]) =>
-      pagedList(
+      listReply(
+        request.query,
         items.map(({ fields: { isLearn: _isLearn, ...fields } }) => resolve(fields)),
-        pageQuery(request.query),
       );
 
     api.get(BOOK_PATH, async (request) => {
@@ -31,13 +29,13 @@ export function books(source = BOOK_CONTENT): ApiResource {
       const isLearn = oneOf(query, 'isLearn', ['true', 'false']);
       return answer(
         request,
-        store.books({ status: statusOf(query), appId: optionalText(query, 'appId'), isLearn: isLearn === undefined ? undefined : isLearn === 'true' }),
+        store.books({ status: publishedOnly(query), appId: optionalText(query, 'appId'), isLearn: isLearn === undefined ? undefined : isLearn === 'true' }),
       );
     });
 
     api.get(CHAPTER_PATH, async (request) => {
       const query = request.query as Query;
-      return answer(request, store.chapters({ status: statusOf(query), bookId: optionalText(query, 'bookId') }));
+      return answer(request, store.chapters({ status: publishedOnly(query), bookId: optionalText(query, 'bookId') }));
     });
   };
 }

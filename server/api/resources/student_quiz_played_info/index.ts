@@ -1,7 +1,7 @@
 import { localIsoDateTime } from '../../../../src/features/institute/data/model/student_played_info';
 import { forbidden, notFound } from '../../../http/errors';
 import { apiCaller, type ApiResource } from '../../api_resource';
-import { pagedList, pageQuery } from '../../list_envelope';
+import { listReply } from '../../list_envelope';
 import { checkEmptyBody, listQuery, newPlay } from './played_info_requests';
 import { PlayedInfoStore } from './played_info_store';
 
@@ -19,7 +19,7 @@ export const studentQuizPlayedInfo: ApiResource = async (api, ctx) => {
       const caller = apiCaller(request);
       const { filter, paging } = listQuery(request.query, caller);
       const records = store.list(caller.uid, filter).map((record) => record.toJson());
-      return pagedList(records, pageQuery(paging));
+      return listReply(paging, records);
     });
 
     scope.post(PLAYED_INFO_PATH, async (request, reply) => {

@@ -76,7 +76,7 @@ describe('the played-test resource', () => {
         data: {
           page: 1,
           total: 1,
-          limit: 10,
+          limit: 1,
           items: [
             {
               _id: expect.stringMatching(/^[0-9a-f]{24}$/),
