@@ -1,10 +1,18 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
+import { checkListenHost } from './auth/google_stand_in_host';
 
 const memory = process.argv.includes('--memory');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = memory ? null : resolve(process.env.DATA_DIR ?? '.data');
+
+try {
+  checkListenHost(host);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 
 const server = await buildServer({
   dataDir,
