@@ -1,7 +1,19 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-/** Registered devices and their topic subscriptions; they outlive a connection, as push tokens do. */
+export interface IssuedDevice {
+  readonly token: string;
+  /** Handed out once with the token: what proves a later socket holds the device. Stored only as a hash. */
+  readonly secret: string;
+}
+
+const digest = (secret: string) => createHash('sha256').update(secret).digest();
+
+/**
+ * Registered devices and their topic subscriptions; they outlive a connection, as push tokens do.
+ * A token is no secret (the app stores it in the learner's user document), so taking a device over
+ * needs the secret issued with it.
+ */
 export class MessagingDevices {
   constructor(private readonly db: Database.Database) {
     db.exec(`
@@ -13,18 +25,22 @@ export class MessagingDevices {
       );
       CREATE INDEX IF NOT EXISTS messaging_subscriptions_topic ON messaging_subscriptions(topic);
     `);
+    // Devices of an older store have no secret, so they can never be claimed again: they register anew.
+    const columns = db.prepare('PRAGMA table_info(messaging_devices)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'secret_hash')) db.exec('ALTER TABLE messaging_devices ADD COLUMN secret_hash BLOB');
   }
 
-  /** The device's token: the one it already holds when that is known here, else a new one. */
-  register(knownToken: string | null): string {
-    return this.db.transaction(() => {
-      if (knownToken !== null && this.db.prepare('SELECT 1 FROM messaging_devices WHERE token = ?').get(knownToken)) {
-        return knownToken;
-      }
-      const token = randomBytes(32).toString('base64url');
-      this.db.prepare('INSERT INTO messaging_devices (token, created_at) VALUES (?, ?)').run(token, Date.now());
-      return token;
-    })();
+  /** A new device: its token and the secret that proves it. */
+  issue(): IssuedDevice {
+    const device = { token: randomBytes(32).toString('base64url'), secret: randomBytes(32).toString('base64url') };
+    this.db.prepare('INSERT INTO messaging_devices (token, created_at, secret_hash) VALUES (?, ?, ?)').run(device.token, Date.now(), digest(device.secret));
+    return device;
+  }
+
+  /** Whether `secret` is the one issued with `token`. */
+  holds(token: string, secret: string): boolean {
+    const row = this.db.prepare('SELECT secret_hash FROM messaging_devices WHERE token = ?').get(token) as { secret_hash: Buffer | null } | undefined;
+    return row?.secret_hash != null && timingSafeEqual(row.secret_hash, digest(secret));
   }
 
   subscribe(token: string, topic: string): void {

@@ -14,7 +14,7 @@ export interface MessagingAdmin {
   send(topic: string, message: PushMessage): number;
 }
 
-type ClientFrame = { type?: unknown; token?: unknown; topic?: unknown };
+type ClientFrame = { type?: unknown; token?: unknown; secret?: unknown; topic?: unknown };
 
 function sameKey(given: string | undefined, key: string): boolean {
   const a = Buffer.from(given ?? '');
@@ -24,7 +24,8 @@ function sameKey(given: string | undefined, key: string): boolean {
 
 /**
  * Push messaging. WebSocket "/messaging", JSON frames:
- *   → {type:"register", token?}          ← {type:"registered", token}
+ *   → {type:"register"}                  ← {type:"registered", token, secret}   a new device
+ *   → {type:"register", token, secret}   ← {type:"registered", token}           the device issued that token
  *   → {type:"subscribe"|"unsubscribe", topic}  ← {type:"subscribed"|"unsubscribed", topic}
  *   ← {type:"message", message:{messageId, notification, data}}   ← {type:"error", message} for a bad frame
  * POST /messaging/send {topic, notification?, data?} with "X-Messaging-Key" ← {messageId, delivered}.
@@ -44,6 +45,12 @@ export async function registerMessaging(app: FastifyInstance, ctx: ServerContext
       delivered += 1;
     }
     return delivered;
+  };
+
+  /** A new device for a frame without a token; the claimed one for its secret; null for anything else. */
+  const registration = ({ token, secret }: ClientFrame): { token: string; secret?: string } | null => {
+    if (token === undefined || token === null) return devices.issue();
+    return typeof token === 'string' && typeof secret === 'string' && devices.holds(token, secret) ? { token } : null;
   };
 
   ctx.sockets.route('/messaging', (socket) => {
@@ -66,11 +73,15 @@ export async function registerMessaging(app: FastifyInstance, ctx: ServerContext
       }
       try {
         if (frame.type === 'register') {
+          const registered = registration(frame);
+          if (registered === null) {
+            return reply({ type: 'error', message: 'This device token was not issued with that secret: register without a token for a new one' });
+          }
           forget();
-          token = devices.register(typeof frame.token === 'string' ? frame.token : null);
+          token = registered.token;
           if (!connected.has(token)) connected.set(token, new Set());
           connected.get(token)!.add(socket);
-          return reply({ type: 'registered', token });
+          return reply({ type: 'registered', ...registered });
         }
         if (frame.type === 'subscribe' || frame.type === 'unsubscribe') {
           if (token === null) return reply({ type: 'error', message: 'Register before subscribing' });

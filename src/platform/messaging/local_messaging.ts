@@ -16,12 +16,14 @@ export interface LocalMessagingOptions {
 }
 
 type ServerFrame =
-  | { type: 'registered'; token: string }
+  | { type: 'registered'; token: string; secret?: string }
   | { type: 'subscribed' | 'unsubscribed'; topic: string }
   | { type: 'message'; message: PushMessage }
   | { type: 'error'; message: string };
 
 const TOKEN_KEY = 'messaging.token';
+/** Issued with the token; the server hands a device's token to a new socket only with it. */
+const SECRET_KEY = 'messaging.secret';
 const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 const MAX_RECONNECT_DELAY_MS = 30_000;
 
@@ -73,9 +75,13 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingS
     registration = new Promise<string>((resolve, reject) => {
       const ws = new Socket(socketUrl(options.origin));
       socket = ws;
-      ws.onopen = async () => {
-        ws.send(JSON.stringify({ type: 'register', token: await options.secrets.get(TOKEN_KEY) }));
+      let claimed = false;
+      const register = async () => {
+        const [token, secret] = await Promise.all([options.secrets.get(TOKEN_KEY), options.secrets.get(SECRET_KEY)]);
+        claimed = token !== null && secret !== null;
+        ws.send(JSON.stringify(claimed ? { type: 'register', token, secret } : { type: 'register' }));
       };
+      ws.onopen = register;
       ws.onmessage = async (event: MessageEvent) => {
         let frame: ServerFrame;
         try {
@@ -85,6 +91,8 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingS
         }
         if (frame.type === 'registered') {
           reconnectDelay = 1000;
+          claimed = false;
+          if (frame.secret !== undefined) await options.secrets.set(SECRET_KEY, frame.secret);
           await options.secrets.set(TOKEN_KEY, frame.token);
           // A device the server forgot (a fresh store) gets its topics back.
           for (const topic of topics) ws.send(JSON.stringify({ type: 'subscribe', topic }));
@@ -93,6 +101,10 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingS
           settleAcks(frame.topic);
         } else if (frame.type === 'message') {
           deliver(frame.message);
+        } else if (frame.type === 'error' && claimed) {
+          // The server does not know this device (a fresh store, or a token from before secrets): become a new one.
+          await Promise.all([options.secrets.remove(TOKEN_KEY), options.secrets.remove(SECRET_KEY)]);
+          await register();
         }
       };
       ws.onclose = () => {
