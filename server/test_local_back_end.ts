@@ -11,3 +11,13 @@ export async function startLocalBackEnd(seed = false): Promise<RunningBackEnd> {
   (server.ctx.options as { publicOrigin: string }).publicOrigin = origin;
   return { ...server, origin };
 }
+
+/** A new e-mail account on a running back end; answers its ID token. */
+export async function signUp(origin: string, email: string): Promise<string> {
+  const reply = await fetch(`${origin}/auth/sign-up`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret1' }),
+  });
+  return ((await reply.json()) as { idToken: string }).idToken;
+}

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalBackEnd, type RunningBackEnd } from '../test_local_back_end';
+import { signUp, startLocalBackEnd, type RunningBackEnd } from '../test_local_back_end';
 import { API_PREFIX } from './api_resource';
 
 let server: RunningBackEnd;
 let idToken: string;
 beforeAll(async () => {
   server = await startLocalBackEnd(true);
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'drafts@example.com', password: 'secret1' }),
-  });
-  ({ idToken } = await reply.json());
+  idToken = await signUp(server.origin, 'drafts@example.com');
 });
 afterAll(() => server.close());
 
