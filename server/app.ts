@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { registerRestApi } from './api/index';
 import { IdTokens } from './auth/id_tokens';
 import { registerAuth, type AuthAdmin } from './auth/index';
@@ -9,7 +9,7 @@ import type { DocumentsAdmin, FilesAdmin, ServerContext, ServerOptions } from '.
 import { openDatabase } from './db/database';
 import { loadSigningKey } from './db/secret_key';
 import { registerDocuments } from './documents/index';
-import { HttpError } from './http/errors';
+import { replyWithError } from './http/errors';
 import { WebSocketRouter } from './http/websocket_router';
 import { registerMessaging, type MessagingAdmin } from './messaging/index';
 import { seedDemoContent } from './seed/index';
@@ -38,15 +38,7 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
   };
   const app = Fastify({ bodyLimit: 1 << 20, logger: false });
 
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send({ error: { code: error.code, message: error.message } });
-    }
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    const message = status === 500 ? 'Internal error' : error.message;
-    if (status === 500) console.error(error);
-    return reply.status(status).send({ error: { code: status === 500 ? 'internal' : 'invalid-argument', message } });
-  });
+  app.setErrorHandler(replyWithError);
 
   const auth = await registerAuth(app, ctx);
   const documents = await registerDocuments(app, ctx);

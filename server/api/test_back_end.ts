@@ -1,9 +1,9 @@
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify from 'fastify';
 import { IdTokens } from '../auth/id_tokens';
 import { registerAuth, type AuthAdmin } from '../auth/index';
 import type { FilesAdmin, ServerContext, ServerOptions } from '../context';
 import { openDatabase } from '../db/database';
-import { HttpError } from '../http/errors';
+import { replyWithError } from '../http/errors';
 import { WebSocketRouter } from '../http/websocket_router';
 import { registerMessaging, type MessagingAdmin } from '../messaging/index';
 import { registerFiles } from '../storage/index';
@@ -29,10 +29,7 @@ export async function startTestBackEnd(resources: readonly ApiResource[] = []): 
   };
   const ctx: ServerContext = { options, db: openDatabase(null), tokens: new IdTokens(), sockets: new WebSocketRouter() };
   const app = Fastify({ bodyLimit: 1 << 20 });
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ error: { code: error.code, message: error.message } });
-    return reply.status(error.statusCode ?? 500).send({ error: { code: 'invalid-argument', message: error.message } });
-  });
+  app.setErrorHandler(replyWithError);
   const auth = await registerAuth(app, ctx);
   const files = await registerFiles(app, ctx);
   const messaging = await registerMessaging(app, ctx);

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify from 'fastify';
 import { WebSocket } from 'ws';
 import { createLocalFirestoreDriver } from '../../src/platform/firestore/local_driver';
 import type { FirestoreDriver } from '../../src/platform/firestore/firestore_driver';
@@ -6,7 +6,7 @@ import { accountsOf } from '../auth/caller';
 import { IdTokens } from '../auth/id_tokens';
 import type { ServerContext } from '../context';
 import { openDatabase } from '../db/database';
-import { HttpError } from '../http/errors';
+import { replyWithError } from '../http/errors';
 import { WebSocketRouter } from '../http/websocket_router';
 import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
 import type { DocumentStore } from './document_store';
@@ -36,11 +36,7 @@ export async function startDocumentServer(): Promise<TestDocumentServer> {
     sockets: new WebSocketRouter(),
   };
   const app = Fastify({ bodyLimit: 1 << 20 });
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ error: { code: error.code, message: error.message } });
-    const status = error.statusCode ?? 500;
-    return reply.status(status).send({ error: { code: status === 500 ? 'internal' : 'invalid-argument', message: error.message } });
-  });
+  app.setErrorHandler(replyWithError);
   const store = await registerDocuments(app, ctx, [...ACCESS_RULES, OPEN_RUNS]);
   await app.ready();
   ctx.sockets.attach(app.server);
