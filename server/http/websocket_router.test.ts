@@ -38,3 +38,10 @@ describe.each(['/documents', '/messaging'])('the %s socket', (path) => {
     bystander.destroy();
   });
 });
+
+describe('an upgrade request', () => {
+  it.each(['/nothing', '/documents/x', '//%zz', '//['])('to %s is refused with 404, and the server goes on', async (path) => {
+    await expect(openRawSocket(server.origin, path)).rejects.toThrow('No upgrade: HTTP/1.1 404');
+    expect((await settingsRead()).status).toBe(200);
+  });
+});
