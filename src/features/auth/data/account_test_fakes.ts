@@ -1,6 +1,6 @@
 // Small stand-ins for the back-end services, for the account tests.
 import { AuthError, type AuthResult, type AuthService, type AuthUser } from '../../../platform/auth/auth_service';
-import type { FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
+import type { BatchWrite, FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
@@ -134,6 +134,15 @@ export class DocumentsDriver implements FirestoreDriver {
   async deleteDocument(path: string) {
     this.docs.delete(path);
     this.changed(path);
+  }
+
+  /** The writes one after another, each logged as its own. */
+  async commitBatch(writes: readonly BatchWrite[]) {
+    for (const write of writes) {
+      if (write.kind === 'set') await this.setDocument(write.path, write.data, write.merge);
+      else if (write.kind === 'update') await this.updateDocument(write.path, write.data);
+      else await this.deleteDocument(write.path);
+    }
   }
 
   runQuery(): Promise<RawDocument[]> {
