@@ -117,13 +117,24 @@ export class DocumentsDriver implements FirestoreDriver {
     return this.raw(path);
   }
 
-  async setDocument(path: string, data: DocumentData, merge: boolean) {
-    const signedIn = this.auth?.currentUser?.uid ?? 'nobody';
-    this.log.push(`set ${path} ${JSON.stringify(data)} as ${signedIn}`);
-    const failure = this.failWrite(path, data);
-    if (failure !== undefined) throw failure;
+  private get signedIn(): string {
+    return this.auth?.currentUser?.uid ?? 'nobody';
+  }
+
+  private store(path: string, data: DocumentData, merge: boolean) {
     this.docs.set(path, merge ? { ...this.docs.get(path), ...data } : { ...data });
     this.changed(path);
+  }
+
+  async setDocument(path: string, data: DocumentData, merge: boolean) {
+    this.log.push(`set ${path} ${JSON.stringify(data)} as ${this.signedIn}`);
+    this.throwIfFailing(path, data);
+    this.store(path, data, merge);
+  }
+
+  private throwIfFailing(path: string, data: DocumentData): void {
+    const failure = this.failWrite(path, data);
+    if (failure !== undefined) throw failure;
   }
 
   async updateDocument(path: string, data: DocumentData) {
@@ -136,12 +147,14 @@ export class DocumentsDriver implements FirestoreDriver {
     this.changed(path);
   }
 
-  /** The writes one after another, each logged as its own. */
+  /** Sets and deletes, logged as one commit: "commit set <path> <data> + ... as <uid>"; one failing write fails them all. */
   async commitBatch(writes: readonly BatchWrite[]) {
+    const described = writes.map((w) => (w.kind === 'delete' ? `delete ${w.path}` : `set ${w.path} ${JSON.stringify(w.data)}`));
+    this.log.push(`commit ${described.join(' + ')} as ${this.signedIn}`);
+    for (const write of writes) if (write.kind !== 'delete') this.throwIfFailing(write.path, write.data);
     for (const write of writes) {
-      if (write.kind === 'set') await this.setDocument(write.path, write.data, write.merge);
-      else if (write.kind === 'update') await this.updateDocument(write.path, write.data);
-      else await this.deleteDocument(write.path);
+      if (write.kind === 'delete') void this.deleteDocument(write.path);
+      else this.store(write.path, write.data, write.kind === 'update' || write.merge);
     }
   }
 
