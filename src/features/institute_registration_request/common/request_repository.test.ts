@@ -114,10 +114,11 @@ describe('InstitueRegistrationRepository', () => {
   });
 
   it('loads once an administrator signs in on a device where it was made for a learner', async () => {
-    let role: string | undefined;
+    const account: { role?: string } = {};
     const getAll = vi.fn(async () => [Object.assign(request('Stored'), { id: 'stored' })]);
-    const repository = new OpenRepository({ getAll, create: async (r) => r, delete: async () => undefined }, () => role);
-    role = 'admin';
+    const repository = new OpenRepository({ getAll, create: async (r) => r, delete: async () => undefined }, () => account.role);
+    expect(getAll).not.toHaveBeenCalled();
+    account.role = 'admin';
     repository.load();
     repository.load();
     await repository.loaded;
