@@ -30,7 +30,7 @@ describe('files', () => {
   it('serves an upload with the sniffed type, CORS and cache headers, and revalidates by ETag', async () => {
     const { uid, idToken } = await signUp('f@example.com');
     // The leading slash the app's folder carries is dropped, as the production SDK does.
-    const reply = await upload(`/users/profilePictures/${uid}/me.png`, PNG, 'image/x-anything', idToken);
+    const reply = await upload(`/users/profilePictures/${uid}/me.png`, PNG, 'image/jpeg', idToken);
     expect(reply.status).toBe(200);
     const { downloadUrl, path } = await reply.json();
     expect(path).toBe(`users/profilePictures/${uid}/me.png`);
