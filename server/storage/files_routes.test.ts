@@ -9,15 +9,7 @@ afterEach(() => server.close());
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-async function signUp(email: string): Promise<{ uid: string; idToken: string }> {
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret1' }),
-  });
-  const body = await reply.json();
-  return { uid: body.user.uid, idToken: body.idToken };
-}
+const signUp = (email: string) => server.signUp(email);
 
 const upload = (path: string, bytes: Buffer, contentType: string, idToken: string) =>
   fetch(`${server.origin}/files/upload?path=${encodeURIComponent(path)}`, {

@@ -48,19 +48,9 @@ describe('storage rules and the local back end', () => {
   });
   afterAll(() => server.close());
 
-  async function signUp(email: string): Promise<{ uid: string; idToken: string }> {
-    const reply = await fetch(`${server.origin}/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret1' }),
-    });
-    const body = await reply.json();
-    return { uid: body.user.uid, idToken: body.idToken };
-  }
-
   it('decide every case alike', async () => {
-    const owner = await signUp('owner@example.com');
-    const other = await signUp('other@example.com');
+    const owner = await server.signUp('owner@example.com');
+    const other = await server.signUp('other@example.com');
     const outcomes: string[] = [];
     const expected: string[] = [];
     for (const c of storageCases(owner.uid)) {
