@@ -98,6 +98,21 @@ const textOrNull = (value: unknown) => value === undefined || value === null || 
 const ownProfile: Condition = (r) =>
   isOwner('uid')(r) && onlyTouches(r, OWNER_PROFILE_FIELDS) && OWNER_PROFILE_FIELDS.every((field) => textOrNull(r.after?.[field]));
 
+/**
+ * A request as its form stores it: these texts, a whole-number "createdAt" and nothing else, under
+ * its own id. One request the list cannot read would leave the administrators' whole list unloaded.
+ */
+const wholeRequest =
+  (texts: readonly string[]): Condition =>
+  ({ after, id }) =>
+    after !== null &&
+    after.id === id &&
+    Number.isInteger(after.createdAt) &&
+    Object.keys(after).every((key) => key === 'createdAt' || texts.includes(key)) &&
+    texts.every((key) => typeof after[key] === 'string');
+const registrationRequest = wholeRequest(['id', 'email', 'countryName', 'phoneNumber', 'instituteName']);
+const partnershipRequest = wholeRequest(['id', 'name', 'email', 'address', 'countryName', 'phoneNumber', 'registrationNumber']);
+
 const partnerRole: Condition = ({ auth }) => auth?.role === 'institute' || auth?.role === 'admin';
 
 /**
@@ -149,13 +164,13 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   {
     match: 'institute_registration_requests/{requestId}',
     read: isAdmin,
-    create: (r) => signedIn(r) && r.after?.id === r.id,
+    create: (r) => signedIn(r) && registrationRequest(r),
     delete: isAdmin,
   },
   {
     match: 'partnership_requests/{requestId}',
     read: isAdmin,
-    create: (r) => partnerRole(r) && r.after?.id === r.id,
+    create: (r) => partnerRole(r) && partnershipRequest(r),
     delete: isAdmin,
   },
 ];

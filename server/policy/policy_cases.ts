@@ -1,6 +1,8 @@
 import type { BatchWrite } from '../../src/platform/firestore/firestore_driver';
 import type { WhereClause } from '../../src/platform/firestore/query_spec';
 import { arrayRemove, arrayUnion, type DocumentData } from '../../src/platform/firestore/values';
+import { InstituteRegistrationRequest } from '../../src/features/institute_registration_request/data/model/institute_registration_request';
+import { PartnershipRequest } from '../../src/features/partnership_request/data/model/partnership_request';
 
 /** The callers of the cases: two learners, a learner with no documents yet, staff, an institute, nobody. */
 export type Party = 'a' | 'b' | 'fresh' | 'staff' | 'partner';
@@ -64,6 +66,18 @@ export function policyFixture(u: Uids): Record<string, DocumentData> {
     'partnership_requests/q1': { id: 'q1', email: 'q@example.com' },
   };
 }
+
+const without = (data: DocumentData, key: string): DocumentData => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
+
+/** Requests as their forms store them. */
+const registration = (id: string, fields: DocumentData = {}): DocumentData => ({
+  ...Object.assign(InstituteRegistrationRequest.empty(), { id, createdAt: 1767582000000, instituteName: 'Hangul Academy', email: 'h@example.com' }).toJson(),
+  ...fields,
+});
+const partnership = (id: string, fields: DocumentData = {}): DocumentData => ({
+  ...Object.assign(PartnershipRequest.empty(), { id, createdAt: 1767582000000, name: 'Hangul Academy', registrationNumber: 'R-1' }).toJson(),
+  ...fields,
+});
 
 /** A reply and its registration on the root, written as one, as the comment service does. */
 const replyBatch = (id: string, author: string, root: string, registeredOn = root) =>
@@ -182,14 +196,20 @@ export function policyCases(u: Uids): PolicyCase[] {
     // Requests: sent by learners (partnerships by institutes), listed and deleted by admins.
     c('registration requests listed by an admin', 'staff', list('institute_registration_requests'), true, `${registrations}read`),
     c('registration requests listed by a learner', 'a', list('institute_registration_requests'), false, `${registrations}read`),
-    c('a registration request sent', 'a', one(set('institute_registration_requests/r2', { id: 'r2' })), true, `${registrations}create`),
-    c('a registration request under another id', 'a', one(set('institute_registration_requests/r2', { id: 'r1' })), false, `${registrations}create`),
+    c('a registration request sent', 'a', one(set('institute_registration_requests/r2', registration('r2'))), true, `${registrations}create`),
+    c('a registration request under another id', 'a', one(set('institute_registration_requests/r2', registration('r1'))), false, `${registrations}create`),
+    // A request the list cannot read would leave the administrators' whole list unloaded.
+    c('a registration request with a text as its time', 'a', one(set('institute_registration_requests/r2', registration('r2', { createdAt: 'today' }))), false, `${registrations}create`),
+    c('a registration request without its institute', 'a', one(set('institute_registration_requests/r2', without(registration('r2'), 'instituteName'))), false, `${registrations}create`),
+    c('a registration request with a field of its own', 'a', one(set('institute_registration_requests/r2', registration('r2', { status: 'approved' }))), false, `${registrations}create`),
     c('a registration request deleted by an admin', 'staff', one(remove('institute_registration_requests/r1')), true, `${registrations}delete`),
     c('a registration request deleted by a learner', 'a', one(remove('institute_registration_requests/r1')), false, `${registrations}delete`),
     c('partnership requests listed by an admin', 'staff', list('partnership_requests'), true, `${partnerships}read`),
     c('partnership requests listed by an institute', 'partner', list('partnership_requests'), false, `${partnerships}read`),
-    c('a partnership request from an institute', 'partner', one(set('partnership_requests/q2', { id: 'q2' })), true, `${partnerships}create`),
-    c('a partnership request from a learner', 'a', one(set('partnership_requests/q2', { id: 'q2' })), false, `${partnerships}create`),
+    c('a partnership request from an institute', 'partner', one(set('partnership_requests/q2', partnership('q2'))), true, `${partnerships}create`),
+    c('a partnership request from a learner', 'a', one(set('partnership_requests/q2', partnership('q2'))), false, `${partnerships}create`),
+    c('a partnership request with a number as its name', 'partner', one(set('partnership_requests/q2', partnership('q2', { name: 7 }))), false, `${partnerships}create`),
+    c('a partnership request without its registration number', 'partner', one(set('partnership_requests/q2', without(partnership('q2'), 'registrationNumber'))), false, `${partnerships}create`),
     c('a partnership request deleted by an admin', 'staff', one(remove('partnership_requests/q1')), true, `${partnerships}delete`),
     c('a partnership request deleted by an institute', 'partner', one(remove('partnership_requests/q1')), false, `${partnerships}delete`),
   ];
