@@ -41,6 +41,11 @@ describe('document requests', () => {
       ['unknown filter', 'query', { query: { collection: 'runs/r/docs', where: [{ field: 'a', op: '>', value: 1 }] } }],
       ['bad direction', 'query', { query: { collection: 'runs/r/docs', orderBy: [{ field: 'a', direction: 'up' }] } }],
       ['bad limit', 'query', { query: { collection: 'runs/r/docs', limit: -1 } }],
+      ['writes not a list', 'commit', { writes: { kind: 'delete', path: 'runs/r/docs/a' } }],
+      ['a write of no known kind', 'commit', { writes: [{ kind: 'merge', path: 'runs/r/docs/a', data: {} }] }],
+      ['a write with an unknown field', 'commit', { writes: [{ kind: 'delete', path: 'runs/r/docs/a', data: {} }] }],
+      ['a good write before a bad one', 'commit', { writes: [{ kind: 'set', path: 'runs/r/docs/b', data: { a: 1 } }, { kind: 'set', path: 'runs/r/docs/c', data: [1] }] }],
+      ['more writes than a batch holds', 'commit', { writes: Array(501).fill({ kind: 'delete', path: 'runs/r/docs/a' }) }],
     ];
     for (const [label, operation, body, raw] of cases) {
       const reply = await post(operation, body, undefined, raw);
