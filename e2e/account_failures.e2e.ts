@@ -18,10 +18,15 @@ const PAST_GRACE_MS = 6000;
 const unavailable = (route: Route) =>
   route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: { code: 'unavailable', message: 'The document store is unavailable.' } }) });
 
-/** The data of a document write the page sends, or null for another request. */
+interface Write {
+  readonly path?: string;
+  readonly data?: Record<string, unknown>;
+}
+
+/** The data of a user-document write the page sends, alone or in a batch, or null for another request. */
 function writtenData(route: Route): Record<string, unknown> | null {
-  const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: Record<string, unknown> };
-  return body.path?.startsWith('users/') ? (body.data ?? null) : null;
+  const body = JSON.parse(route.request().postData() ?? '{}') as Write & { writes?: Write[] };
+  return [body, ...(body.writes ?? [])].find((write) => write.path?.startsWith('users/'))?.data ?? null;
 }
 
 const userDocumentOf = (learner: Learner) => {
@@ -36,7 +41,8 @@ describe('accounts when a write fails or a document is bad', () => {
   test('a sign-up whose first document write fails signs nobody in, and a retry keeps the name', async () => {
     const { page } = await app.newSession();
     let refused = 0;
-    await page.route('**/documents/set', (route) => {
+    // Sign-up writes the user document and its public profile in one batch.
+    await page.route('**/documents/{set,commit}', (route) => {
       if (refused === 0 && writtenData(route)?.my_institute !== undefined) {
         refused++;
         return unavailable(route);

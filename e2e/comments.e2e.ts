@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
@@ -22,6 +22,18 @@ async function openComments(page: Page, learner: Learner, tab: string, packageId
   const card = byKey(visiblePage(page), `set_${setId}`);
   await expect.poll(() => byKey(card, 'comments_button').isEnabled()).toBe(true);
   await byKey(card, 'comments_button').click();
+  await byKey(visiblePage(page), 'comments_page').waitFor();
+}
+
+/** Replies to a comment from its card on the replies page, then goes back to the comments page. */
+async function reply(page: Page, card: Locator, message: string) {
+  await byKey(card, 'reply_button').click();
+  const detail = byKey(visiblePage(page), 'comment_detail_screen');
+  await detail.waitFor();
+  await byKey(visiblePage(page), 'comment_field').fill(message);
+  await byKey(visiblePage(page), 'send_comment').click();
+  await expect.poll(() => detail.locator('[data-testid="comment_text"]', { hasText: message }).count()).toBe(1);
+  await byKey(visiblePage(page), 'back_button').click();
   await byKey(visiblePage(page), 'comments_page').waitFor();
 }
 
@@ -61,13 +73,13 @@ describe('comments', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'comments_posted');
 
-    // The replies page: a reply by another learner shows no name, as other learners' profiles are private.
+    // The replies page: a reply by another learner shows their name, from their public profile.
     await byKey(welcome, 'reply_button').click();
     await byKey(visiblePage(page), 'comment_detail_screen').waitFor();
     const replies = byKey(visiblePage(page), 'comment_detail_screen').locator('[data-testid^="comment_card_demo_welcome_ubt_01_reply"]');
     await expect.poll(() => replies.count()).toBe(2);
     await expect.poll(() => byKey(replies.nth(1), 'comment_author').textContent()).toBe('ZUL Marve Team');
-    expect(await byKey(replies.nth(0), 'comment_author').textContent()).toBe('');
+    await expect.poll(() => byKey(replies.nth(0), 'comment_author').textContent()).toBe('Sita Gurung');
     await byKey(visiblePage(page), 'comment_field').fill('Thanks!');
     await byKey(visiblePage(page), 'send_comment').click();
     await expect.poll(() => visiblePage(page).locator('[data-testid^="comment_card_"]').count()).toBe(4);
@@ -84,6 +96,76 @@ describe('comments', () => {
     await screenshot(page, 'comment_menu');
     await visiblePage(page).getByText('Delete').click();
     await expect.poll(() => visiblePage(page).getByText('My first comment').count()).toBe(0);
+  });
+
+  test("two learners see each other's names on replies, and a forged write of one leaves the other's page as it was", async () => {
+    const set = ['tab_ubt_exam', 'ubt_package_02', 'ubt_mock_02_two_time'] as const;
+    const a = await app.newSession();
+    const learnerA = await signUp(a.page);
+    await openComments(a.page, learnerA, ...set);
+    await byKey(visiblePage(a.page), 'comment_field').fill('Question from A');
+    await byKey(visiblePage(a.page), 'send_comment').click();
+    const mineA = byKey(visiblePage(a.page), 'comments_page').locator('[data-testid^="comment_card_"]', { hasText: 'Question from A' });
+    await expect.poll(() => byKey(mineA, 'comment_author').textContent()).toBe(learnerA.name);
+    const commentA = (await mineA.getAttribute('data-testid'))!.slice('comment_card_'.length);
+    const tipA = byKey(visiblePage(a.page), 'comments_page').locator('[data-testid^="comment_card_"]', { hasText: 'ADMIN' });
+    const tipId = (await tipA.getAttribute('data-testid'))!.slice('comment_card_'.length);
+    await reply(a.page, tipA, 'A answers the tip');
+
+    const b = await app.newSession();
+    const learnerB = await signUp(b.page);
+    await openComments(b.page, learnerB, ...set);
+    const tipB = byKey(visiblePage(b.page), `comment_card_${tipId}`);
+    await expect.poll(() => tipB.getByText('ADMIN').count()).toBe(1);
+    const votes = Number((await byKey(tipB, 'vote_button_label').textContent()) || 0);
+    await byKey(tipB, 'vote_button').click();
+    await expect.poll(() => byKey(tipB, 'vote_button_label').textContent()).toBe(String(votes + 1));
+    // B sees A's name on A's reply, from A's profile.
+    const previewB = byKey(tipB, 'short_reply').filter({ hasText: 'A answers the tip' });
+    await expect.poll(() => byKey(previewB, 'reply_author').textContent()).toBe(learnerA.name);
+    await reply(b.page, tipB, 'B answers too');
+    await screenshot(b.page, 'comments_two_learners_b');
+
+    // A sees B's reply and vote live, with B's name.
+    const previewA = byKey(tipA, 'short_reply').filter({ hasText: 'B answers too' });
+    await expect.poll(() => byKey(previewA, 'reply_author').textContent()).toBe(learnerB.name);
+    await expect.poll(() => byKey(tipA, 'vote_button_label').textContent()).toBe(String(votes + 1));
+    const repliesBefore = await byKey(tipA, 'reply_button_label').textContent();
+
+    // B's forged writes through the document API are refused.
+    const tokenB = (await (await fetch(`${app.origin}/auth/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: learnerB.email, password: learnerB.password }),
+    })).json()).idToken as string;
+    const uidA = app.backEnd.auth.accounts.byEmail(learnerA.email)!.uid;
+    const uidB = app.backEnd.auth.accounts.byEmail(learnerB.email)!.uid;
+    const forged = [
+      { path: `comments/${commentA}`, data: { replies: { $type: 'arrayUnion', elements: [[123]] } } },
+      { path: `comments/${tipId}`, data: { upVotes: [uidB, ...Array<string>(97).fill(uidA)] } },
+      { path: `comments/${tipId}`, data: { replies: { $type: 'arrayUnion', elements: ['fake1', 'fake2', 'fake3'] } } },
+    ];
+    for (const write of forged) {
+      const answer = await fetch(`${app.origin}/documents/update`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${tokenB}` },
+        body: JSON.stringify(write),
+      });
+      expect(answer.status, JSON.stringify(write)).toBe(403);
+    }
+    const userA = await fetch(`${app.origin}/documents/get`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokenB}` },
+      body: JSON.stringify({ path: `users/${uidA}` }),
+    });
+    expect(userA.status).toBe(403);
+
+    // A's page still shows A's comment and the tip with its true counts.
+    await a.page.waitForTimeout(500);
+    expect(await byKey(mineA, 'comment_text').textContent()).toBe('Question from A');
+    expect(await byKey(tipA, 'vote_button_label').textContent()).toBe(String(votes + 1));
+    expect(await byKey(tipA, 'reply_button_label').textContent()).toBe(repliesBefore);
+    await screenshot(a.page, 'comments_two_learners_a');
   });
 
   test('a set without comments says so, and an empty field posts nothing', async () => {

@@ -22,13 +22,15 @@ export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>
 
 /** The root objects, each created on first look-up and kept for the whole run. */
 export function createRootRegistry(): ProviderRegistry {
-  const registry = new ProviderRegistry()
+  // The request lists load only for the roles that may read them.
+  const roleOf = (): string | undefined => registry.get(UserRepository).appUser?.role;
+  const registry: ProviderRegistry = new ProviderRegistry()
     .provide(UserRepository, () => new UserRepository())
     .provide(PlaylistProvider, () => new PlaylistProvider())
     .provide(TrackPlayerProvider, () => new TrackPlayerProvider())
     .provide(InstituteRepository, () => new InstituteRepository(instituteHelper()))
-    .provide(PartnershipRequestRepository, () => new PartnershipRequestRepository())
-    .provide(InstitueRegistrationRepository, () => new InstitueRegistrationRepository())
+    .provide(PartnershipRequestRepository, () => new PartnershipRequestRepository(roleOf))
+    .provide(InstitueRegistrationRepository, () => new InstitueRegistrationRepository(roleOf))
     .provide(AppSettingsValue, () => new LiveValue(appSettingsStream()).start())
     .provide(AppInfoProvider, () => new AppInfoProvider())
     .provide(AppConfig, () => new AppConfig());

@@ -16,6 +16,8 @@ export interface TestBackEnd {
   readonly auth: AuthAdmin;
   readonly files: FilesAdmin;
   readonly messaging: MessagingAdmin;
+  /** A new e-mail account through the sign-up route, with its ID token. */
+  signUp(email: string): Promise<{ uid: string; idToken: string }>;
   close(): Promise<void>;
 }
 
@@ -44,6 +46,15 @@ export async function startTestBackEnd(resources: readonly ApiResource[] = []): 
     auth,
     files,
     messaging,
+    async signUp(email) {
+      const reply = await fetch(`${address}/auth/sign-up`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: 'secret1' }),
+      });
+      const body = await reply.json();
+      return { uid: body.user.uid, idToken: body.idToken };
+    },
     async close() {
       ctx.sockets.close();
       await app.close();

@@ -13,7 +13,7 @@ function fixture() {
     get: (path) => stored.get(path) ?? null,
     count: () => stored.size,
   };
-  return { accounts, documents, user: () => stored.get(`users/${uid}`) };
+  return { accounts, documents, stored, uid, user: () => stored.get(`users/${uid}`), profile: () => stored.get(`profiles/${uid}`) };
 }
 
 describe('set-role', () => {
@@ -23,6 +23,15 @@ describe('set-role', () => {
     expect(user()).toEqual({ name: 'Ana', role: 'admin' });
     setRole(accounts, documents, 'ana@example.com', 'none');
     expect(user()).toEqual({ name: 'Ana' });
+  });
+
+  it('keeps the role of the public profile in step, making the profile from the user document when missing', () => {
+    const { accounts, documents, stored, uid, profile } = fixture();
+    setRole(accounts, documents, 'ana@example.com', 'admin');
+    expect(profile()).toEqual({ name: 'Ana', photo_url: null, role: 'admin' });
+    stored.set(`profiles/${uid}`, { name: 'Ana R', photo_url: 'https://x/a.png', role: 'admin' });
+    setRole(accounts, documents, 'ana@example.com', 'none');
+    expect(profile()).toEqual({ name: 'Ana R', photo_url: 'https://x/a.png' });
   });
 
   it.each([

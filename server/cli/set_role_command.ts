@@ -12,7 +12,17 @@ export function readRole(value: string | undefined): RoleChoice {
   return value as RoleChoice;
 }
 
-/** Sets "role" in the user document of the account with this e-mail, or removes it for "none". */
+/** A document with its "role" set, or removed for "none". */
+function withRole(document: Record<string, unknown>, role: RoleChoice): Record<string, unknown> {
+  const { role: _previous, ...rest } = document;
+  return role === 'none' ? rest : { ...rest, role };
+}
+
+/**
+ * Sets "role" in the user document of the account with this e-mail, or removes it for "none", and
+ * the same in the account's public profile (made from the user document's name and photo when missing),
+ * which shows the role to other learners.
+ */
 export function setRole(accounts: Accounts, documents: DocumentsAdmin, email: string, role: RoleChoice): string {
   let address: string;
   try {
@@ -27,7 +37,9 @@ export function setRole(accounts: Accounts, documents: DocumentsAdmin, email: st
   if (document === null) {
     throw new Error(`${address} has no user document yet (${path}): sign in to the app once, then try again.`);
   }
-  const { role: _previous, ...rest } = document;
-  documents.set(path, role === 'none' ? rest : { ...rest, role });
+  documents.set(path, withRole(document, role));
+  const profilePath = `profiles/${account.uid}`;
+  const profile = documents.get(profilePath) ?? { name: document.name ?? null, photo_url: document.photo_url ?? null };
+  documents.set(profilePath, withRole(profile, role));
   return path;
 }

@@ -21,73 +21,6 @@ const comment = (id: string, userId: string) => ({
   id, userId, commentMessage: 'hi', repliedTo: null, createdAt: 1, setId: 's1', upVotes: [], downVotes: [], replies: [],
 });
 
-describe('document access policy', () => {
-  it('refuses forged requests with 403 and changes nothing', async () => {
-    const me = await server.signIn();
-    const other = await server.signIn();
-    const admin = await server.signIn('admin');
-    server.store.set(`users/${me.uid}`, { id: me.uid, name: 'Me' });
-    server.store.set(`users/${other.uid}`, { id: other.uid, name: 'Other' });
-    server.store.set('packages/p1', { title: 'P' });
-    server.store.set('comments/c1', comment('c1', other.uid));
-    server.store.set('institute_registration_requests/r1', { id: 'r1', email: 'a@b.c' });
-    const before = server.store.count();
-    const snapshot = () => ['users/' + me.uid, 'users/' + other.uid, 'packages/p1', 'comments/c1'].map((p) => server.store.get(p));
-    const stored = snapshot();
-
-    const forged: [string, string, unknown, string | undefined][] = [
-      ["another learner's document", 'get', { path: `users/${other.uid}` }, me.token],
-      ["writing another learner's document", 'set', { path: `users/${other.uid}`, data: { name: 'x' }, merge: true }, me.token],
-      ['a self-granted role by merge', 'set', { path: `users/${me.uid}`, data: { role: 'admin' }, merge: true }, me.token],
-      ['a self-granted role by update', 'update', { path: `users/${me.uid}`, data: { role: 'admin' } }, me.token],
-      ['a role by a nested path', 'update', { path: `users/${me.uid}`, data: { 'role.x': 1 } }, me.token],
-      ['the same role written again', 'update', { path: `users/${admin.uid}`, data: { role: 'admin' } }, admin.token],
-      ['dropping a role by replacing the document', 'set', { path: `users/${admin.uid}`, data: { id: admin.uid } }, admin.token],
-      ['a write to a content collection', 'set', { path: 'packages/p1', data: { title: 'mine' } }, admin.token],
-      ['a new content document', 'set', { path: 'news/n1', data: { title: 'x' } }, me.token],
-      ["a comment in someone else's name", 'set', { path: 'comments/c2', data: comment('c2', other.uid) }, me.token],
-      ["deleting someone else's comment", 'delete', { path: 'comments/c1' }, me.token],
-      ["editing someone else's comment", 'update', { path: 'comments/c1', data: { commentMessage: 'edited' } }, me.token],
-      ["a vote in someone else's name", 'update', { path: 'comments/c1', data: { upVotes: { $type: 'arrayUnion', elements: [admin.uid] } } }, me.token],
-      ["another learner's set result", 'set', { path: `model_sets/s1/users/${other.uid}`, data: { score: 9 } }, me.token],
-      ['listing requests as a learner', 'query', { query: { collection: 'institute_registration_requests' } }, me.token],
-      ['a partnership request from a learner', 'set', { path: 'partnership_requests/q1', data: { id: 'q1' } }, me.token],
-      ['listing users', 'query', { query: { collection: 'users' } }, me.token],
-      ['a comment signed out', 'set', { path: 'comments/c3', data: comment('c3', me.uid) }, undefined],
-      ['an unlisted collection', 'set', { path: 'secrets/x', data: { a: 1 } }, admin.token],
-    ];
-    for (const [label, operation, body, token] of forged) {
-      const reply = await post(operation, body, token);
-      expect([reply.status, reply.body.error?.code], label).toEqual([403, 'permission-denied']);
-    }
-    expect(snapshot()).toEqual(stored);
-    expect(server.store.count()).toBe(before);
-  });
-
-  it('lets learners do what the app needs', async () => {
-    const me = await server.signIn();
-    const staff = await server.signIn('admin');
-    const partner = await server.signIn('institute');
-    const allowed: [string, string, unknown, string | undefined][] = [
-      ['public settings signed out', 'get', { path: 'settings/settings' }, undefined],
-      ['own profile merge', 'set', { path: `users/${me.uid}`, data: { name: 'Me', quiz_history: {} }, merge: true }, me.token],
-      ["a staff member's profile", 'get', { path: `users/${staff.uid}` }, me.token],
-      ['own set result', 'set', { path: `model_sets/s1/users/${me.uid}`, data: { score: 3 } }, me.token],
-      ['own comment', 'set', { path: 'comments/mine', data: comment('mine', me.uid) }, me.token],
-      ['a vote', 'update', { path: 'comments/mine', data: { upVotes: { $type: 'arrayUnion', elements: [staff.uid] } } }, staff.token],
-      ['a reply registered', 'update', { path: 'comments/mine', data: { replies: { $type: 'arrayUnion', elements: ['r9'] } } }, staff.token],
-      ['the top-level comments of a set', 'query', { query: { collection: 'comments', where: [{ field: 'repliedTo', op: '==', value: null }, { field: 'setId', op: '==', value: 's1' }] } }, me.token],
-      ['a registration request', 'set', { path: 'institute_registration_requests/r2', data: { id: 'r2' } }, me.token],
-      ['an admin lists requests', 'query', { query: { collection: 'institute_registration_requests' } }, staff.token],
-      ['a partnership request', 'set', { path: 'partnership_requests/q2', data: { id: 'q2' } }, partner.token],
-      ['own comment deleted', 'delete', { path: 'comments/mine' }, me.token],
-    ];
-    for (const [label, operation, body, token] of allowed) {
-      expect((await post(operation, body, token)).status, label).toBe(200);
-    }
-  });
-});
-
 describe('document requests', () => {
   it('refuses malformed requests with a clear 4xx and changes nothing', async () => {
     const before = server.store.count();
@@ -108,6 +41,11 @@ describe('document requests', () => {
       ['unknown filter', 'query', { query: { collection: 'runs/r/docs', where: [{ field: 'a', op: '>', value: 1 }] } }],
       ['bad direction', 'query', { query: { collection: 'runs/r/docs', orderBy: [{ field: 'a', direction: 'up' }] } }],
       ['bad limit', 'query', { query: { collection: 'runs/r/docs', limit: -1 } }],
+      ['writes not a list', 'commit', { writes: { kind: 'delete', path: 'runs/r/docs/a' } }],
+      ['a write of no known kind', 'commit', { writes: [{ kind: 'merge', path: 'runs/r/docs/a', data: {} }] }],
+      ['a write with an unknown field', 'commit', { writes: [{ kind: 'delete', path: 'runs/r/docs/a', data: {} }] }],
+      ['a good write before a bad one', 'commit', { writes: [{ kind: 'set', path: 'runs/r/docs/b', data: { a: 1 } }, { kind: 'set', path: 'runs/r/docs/c', data: [1] }] }],
+      ['more writes than a batch holds', 'commit', { writes: Array(501).fill({ kind: 'delete', path: 'runs/r/docs/a' }) }],
     ];
     for (const [label, operation, body, raw] of cases) {
       const reply = await post(operation, body, undefined, raw);

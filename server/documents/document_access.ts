@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../../src/platform/unsubscribe';
 import { parentCollection } from '../../src/platform/firestore/engine/paths';
-import type { RawDocument } from '../../src/platform/firestore/firestore_driver';
+import type { BatchWrite, RawDocument } from '../../src/platform/firestore/firestore_driver';
 import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import type { TokenClaims } from '../auth/id_tokens';
@@ -45,6 +45,10 @@ export class DocumentAccess {
 
   delete(path: string): void {
     this.store.engine.delete(path, writeGuard(this.rules, this.caller));
+  }
+
+  commit(writes: readonly BatchWrite[]): void {
+    this.store.engine.commit(writes, writeGuard(this.rules, this.caller));
   }
 
   watchDocument(path: string, next: (doc: RawDocument) => void, error: (e: Error) => void): Unsubscribe {

@@ -3,6 +3,7 @@ import { HttpError } from '../http/errors';
 import { checkDocumentPath } from '../../src/platform/firestore/engine/paths';
 import { checkQuerySpec } from '../../src/platform/firestore/engine/query_evaluation';
 import { decodeData, decodeValue } from '../../src/platform/firestore/engine/wire_encoding';
+import { MAX_BATCH_WRITES, type BatchWrite } from '../../src/platform/firestore/firestore_driver';
 import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 
@@ -51,4 +52,28 @@ export function readQuery(value: unknown): QuerySpec {
     : raw.where;
   const startAfter = Array.isArray(raw.startAfter) ? raw.startAfter.map((v: unknown) => decodeValue(v)) : raw.startAfter;
   return checkQuerySpec({ ...raw, where, startAfter });
+}
+
+function readWrite(value: unknown): BatchWrite {
+  const kind = (value as { kind?: unknown } | null)?.kind;
+  if (kind === 'set') {
+    const { path, data, merge } = readObject(value, ['kind', 'path', 'data', 'merge'], 'A set write');
+    return { kind, path: readPath(path), data: readData(data), merge: readMerge(merge) };
+  }
+  if (kind === 'update') {
+    const { path, data } = readObject(value, ['kind', 'path', 'data'], 'An update write');
+    return { kind, path: readPath(path), data: readData(data) };
+  }
+  if (kind === 'delete') {
+    const { path } = readObject(value, ['kind', 'path'], 'A delete write');
+    return { kind, path: readPath(path) };
+  }
+  throw invalid('A write\'s "kind" must be "set", "update" or "delete"');
+}
+
+/** The writes of a batch, each read in full before any is applied. */
+export function readWrites(value: unknown): BatchWrite[] {
+  if (!Array.isArray(value)) throw invalid('"writes" must be a list');
+  if (value.length > MAX_BATCH_WRITES) throw invalid(`A batch holds at most ${MAX_BATCH_WRITES} writes`);
+  return value.map(readWrite);
 }

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { unauthenticated } from '../http/errors';
 import type { AccessRule } from '../policy/access_rules';
 import { DocumentAccess } from './document_access';
-import { asHttpError, readData, readMerge, readObject, readPath, readQuery } from './document_requests';
+import { asHttpError, readData, readMerge, readObject, readPath, readQuery, readWrites } from './document_requests';
 import type { DocumentStore } from './document_store';
 
 type Operation = (access: DocumentAccess, body: unknown) => object;
@@ -29,6 +29,11 @@ const OPERATIONS: Record<string, Operation> = {
   delete(access, body) {
     const { path } = readObject(body, ['path'], 'A delete request');
     access.delete(readPath(path));
+    return {};
+  },
+  commit(access, body) {
+    const { writes } = readObject(body, ['writes'], 'A commit request');
+    access.commit(readWrites(writes));
     return {};
   },
   query(access, body) {
@@ -58,7 +63,7 @@ function bearer(request: FastifyRequest): string | null {
   return /^Bearer (\S+)$/.exec(header)?.[1] ?? '';
 }
 
-/** POST /documents/{get|set|update|delete|query} with a JSON body. */
+/** POST /documents/{get|set|update|delete|commit|query} with a JSON body. */
 export function registerDocumentRoutes(app: FastifyInstance, service: DocumentService): void {
   app.post<{ Params: { operation: string } }>('/documents/:operation', async (request) => {
     const operation = Object.prototype.hasOwnProperty.call(OPERATIONS, request.params.operation)
@@ -66,7 +71,7 @@ export function registerDocumentRoutes(app: FastifyInstance, service: DocumentSe
       : undefined;
     try {
       if (operation === undefined) {
-        throw invalidArgument(`Unknown operation "${request.params.operation}": use get, set, update, delete or query`);
+        throw invalidArgument(`Unknown operation "${request.params.operation}": use get, set, update, delete, commit or query`);
       }
       return operation(await accessFor(service, bearer(request)), request.body);
     } catch (error) {

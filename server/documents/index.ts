@@ -8,7 +8,7 @@ import { handleSnapshotSocket } from './snapshot_socket';
 export { DocumentStore } from './document_store';
 
 /**
- * The document store. HTTP: POST /documents/{get|set|update|delete|query}, JSON bodies, the
+ * The document store. HTTP: POST /documents/{get|set|update|delete|commit|query}, JSON bodies, the
  * caller's ID token as "Authorization: Bearer". WebSocket "/documents": live snapshots.
  */
 export async function registerDocuments(

@@ -3,9 +3,12 @@ import type { RawDocument } from '../../src/platform/firestore/firestore_driver'
 import type { PendingWrite } from '../../src/platform/firestore/engine/document_engine';
 import { lastSegment } from '../../src/platform/firestore/engine/paths';
 import type { DocumentData } from '../../src/platform/firestore/values';
-import type { AccessRequest, AccessRule, Caller, Condition } from './access_rules';
+import type { AccessRequest, AccessRule, Caller, Condition, RuleOperation } from './access_rules';
 
-export type Operation = 'read' | 'create' | 'update' | 'delete';
+/** What a request does; a rule allows it by naming it or the group it belongs to ("read", "write"). */
+export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+const GROUP: Record<Operation, RuleOperation> = { get: 'read', list: 'read', create: 'write', update: 'write', delete: 'write' };
 
 const denied = () => new FirestoreError('permission-denied', 'Missing or insufficient permissions.');
 
@@ -22,30 +25,47 @@ function matchRule(rule: AccessRule, path: string): Record<string, string> | nul
   return params;
 }
 
+/** A condition that fails on the data it meets (a field of the wrong type, a read asking for a batch) refuses, as in the rules language. */
+function holds(condition: Condition, request: AccessRequest): boolean {
+  try {
+    return condition(request);
+  } catch {
+    return false;
+  }
+}
+
 function allowed(
   rules: readonly AccessRule[],
   auth: Caller | null,
   operation: Operation,
   path: string,
-  request: Pick<AccessRequest, 'before' | 'after' | 'touched'>,
+  request: Pick<AccessRequest, 'before' | 'after' | 'touched' | 'getAfter'>,
 ): boolean {
   for (const rule of rules) {
     const params = matchRule(rule, path);
     if (params === null) continue;
-    const condition: Condition | undefined = rule[operation];
-    return condition !== undefined && condition({ auth, params, id: lastSegment(path), ...request });
+    const conditions = [rule[operation], rule[GROUP[operation]]].filter((c): c is Condition => c !== undefined);
+    const full: AccessRequest = { auth, params, id: lastSegment(path), ...request };
+    return conditions.some((condition) => holds(condition, full));
   }
   return false;
 }
 
 const NOTHING_TOUCHED: ReadonlySet<string> = new Set();
+const noBatch = (): never => {
+  throw new Error('A read has no batch to look at');
+};
+
+function readAllowed(rules: readonly AccessRule[], auth: Caller | null, operation: 'get' | 'list', path: string, data: DocumentData | null): boolean {
+  return allowed(rules, auth, operation, path, { before: data, after: data, touched: NOTHING_TOUCHED, getAfter: noBatch });
+}
 
 /** Refuses with "permission-denied" unless the caller may read the document (null: absent). */
 export function checkRead(rules: readonly AccessRule[], auth: Caller | null, path: string, data: DocumentData | null): void {
-  if (!allowed(rules, auth, 'read', path, { before: data, after: data, touched: NOTHING_TOUCHED })) throw denied();
+  if (!readAllowed(rules, auth, 'get', path, data)) throw denied();
 }
 
-/** A query is refused as a whole when any document it answers may not be read by the caller. */
+/** A query is refused as a whole when any document it answers may not be listed by the caller. */
 export function checkQueryResult(
   rules: readonly AccessRule[],
   auth: Caller | null,
@@ -53,10 +73,8 @@ export function checkQueryResult(
   collection: string,
 ): void {
   // An empty answer still needs a collection the caller may read at all.
-  if (documents.length === 0 && !allowed(rules, auth, 'read', `${collection}/-`, { before: null, after: null, touched: NOTHING_TOUCHED })) {
-    throw denied();
-  }
-  for (const doc of documents) checkRead(rules, auth, doc.path, doc.data);
+  if (documents.length === 0 && !readAllowed(rules, auth, 'list', `${collection}/-`, null)) throw denied();
+  for (const doc of documents) if (!readAllowed(rules, auth, 'list', doc.path, doc.data)) throw denied();
 }
 
 /** A write guard for the engine: refuses a create, update or delete the caller may not make. */

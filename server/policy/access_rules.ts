@@ -1,3 +1,4 @@
+import { valuesEqual } from '../../src/platform/firestore/engine/value_order';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { userFieldsTyped } from './user_fields';
 
@@ -16,19 +17,18 @@ export interface AccessRequest {
   readonly after: DocumentData | null;
   /** Top-level fields a write names or changes. */
   readonly touched: ReadonlySet<string>;
+  /** A write only: any document as it will be once the whole batch is applied (null: absent). */
+  readonly getAfter: (path: string) => DocumentData | null;
 }
 
 export type Condition = (request: AccessRequest) => boolean;
 
-export interface AccessRule {
-  /** A document path pattern; "{name}" matches one segment. */
-  readonly match: string;
-  /** Reading one document and every document a query answers. */
-  readonly read?: Condition;
-  readonly create?: Condition;
-  readonly update?: Condition;
-  readonly delete?: Condition;
-}
+/** The operations a rule names, as the rules language does: "read" is get and list, "write" is create, update and delete. */
+export const RULE_OPERATIONS = ['read', 'get', 'list', 'write', 'create', 'update', 'delete'] as const;
+export type RuleOperation = (typeof RULE_OPERATIONS)[number];
+
+/** A document path pattern ("{name}" matches one segment) and a condition per operation it allows. */
+export type AccessRule = { readonly match: string } & { readonly [operation in RuleOperation]?: Condition };
 
 const anyone: Condition = () => true;
 const signedIn: Condition = ({ auth }) => auth !== null;
@@ -37,22 +37,42 @@ const isOwner = (param: string): Condition => ({ auth, params }) => auth !== nul
 
 const onlyTouches = (request: AccessRequest, fields: readonly string[]) => [...request.touched].every((f) => fields.includes(f));
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
-/** The caller's own id is the only one added to or removed from the list. */
-function onlyOwnVote(request: AccessRequest, field: string): boolean {
-  const before = new Set(texts(request.before?.[field]));
-  const after = new Set(texts(request.after?.[field]));
-  if (!Array.isArray(request.after?.[field])) return false;
-  const changed = [...before].filter((v) => !after.has(v)).concat([...after].filter((v) => !before.has(v)));
-  return changed.every((v) => v === request.auth?.uid);
+/** The list in a field (an absent field is an empty list), or null when the field holds something else. */
+function storedList(data: DocumentData | null, field: string): readonly unknown[] | null {
+  const value = data === null || !Object.prototype.hasOwnProperty.call(data, field) ? undefined : data[field];
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : null;
 }
 
-/** The only list change: ids added to "replies". */
-function onlyAddsReplies(request: AccessRequest): boolean {
-  const before = texts(request.before?.replies);
-  const after = request.after?.replies;
-  return Array.isArray(after) && before.every((id) => after.includes(id));
+const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
+
+/**
+ * A vote list left as it was, or changed by the caller's own id alone: added once at the end
+ * (as array union does) or taken out. Lists start empty, so they stay distinct user ids.
+ */
+function ownVoteChange(request: AccessRequest, field: string): boolean {
+  const before = storedList(request.before, field);
+  const after = storedList(request.after, field);
+  if (before === null || after === null) return false;
+  if (sameList(before, after)) return true;
+  const uid = request.auth!.uid;
+  return before.includes(uid) ? sameList(after, before.filter((v) => v !== uid)) : sameList(after, [...before, uid]);
+}
+
+/**
+ * "replies" left as it was, or grown by exactly one id at the end: that of a reply which exists
+ * once the write is done, written by the caller, answering this comment.
+ */
+function registersOwnReply(request: AccessRequest): boolean {
+  const before = storedList(request.before, 'replies');
+  const after = storedList(request.after, 'replies');
+  if (before === null || after === null) return false;
+  if (sameList(before, after)) return true;
+  if (after.length !== before.length + 1 || !sameList(after.slice(0, before.length), before)) return false;
+  const replyId = after[before.length];
+  if (typeof replyId !== 'string' || replyId === '' || replyId.includes('/')) return false;
+  const reply = request.getAfter(`comments/${replyId}`);
+  return reply !== null && reply.userId === request.auth!.uid && reply.repliedTo === request.params.comment;
 }
 
 const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
@@ -63,22 +83,58 @@ const commentCreate: Condition = (r) =>
   r.after?.id === r.id &&
   ['upVotes', 'downVotes', 'replies'].every((list) => isEmptyList(r.after?.[list]));
 const commentUpdate: Condition = (r) =>
-  signedIn(r) && onlyTouches(r, ['upVotes', 'downVotes', 'replies']) && onlyOwnVote(r, 'upVotes') && onlyOwnVote(r, 'downVotes') && onlyAddsReplies(r);
+  signedIn(r) &&
+  onlyTouches(r, ['upVotes', 'downVotes', 'replies']) &&
+  ownVoteChange(r, 'upVotes') &&
+  ownVoteChange(r, 'downVotes') &&
+  registersOwnReply(r);
 const ownComment: Condition = (r) => signedIn(r) && r.before?.userId === r.auth!.uid;
+
+const ownUserDocument: Condition = (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r);
+
+/** The fields of a public profile that its owner writes; "role" is copied in by staff tools only. */
+export const OWNER_PROFILE_FIELDS = ['name', 'photo_url'] as const;
+const textOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const ownProfile: Condition = (r) =>
+  isOwner('uid')(r) && onlyTouches(r, OWNER_PROFILE_FIELDS) && OWNER_PROFILE_FIELDS.every((field) => textOrNull(r.after?.[field]));
+
+/**
+ * A request as its form stores it: these texts, a whole-number "createdAt" and nothing else, under
+ * its own id. One request the list cannot read would leave the administrators' whole list unloaded.
+ */
+const wholeRequest =
+  (texts: readonly string[]): Condition =>
+  ({ after, id }) =>
+    after !== null &&
+    after.id === id &&
+    Number.isInteger(after.createdAt) &&
+    Object.keys(after).every((key) => key === 'createdAt' || texts.includes(key)) &&
+    texts.every((key) => typeof after[key] === 'string');
+const registrationRequest = wholeRequest(['id', 'email', 'countryName', 'phoneNumber', 'instituteName']);
+const partnershipRequest = wholeRequest(['id', 'name', 'email', 'address', 'countryName', 'phoneNumber', 'registrationNumber']);
 
 const partnerRole: Condition = ({ auth }) => auth?.role === 'institute' || auth?.role === 'admin';
 
 /**
- * Who may read and write what; anything not listed here is refused. Mirrored in firebase/firestore.rules.
+ * Who may read and write what; anything not listed here is refused. firebase/firestore.rules says
+ * the same, rule for rule: policy_cases.ts names the rule of that file that decides each case.
  * Content collections are read-only to every client: they are written by the seed and by staff tools.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
   {
+    // Private to its owner: e-mail, phone, address and push token. Headings read the profile below.
     match: 'users/{uid}',
-    // Another learner's profile stays private; staff profiles are shown beside their comments.
-    read: (r) => isOwner('uid')(r) || isAdmin(r) || (signedIn(r) && r.before?.role === 'admin'),
-    create: (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r),
-    update: (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r),
+    get: isOwner('uid'),
+    create: ownUserDocument,
+    update: ownUserDocument,
+    delete: isOwner('uid'),
+  },
+  {
+    // What a comment heading shows of its author: name, photo and role.
+    match: 'profiles/{uid}',
+    get: signedIn,
+    create: ownProfile,
+    update: ownProfile,
     delete: isOwner('uid'),
   },
   { match: 'settings/{doc}', read: anyone },
@@ -106,15 +162,15 @@ export const ACCESS_RULES: readonly AccessRule[] = [
     delete: ownComment,
   },
   {
-    match: 'institute_registration_requests/{request}',
+    match: 'institute_registration_requests/{requestId}',
     read: isAdmin,
-    create: (r) => signedIn(r) && r.after?.id === r.id,
+    create: (r) => signedIn(r) && registrationRequest(r),
     delete: isAdmin,
   },
   {
-    match: 'partnership_requests/{request}',
+    match: 'partnership_requests/{requestId}',
     read: isAdmin,
-    create: (r) => partnerRole(r) && r.after?.id === r.id,
+    create: (r) => partnerRole(r) && partnershipRequest(r),
     delete: isAdmin,
   },
 ];

@@ -23,4 +23,15 @@ describe('demo comments', () => {
     expect(staff.role).toBe('admin');
     expect(comments.some(([, c]) => c.userId === staff.id && c.repliedTo === null)).toBe(true);
   });
+
+  it('give every author a public profile, and every account its name, photo and role there', async () => {
+    const bundle = await loadSeedBundle(DEMO_CONTENT, (path) => path);
+    const byPath = new Map(bundle.documents.map(({ path, data }) => [path, data]));
+    const authors = new Set(bundle.documents.filter(({ path }) => path.startsWith('comments/')).map(({ data }) => String(data.userId)));
+    for (const author of authors) expect(byPath.has(`profiles/${author}`), author).toBe(true);
+    for (const { path, data } of bundle.documents.filter(({ path }) => path.startsWith('users/'))) {
+      const uid = path.slice('users/'.length);
+      expect(byPath.get(`profiles/${uid}`), uid).toEqual({ name: data.name ?? null, photo_url: data.photo_url ?? null, ...(data.role === undefined ? {} : { role: data.role }) });
+    }
+  });
 });

@@ -9,15 +9,7 @@ afterEach(() => server.close());
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-async function signUp(email: string): Promise<{ uid: string; idToken: string }> {
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret1' }),
-  });
-  const body = await reply.json();
-  return { uid: body.user.uid, idToken: body.idToken };
-}
+const signUp = (email: string) => server.signUp(email);
 
 const upload = (path: string, bytes: Buffer, contentType: string, idToken: string) =>
   fetch(`${server.origin}/files/upload?path=${encodeURIComponent(path)}`, {
@@ -30,7 +22,7 @@ describe('files', () => {
   it('serves an upload with the sniffed type, CORS and cache headers, and revalidates by ETag', async () => {
     const { uid, idToken } = await signUp('f@example.com');
     // The leading slash the app's folder carries is dropped, as the production SDK does.
-    const reply = await upload(`/users/profilePictures/${uid}/me.png`, PNG, 'image/x-anything', idToken);
+    const reply = await upload(`/users/profilePictures/${uid}/me.png`, PNG, 'image/jpeg', idToken);
     expect(reply.status).toBe(200);
     const { downloadUrl, path } = await reply.json();
     expect(path).toBe(`users/profilePictures/${uid}/me.png`);

@@ -2,6 +2,9 @@ const startsWith = (bytes: Buffer, signature: readonly number[], offset = 0) =>
   bytes.length >= offset + signature.length && signature.every((b, i) => bytes[offset + i] === b);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
+/** The picture types an upload may declare and be: raster images only (an SVG can carry script). Mirrored in firebase/storage.rules. */
+export const UPLOAD_IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'];
+
 /** The image type the bytes themselves show, whatever the uploader declared; null when they are no image. */
 export function sniffImageType(bytes: Buffer): string | null {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';

@@ -4,7 +4,7 @@ import type { FilesAdmin, ServerContext } from '../context';
 import { badRequest } from '../http/errors';
 import { parseRange } from './byte_range';
 import { FileStore, type StoredFile } from './file_store';
-import { sniffImageType } from './image_types';
+import { sniffImageType, UPLOAD_IMAGE_TYPES } from './image_types';
 import { cacheControl } from './media_headers';
 import { MAX_UPLOAD_BYTES, storageErrors } from './storage_errors';
 import { assertOwnProfilePicturePath, canonicalStoragePath, isProfilePicturePath } from './storage_paths';
@@ -92,7 +92,8 @@ export async function registerFiles(app: FastifyInstance, ctx: ServerContext): P
         if (bytes.length > MAX_UPLOAD_BYTES) throw storageErrors.tooLarge();
         const declared = String(request.headers['content-type'] ?? '');
         const contentType = sniffImageType(bytes);
-        if (!declared.startsWith('image/') || contentType === null) throw storageErrors.notAnImage();
+        // The declared type must pass as production's rules check it; the bytes decide what is stored.
+        if (!UPLOAD_IMAGE_TYPES.includes(declared) || contentType === null) throw storageErrors.notAnImage();
         const file = store.put(path, bytes, contentType);
         return { path, contentType, size: file.size, downloadUrl: downloadUrl(path) };
       },

@@ -17,6 +17,7 @@ import {
   Timestamp as SdkTimestamp,
   updateDoc,
   where,
+  writeBatch,
   type DocumentSnapshot as SdkDocumentSnapshot,
   type Firestore as SdkFirestore,
   type QueryConstraint,
@@ -96,6 +97,16 @@ export function createFirebaseFirestoreDriver(app: FirebaseApp): FirestoreDriver
     },
     deleteDocument(path) {
       return converted(deleteDoc(doc(db, path)));
+    },
+    commitBatch(writes) {
+      const batch = writeBatch(db);
+      for (const write of writes) {
+        const ref = doc(db, write.path);
+        if (write.kind === 'set') batch.set(ref, toSdkData(write.data), { merge: write.merge });
+        else if (write.kind === 'update') batch.update(ref, toSdkData(write.data));
+        else batch.delete(ref);
+      }
+      return converted(batch.commit());
     },
     async runQuery(spec) {
       return (await converted(getDocs(sdkQuery(db, spec)))).docs.map(raw);

@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../unsubscribe';
-import type { FirestoreDriver, RawDocument } from './firestore_driver';
+import type { BatchWrite, FirestoreDriver, RawDocument } from './firestore_driver';
 import type { OrderDirection, QuerySpec, WhereOp } from './query_spec';
 import type { DocumentData } from './values';
 import { checkCollectionPath, checkDocumentId, checkDocumentPath, lastSegment } from './engine/paths';
@@ -153,9 +153,39 @@ export class CollectionReference extends Query {
   }
 }
 
+/** Writes gathered to be committed as one: all of them happen, or none does. */
+export class WriteBatch {
+  private readonly writes: BatchWrite[] = [];
+
+  constructor(private readonly driver: FirestoreDriver) {}
+
+  set(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): this {
+    this.writes.push({ kind: 'set', path: ref.path, data, merge: options?.merge === true });
+    return this;
+  }
+
+  update(ref: DocumentReference, data: DocumentData): this {
+    this.writes.push({ kind: 'update', path: ref.path, data });
+    return this;
+  }
+
+  delete(ref: DocumentReference): this {
+    this.writes.push({ kind: 'delete', path: ref.path });
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return this.driver.commitBatch([...this.writes]);
+  }
+}
+
 /** The document store the features use. */
 export class Firestore {
   constructor(private readonly driver: FirestoreDriver) {}
+
+  batch(): WriteBatch {
+    return new WriteBatch(this.driver);
+  }
 
   collection(path: string): CollectionReference {
     return new CollectionReference(this.driver, path);

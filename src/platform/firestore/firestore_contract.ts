@@ -129,6 +129,38 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       expect(() => docs.doc('')).toThrow(FirestoreError);
     });
 
+    it('commits a batch as one: every write in order, or none when one fails', async () => {
+      const db = new Firestore(await makeDriver());
+      const docs = db.collection(`runs/${newDocumentId()}/docs`);
+      const ref = (id: string) => docs.doc(id);
+      await ref('kept').set({ n: 1 });
+      await ref('gone').set({ n: 1 });
+      const seen = recorder<string[]>();
+      const stop = docs.onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+      await seen.count(1);
+      await db
+        .batch()
+        .set(ref('new'), { list: ['a'] })
+        .update(ref('new'), { list: arrayUnion('b') })
+        .set(ref('kept'), { m: 2 }, { merge: true })
+        .delete(ref('gone'))
+        .commit();
+      expect((await ref('new').get()).data()).toEqual({ list: ['a', 'b'] });
+      expect((await ref('kept').get()).data()).toEqual({ n: 1, m: 2 });
+      expect((await ref('gone').get()).exists).toBe(false);
+      await seen.count(2);
+      expect(seen.seen[seen.seen.length - 1]).toEqual(['kept', 'new']);
+
+      const failed = db.batch().set(ref('kept'), { n: 99 }).update(ref('missing'), { n: 1 }).commit();
+      expect((await failure(failed)).code).toBe('not-found');
+      const refused = db.batch().set(ref('kept'), { n: 99 }).set(ref('bad'), { a: Number.NaN }).commit();
+      expect((await failure(refused)).code).toBe('invalid-argument');
+      expect((await ref('kept').get()).data()).toEqual({ n: 1, m: 2 });
+      expect((await ref('bad').get()).exists).toBe(false);
+      await db.batch().commit();
+      stop();
+    });
+
     it('filters by equality, null and array membership', async () => {
       const docs = await fresh();
       const rows: [string, DocumentData][] = [

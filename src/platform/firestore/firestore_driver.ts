@@ -8,6 +8,15 @@ export interface RawDocument {
   readonly data: DocumentData | null;
 }
 
+/** One write of a batch; a batch's writes all happen, or none does. */
+export type BatchWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
+  | { readonly kind: 'delete'; readonly path: string };
+
+/** The production store's limit on the writes of one batch. */
+export const MAX_BATCH_WRITES = 500;
+
 /**
  * What a document-store back end must do. The app never sees a driver: it uses the
  * `Firestore` references built over one.
@@ -19,6 +28,8 @@ export interface FirestoreDriver {
   /** Changes fields (dotted paths allowed) of an existing document; fails when it does not exist. */
   updateDocument(path: string, data: DocumentData): Promise<void>;
   deleteDocument(path: string): Promise<void>;
+  /** Applies the writes in order as one: when any is refused or fails, nothing changes. */
+  commitBatch(writes: readonly BatchWrite[]): Promise<void>;
   runQuery(spec: QuerySpec): Promise<RawDocument[]>;
   /** Delivers the current state at once, then one snapshot per change. */
   watchDocument(path: string, next: (doc: RawDocument) => void, error: (e: Error) => void): Unsubscribe;

@@ -6,7 +6,7 @@ import { sameResult } from './engine/snapshot_hub';
 import { decodeDocument, encodeQuery, type WireDocument } from './engine/wire_documents';
 import { encodeData } from './engine/wire_encoding';
 import { newDocumentId } from './document_id';
-import type { FirestoreDriver, RawDocument } from './firestore_driver';
+import type { BatchWrite, FirestoreDriver, RawDocument } from './firestore_driver';
 import { FirestoreError } from './firestore_error';
 import type { QuerySpec } from './query_spec';
 import type { DocumentData } from './values';
@@ -124,6 +124,14 @@ function deduplicated<T extends RawDocument | RawDocument[]>(next: (value: T) =>
   };
 }
 
+/** A batch's write as the back end's commit request names it. */
+function encodeWrite(write: BatchWrite): object {
+  const path = checkDocumentPath(write.path);
+  if (write.kind === 'delete') return { kind: 'delete', path };
+  const data = encodeData(checkWriteData(write.data));
+  return write.kind === 'set' ? { kind: 'set', path, data, merge: write.merge } : { kind: 'update', path, data };
+}
+
 /** The document store of the local back end: HTTP for reads and writes, one WebSocket for snapshots. */
 export function createLocalFirestoreDriver(options: LocalFirestoreOptions): FirestoreDriver {
   const channel = new SnapshotChannel(options);
@@ -168,6 +176,9 @@ export function createLocalFirestoreDriver(options: LocalFirestoreOptions): Fire
     },
     async deleteDocument(path) {
       await call('delete', { path: checkDocumentPath(path) });
+    },
+    async commitBatch(writes) {
+      await call('commit', { writes: writes.map(encodeWrite) });
     },
     async runQuery(spec: QuerySpec) {
       const reply = await call<{ documents: WireDocument[] }>('query', { query: encodeQuery(checkQuerySpec(spec)) });

@@ -4,7 +4,7 @@ import { DocumentEngine, type DocumentTable } from './engine/document_engine';
 import { checkDocumentPath, parentCollection } from './engine/paths';
 import { checkQuerySpec } from './engine/query_evaluation';
 import { SnapshotHub } from './engine/snapshot_hub';
-import type { FirestoreDriver, RawDocument } from './firestore_driver';
+import type { BatchWrite, FirestoreDriver, RawDocument } from './firestore_driver';
 import type { QuerySpec } from './query_spec';
 import type { DocumentData } from './values';
 
@@ -60,6 +60,10 @@ export class MemoryFirestoreDriver implements FirestoreDriver {
 
   async deleteDocument(path: string): Promise<void> {
     this.engine.delete(path);
+  }
+
+  async commitBatch(writes: readonly BatchWrite[]): Promise<void> {
+    this.engine.commit(writes);
   }
 
   async runQuery(spec: QuerySpec): Promise<RawDocument[]> {

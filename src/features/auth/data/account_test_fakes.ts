@@ -1,6 +1,6 @@
 // Small stand-ins for the back-end services, for the account tests.
 import { AuthError, type AuthResult, type AuthService, type AuthUser } from '../../../platform/auth/auth_service';
-import type { FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
+import type { BatchWrite, FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
@@ -117,13 +117,24 @@ export class DocumentsDriver implements FirestoreDriver {
     return this.raw(path);
   }
 
-  async setDocument(path: string, data: DocumentData, merge: boolean) {
-    const signedIn = this.auth?.currentUser?.uid ?? 'nobody';
-    this.log.push(`set ${path} ${JSON.stringify(data)} as ${signedIn}`);
-    const failure = this.failWrite(path, data);
-    if (failure !== undefined) throw failure;
+  private get signedIn(): string {
+    return this.auth?.currentUser?.uid ?? 'nobody';
+  }
+
+  private store(path: string, data: DocumentData, merge: boolean) {
     this.docs.set(path, merge ? { ...this.docs.get(path), ...data } : { ...data });
     this.changed(path);
+  }
+
+  async setDocument(path: string, data: DocumentData, merge: boolean) {
+    this.log.push(`set ${path} ${JSON.stringify(data)} as ${this.signedIn}`);
+    this.throwIfFailing(path, data);
+    this.store(path, data, merge);
+  }
+
+  private throwIfFailing(path: string, data: DocumentData): void {
+    const failure = this.failWrite(path, data);
+    if (failure !== undefined) throw failure;
   }
 
   async updateDocument(path: string, data: DocumentData) {
@@ -134,6 +145,17 @@ export class DocumentsDriver implements FirestoreDriver {
   async deleteDocument(path: string) {
     this.docs.delete(path);
     this.changed(path);
+  }
+
+  /** Sets and deletes, logged as one commit: "commit set <path> <data> + ... as <uid>"; one failing write fails them all. */
+  async commitBatch(writes: readonly BatchWrite[]) {
+    const described = writes.map((w) => (w.kind === 'delete' ? `delete ${w.path}` : `set ${w.path} ${JSON.stringify(w.data)}`));
+    this.log.push(`commit ${described.join(' + ')} as ${this.signedIn}`);
+    for (const write of writes) if (write.kind !== 'delete') this.throwIfFailing(write.path, write.data);
+    for (const write of writes) {
+      if (write.kind === 'delete') void this.deleteDocument(write.path);
+      else this.store(write.path, write.data, write.kind === 'update' || write.merge);
+    }
   }
 
   runQuery(): Promise<RawDocument[]> {

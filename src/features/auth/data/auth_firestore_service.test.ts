@@ -9,7 +9,8 @@ import { AuthFirestoreService } from './auth_firestore_service';
 vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 function setUp() {
-  const driver = new DocumentsDriver([]);
+  const log: string[] = [];
+  const driver = new DocumentsDriver(log);
   const firestore = new Firestore(driver);
   const uploads: string[] = [];
   const storage: StorageService = {
@@ -17,7 +18,7 @@ function setUp() {
     getDownloadURL: async (path) => `https://files.test/${path}`,
   };
   const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg' }) };
-  return { firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
+  return { log, driver, firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
 }
 
 describe('AuthFirestoreService', () => {
@@ -40,5 +41,29 @@ describe('AuthFirestoreService', () => {
     expect(uploads).toEqual(['users/profilePictures/u1/me.jpg']);
     expect(stored).toMatchObject({ photoUrl: 'https://files.test/users/profilePictures/u1/me.jpg', quizHistory: { s1: '2/4' } });
     expect(stored.photoFile).toBeUndefined();
+  });
+
+  it("keeps the public profile's name and photo in step with the user document, in the same commit", async () => {
+    const { log, driver, service } = setUp();
+    await service.setUser('u1', { id: 'u1', name: 'Asha', photo_url: null, email: 'asha@example.com', token: 't1' });
+    expect(log).toEqual([
+      'commit set users/u1 {"id":"u1","name":"Asha","photo_url":null,"email":"asha@example.com","token":"t1"} + set profiles/u1 {"name":"Asha","photo_url":null} as nobody',
+    ]);
+    // A write that names neither leaves the profile alone.
+    await service.setUser('u1', { token: null, quiz_history: { s1: '1/2' } });
+    expect(log.at(-1)).toBe('set users/u1 {"token":null,"quiz_history":{"s1":"1/2"}} as nobody');
+    driver.docs.set('profiles/u1', { ...driver.docs.get('profiles/u1'), role: 'admin' });
+    await service.updateUser(new AppUser({ id: 'u1', name: 'Asha Rai', photoUrl: 'https://files.test/a.jpg', phone: '98' }));
+    expect(driver.docs.get('profiles/u1')).toEqual({ name: 'Asha Rai', photo_url: 'https://files.test/a.jpg', role: 'admin' });
+  });
+
+  it("reads another account's public profile, never its user document", async () => {
+    const { driver, service } = setUp();
+    driver.docs.set('users/staff', { id: 'staff', name: 'Private', email: 'staff@example.com', token: 'secret' });
+    driver.docs.set('profiles/staff', { name: 'ZUL Marve Team', photo_url: null, role: 'admin' });
+    const profile = await service.getProfileAsync('staff');
+    expect(profile).toMatchObject({ id: 'staff', name: 'ZUL Marve Team', role: 'admin' });
+    expect(profile?.email).toBeUndefined();
+    expect(await service.getProfileAsync('nobody')).toBeNull();
   });
 });

@@ -7,6 +7,20 @@ import { userDBs } from './user_dbs';
 
 export const profilePicturesFolder = '/users/profilePictures/';
 
+/**
+ * One public profile per account, named by the user id: what a comment heading shows of its author
+ * ("name", "photo_url" and "role"), readable by every signed-in learner while the user document
+ * stays its owner's alone. "role" is copied in only where it is set (the staff's role tool).
+ */
+export const profilesCollection = 'profiles';
+const profileKeys = ['name', 'photo_url'] as const;
+
+/** The keys of a user-document write that the profile repeats, or null when it names none. */
+function profileFields(data: DocumentData): DocumentData | null {
+  const named = profileKeys.filter((key) => Object.prototype.hasOwnProperty.call(data, key));
+  return named.length === 0 ? null : Object.fromEntries(named.map((key) => [key, data[key] ?? null]));
+}
+
 /** The user documents as the account layer reads and writes them. */
 export class AuthFirestoreService {
   private static _instance: AuthFirestoreService | null = null;
@@ -51,9 +65,24 @@ export class AuthFirestoreService {
     return record;
   }
 
-  /** Merges `data` into the user document: keys not named keep their values. */
+  /**
+   * Merges `data` into the user document: keys not named keep their values. A name or photo goes
+   * into the public profile in the same batch, so the two never disagree.
+   */
   setUser(id: string, data: DocumentData): Promise<void> {
-    return this.documents.updateDocument(id, data);
+    const profile = profileFields(data);
+    if (profile === null) return this.documents.updateDocument(id, data);
+    return this.firestore
+      .batch()
+      .set(this.userRef.doc(id), data, { merge: true })
+      .set(this.firestore.collection(profilesCollection).doc(id), profile, { merge: true })
+      .commit();
+  }
+
+  /** Another account's public profile (name, photo URL, role) as a record, or null when it has none. */
+  async getProfileAsync(id: string): Promise<AppUser | null> {
+    const data = (await this.documents.getDocumentAsync(profilesCollection, id)).data();
+    return data === undefined ? null : AppUser.fromJson(data).copyWith({ id });
   }
 
   /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */

@@ -221,9 +221,9 @@ export class UserRepository extends ChangeNotifier {
     }
   }
 
-  /** Another learner's profile, or null when they have no document. */
+  /** Another learner's public profile (name, photo URL, role), or null when they have none. */
   getUserDetailsById(id: string): Promise<AppUser | null> {
-    return this.users.getUserAsync(id);
+    return this.users.getProfileAsync(id);
   }
 
   /** The signed-in account's current ID token; fails when nobody is signed in. */

@@ -6,8 +6,8 @@ import { UserRepository } from '../../auth/data/user_repository';
 import { useRead } from '../../../platform/provider/provider_hooks';
 
 /**
- * The author's profile, read once per author after the first frame; null until read, when the
- * author has no document, and when it may not be read (other learners' profiles are private).
+ * The author's public profile, read once per author after the first frame; null until read, when
+ * the author has no profile, and when it cannot be read.
  */
 export function useCommentAuthor(userId: string): AppUser | null {
   const users = useRead(UserRepository);

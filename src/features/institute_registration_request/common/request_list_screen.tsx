@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BuildContextX } from '../../../core/extensions/build_context_x';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { customModalBottomSheetMenu } from '../../../core/presentation/widgets/custom_modal_bottom_sheet_menu';
@@ -23,6 +23,8 @@ interface RequestListScreenProps<T extends StoredRequest> {
 /** The staff list of one kind of request: newest first, added from a bottom sheet, deleted on a long press. */
 export function RequestListScreen<T extends StoredRequest>({ title, repository, rowsOf, deleteRequest, form }: RequestListScreenProps<T>) {
   const { requests } = useListenable(repository);
+  // The repository may have been made before an administrator signed in on this device.
+  useEffect(() => repository.load(), [repository]);
 
   const askToDelete = async (request: T) => {
     if (!(await confirmDeleteRequest())) return;

@@ -53,7 +53,7 @@ describe('InstitueRegistrationRepository', () => {
   it('loads once, puts added requests on top and drops deleted ones', async () => {
     const { service } = setUp();
     await service.createInstituteRegistrationRequest(request('Stored'));
-    const repository = new InstitueRegistrationRepository(service);
+    const repository = new InstitueRegistrationRepository(() => 'admin', service);
     expect(repository.requests).toBeNull();
     await repository.loaded;
     expect(names(repository.requests)).toEqual(['Stored']);
@@ -69,7 +69,7 @@ describe('InstitueRegistrationRepository', () => {
     const load = deferred<InstituteRegistrationRequest[]>();
     const early = Object.assign(request('Early'), { id: 'early' });
     const source: RequestSource<InstituteRegistrationRequest> = { getAll: () => load.promise, create: async (r) => r, delete: async () => undefined };
-    const repository = new OpenRepository(source);
+    const repository = new OpenRepository(source, () => 'admin');
     await repository.add(early);
     expect(repository.requests).toBeNull();
 
@@ -81,7 +81,7 @@ describe('InstitueRegistrationRepository', () => {
 
   it('leaves the list absent when the load fails', async () => {
     const source: RequestSource<InstituteRegistrationRequest> = { getAll: () => Promise.reject(new Error('denied')), create: async (r) => r, delete: async () => undefined };
-    const repository = new OpenRepository(source);
+    const repository = new OpenRepository(source, () => 'admin');
     await repository.loaded;
     expect(repository.requests).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('InstitueRegistrationRepository', () => {
     const deletion = deferred<void>();
     const [a, b, c] = ['A', 'B', 'C'].map((name) => Object.assign(request(name), { id: name }));
     const source: RequestSource<InstituteRegistrationRequest> = { getAll: async () => [a, b, c], create: async (r) => r, delete: () => deletion.promise };
-    const repository = new OpenRepository(source);
+    const repository = new OpenRepository(source, () => 'admin');
     await repository.loaded;
     const listener = vi.fn();
     repository.addListener(listener);
@@ -101,5 +101,28 @@ describe('InstitueRegistrationRepository', () => {
     await expect(removing).rejects.toThrow('offline');
     expect(names(repository.requests)).toEqual(['A', 'B', 'C']);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['a learner', undefined], ['an institute', 'institute']])('never asks for the list on the device of %s', async (_who, role) => {
+    const getAll = vi.fn(async () => [] as InstituteRegistrationRequest[]);
+    const repository = new OpenRepository({ getAll, create: async (r) => r, delete: async () => undefined }, () => role);
+    await repository.add(Object.assign(request('Sent'), { id: 'sent' }));
+    repository.load();
+    await repository.loaded;
+    expect(getAll).not.toHaveBeenCalled();
+    expect(repository.requests).toBeNull();
+  });
+
+  it('loads once an administrator signs in on a device where it was made for a learner', async () => {
+    const account: { role?: string } = {};
+    const getAll = vi.fn(async () => [Object.assign(request('Stored'), { id: 'stored' })]);
+    const repository = new OpenRepository({ getAll, create: async (r) => r, delete: async () => undefined }, () => account.role);
+    expect(getAll).not.toHaveBeenCalled();
+    account.role = 'admin';
+    repository.load();
+    repository.load();
+    await repository.loaded;
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(names(repository.requests)).toEqual(['Stored']);
   });
 });

@@ -8,21 +8,38 @@ export interface RequestSource<T extends StoredRequest> {
   delete(id: string): Promise<void>;
 }
 
+/** Only administrators may list requests; every other device never asks for them. */
+export const mayListRequests = (role: string | undefined) => role === 'admin';
+
 /**
- * The requests of one collection for the whole run, loaded once when created.
- * Requests added before the load has finished are kept aside and put on top of the loaded list,
- * so a request sent early is neither lost from the list nor shown twice.
+ * The requests of one collection for the whole run, loaded once, when created by a signed-in
+ * administrator (or when the list is first shown to one). Requests added before the load has finished
+ * are kept aside and put on top of the loaded list, so a request sent early is neither lost from the
+ * list nor shown twice.
  */
 export class RequestRepository<T extends StoredRequest> extends ChangeNotifier {
-  /** Null until the load has finished, and for the rest of the run when it failed. */
+  /** Null until the load has finished, and for the rest of the run when it failed or was never allowed. */
   requests: T[] | null = null;
-  /** Settles when the load has finished or failed. */
-  readonly loaded: Promise<void>;
+  private loading: Promise<void> | null = null;
   private addedBeforeLoad: T[] = [];
 
-  constructor(private readonly source: RequestSource<T>) {
+  /** `roleOf`: the signed-in learner's role, asked each time a load could start. */
+  constructor(
+    private readonly source: RequestSource<T>,
+    private readonly roleOf: () => string | undefined,
+  ) {
     super();
-    this.loaded = this.fetch();
+    this.load();
+  }
+
+  /** Starts the one load of the run, when it has not started yet and the learner's role may list requests. */
+  load(): void {
+    if (this.loading === null && mayListRequests(this.roleOf())) this.loading = this.fetch();
+  }
+
+  /** Settles when the load has finished or failed, at once when none has started. */
+  get loaded(): Promise<void> {
+    return this.loading ?? Promise.resolve();
   }
 
   private async fetch(): Promise<void> {

@@ -43,8 +43,8 @@ beforeEach(() => {
 
 function show(page: ReactElement) {
   const registry = new ProviderRegistry()
-    .provide(InstitueRegistrationRepository, () => new InstitueRegistrationRepository(registrations))
-    .provide(PartnershipRequestRepository, () => new PartnershipRequestRepository(partnerships));
+    .provide(InstitueRegistrationRepository, () => new InstitueRegistrationRepository(() => 'admin', registrations))
+    .provide(PartnershipRequestRepository, () => new PartnershipRequestRepository(() => 'admin', partnerships));
   render(
     <ProviderScope registry={registry}>
       <KitRoot>{page}</KitRoot>

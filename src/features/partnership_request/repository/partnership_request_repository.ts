@@ -2,14 +2,14 @@ import { RequestRepository } from '../../institute_registration_request/common/r
 import type { PartnershipRequest } from '../data/model/partnership_request';
 import { partnershipRequestService, type PartnershipRequestService } from '../data/service/partnership_request_service';
 
-/** All partnership requests, loaded once per run when first looked up. */
+/** All partnership requests, loaded once per run for an administrator. */
 export class PartnershipRequestRepository extends RequestRepository<PartnershipRequest> {
-  constructor(service: PartnershipRequestService = partnershipRequestService()) {
+  constructor(roleOf: () => string | undefined, service: PartnershipRequestService = partnershipRequestService()) {
     super({
       getAll: () => service.getAllPartnershipRequests(),
       create: (request) => service.createPartnershipRequest(request),
       delete: (id) => service.deletePartnershipRequest(id),
-    });
+    }, roleOf);
   }
 
   /** Stores the request and puts it at the top of the list. */

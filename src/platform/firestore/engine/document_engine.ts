@@ -1,4 +1,5 @@
-import type { RawDocument } from '../firestore_driver';
+import { invalidArgument } from '../firestore_error';
+import { MAX_BATCH_WRITES, type BatchWrite, type RawDocument } from '../firestore_driver';
 import type { DocumentData } from '../values';
 import { checkWriteData } from './data_checks';
 import { applySet, applyUpdate, ownField } from './document_writes';
@@ -25,6 +26,8 @@ export interface PendingWrite {
   readonly after: DocumentData | null;
   /** Top-level fields the write names or changes. */
   readonly touched: ReadonlySet<string>;
+  /** Any document as it will be once the whole batch (or this one write) is applied; null: absent. */
+  readonly getAfter: (path: string) => DocumentData | null;
 }
 
 export type WriteGuard = (write: PendingWrite) => void;
@@ -55,39 +58,71 @@ export class DocumentEngine {
   }
 
   set(path: string, data: unknown, merge: boolean, guard?: WriteGuard): void {
-    const checked = checkWriteData(data);
-    this.write(path, Object.keys(checked), guard, (before) => applySet(before, checked, merge));
+    this.commit([{ kind: 'set', path, data: data as DocumentData, merge }], guard);
   }
 
   update(path: string, data: unknown, guard?: WriteGuard): void {
-    const checked = checkWriteData(data);
-    const named = Object.keys(checked).map((fieldPath) => fieldPathSegments(fieldPath)[0]);
-    this.write(path, named, guard, (before) => applyUpdate(path, before, checked));
+    this.commit([{ kind: 'update', path, data: data as DocumentData }], guard);
   }
 
   delete(path: string, guard?: WriteGuard): void {
-    this.write(path, [], guard, () => null);
+    this.commit([{ kind: 'delete', path }], guard);
+  }
+
+  /**
+   * Applies the writes in order as one transaction. The guard sees every write before anything is
+   * stored, with the state after the whole batch, so one refused write refuses them all.
+   */
+  commit(writes: readonly BatchWrite[], guard?: WriteGuard): void {
+    if (!Array.isArray(writes)) throw invalidArgument('A batch must be a list of writes');
+    if (writes.length > MAX_BATCH_WRITES) throw invalidArgument(`A batch holds at most ${MAX_BATCH_WRITES} writes`);
+    const prepared = writes.map(prepareWrite);
+    const altered = this.table.transaction(() => {
+      const overlay = new Map<string, DocumentData | null>();
+      const current = (path: string) => (overlay.has(path) ? overlay.get(path)! : this.table.get(path));
+      const pending = prepared.map(({ path, named, apply }) => {
+        const before = current(path);
+        const after = apply(before);
+        overlay.set(path, after);
+        return { path, before, after, touched: touchedFields(named, before, after) };
+      });
+      const getAfter = (path: string) => cloneValue(current(path));
+      if (guard !== undefined) for (const write of pending) guard({ ...write, getAfter });
+      for (const [path, data] of overlay) this.table.put(path, data);
+      return new Set(pending.filter((w) => w.before !== null || w.after !== null).map((w) => parentCollection(w.path)));
+    });
+    for (const collection of altered) this.changed(collection);
   }
 
   query(spec: unknown): RawDocument[] {
     const checked = checkQuerySpec(spec);
     return cloneValue(evaluateQuery(checked, this.table.list(checked.collection)));
   }
+}
 
-  private write(
-    path: string,
-    named: string[],
-    guard: WriteGuard | undefined,
-    apply: (before: DocumentData | null) => DocumentData | null,
-  ): void {
-    checkDocumentPath(path);
-    const altered = this.table.transaction(() => {
-      const before = this.table.get(path);
-      const after = apply(before);
-      guard?.({ path, before, after, touched: touchedFields(named, before, after) });
-      this.table.put(path, after);
-      return before !== null || after !== null;
-    });
-    if (altered) this.changed(parentCollection(path));
+interface PreparedWrite {
+  readonly path: string;
+  /** Top-level fields the write names. */
+  readonly named: string[];
+  readonly apply: (before: DocumentData | null) => DocumentData | null;
+}
+
+/** A write checked in full (path and values) before the transaction starts. */
+function prepareWrite(write: BatchWrite): PreparedWrite {
+  const path = checkDocumentPath(write.path);
+  switch (write.kind) {
+    case 'set': {
+      const checked = checkWriteData(write.data);
+      return { path, named: Object.keys(checked), apply: (before) => applySet(before, checked, write.merge) };
+    }
+    case 'update': {
+      const checked = checkWriteData(write.data);
+      const named = Object.keys(checked).map((fieldPath) => fieldPathSegments(fieldPath)[0]);
+      return { path, named, apply: (before) => applyUpdate(path, before, checked) };
+    }
+    case 'delete':
+      return { path, named: [], apply: () => null };
+    default:
+      throw invalidArgument('A write is a set, an update or a delete');
   }
 }

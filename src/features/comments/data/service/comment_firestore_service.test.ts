@@ -59,7 +59,7 @@ describe('CommentFirestoreService', () => {
     topLevel.stop();
   });
 
-  it('registers a reply before writing it: a reply to a deleted root fails and writes nothing', async () => {
+  it('writes a reply with its registration as one: a reply to a deleted root fails and writes nothing', async () => {
     const { service, stored } = setUp();
     const root = newComment();
     await service.createComment(root);

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
 import { backend } from '../../../../platform/backend';
-import type { CollectionReference, Firestore, QuerySnapshot } from '../../../../platform/firestore/firestore';
+import type { CollectionReference, Firestore, QuerySnapshot, WriteBatch } from '../../../../platform/firestore/firestore';
 import { arrayRemove, arrayUnion } from '../../../../platform/firestore/values';
 import type { Unsubscribe } from '../../../../platform/unsubscribe';
 import { Comment } from '../model/comment';
@@ -28,7 +28,7 @@ function readComments(snapshot: QuerySnapshot): Comment[] {
 export class CommentFirestoreService {
   readonly comments: CollectionReference;
 
-  constructor(firestore: Firestore = backend().firestore) {
+  constructor(private readonly firestore: Firestore = backend().firestore) {
     this.comments = firestore.collection(commentsCollection);
   }
 
@@ -54,18 +54,20 @@ export class CommentFirestoreService {
   }
 
   /**
-   * Stores a new comment under a generated id. A reply is registered on its root first, so a reply
-   * to a root that is gone fails without being written.
+   * Stores a new comment under a generated id. A reply is written in one batch with its
+   * registration on the root (the store lets a learner register only a reply of their own that
+   * exists once the batch is done), so a reply to a root that is gone fails without being written.
    */
   async createComment(comment: Comment, { rootCommentId }: { rootCommentId?: string } = {}): Promise<void> {
     const ref = this.comments.doc();
     comment.id = ref.id;
-    if (rootCommentId !== undefined) await this._commentRepliesHandeler(ref.id, rootCommentId);
-    await ref.set(comment.toJson());
+    const batch = this.firestore.batch();
+    if (rootCommentId !== undefined) this._commentRepliesHandeler(batch, ref.id, rootCommentId);
+    await batch.set(ref, comment.toJson()).commit();
   }
 
-  private _commentRepliesHandeler(replyId: string, rootCommentId: string): Promise<void> {
-    return this.comments.doc(rootCommentId).update({ replies: arrayUnion(replyId) });
+  private _commentRepliesHandeler(batch: WriteBatch, replyId: string, rootCommentId: string): void {
+    batch.update(this.comments.doc(rootCommentId), { replies: arrayUnion(replyId) });
   }
 
   /** One write: the learner's up-vote added (or taken back) and any down-vote of theirs removed. */
