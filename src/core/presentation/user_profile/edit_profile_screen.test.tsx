@@ -22,8 +22,10 @@ const located: GeolocationService = {
   placemarksAt: async () => [{ isoCountryCode: 'NP', name: 'Thamel', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', country: 'Nepal' }],
 };
 
-async function showForm(users: FakeUserRepository) {
-  renderWithAccount(<EditProfileScreen geolocation={located} images={{ pick: vi.fn(), recompressJpeg: vi.fn() }} />, users);
+const deniedForever: GeolocationService = { ...located, checkPermission: async () => 'deniedForever', requestPermission: async () => 'deniedForever' };
+
+async function showForm(users: FakeUserRepository, geolocation = located) {
+  renderWithAccount(<EditProfileScreen geolocation={geolocation} images={{ pick: vi.fn(), recompressJpeg: vi.fn() }} />, users);
   await act(async () => {});
 }
 
@@ -53,6 +55,15 @@ describe('EditProfileScreen', () => {
     const saved = users.updateUser.mock.calls[0][0];
     expect([saved.email, saved.phone, saved.address]).toEqual(['asha@example.com', '9800', 'Thamel, Bagmati, Kathmandu, Nepal']);
     expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('with location denied for ever the stored address is shown and saved again', async () => {
+    const users = new FakeUserRepository(learner({ address: 'Thamel, Bagmati, Kathmandu, Nepal' }));
+    vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    await showForm(users, deniedForever);
+    expect((screen.getByTestId('address_field') as HTMLInputElement).value).toBe('Thamel, Bagmati, Kathmandu, Nepal');
+    await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+    expect(users.updateUser.mock.calls[0][0].address).toBe('Thamel, Bagmati, Kathmandu, Nepal');
   });
 
   it('a failed save shows its error and stays', async () => {
