@@ -18,6 +18,7 @@ const located: GeolocationService = {
   checkPermission: async () => 'whileInUse',
   requestPermission: async () => 'whileInUse',
   currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  canOpenLocationSettings: false,
   openLocationSettings: async () => false,
   placemarksAt: async () => [{ isoCountryCode: 'NP', name: 'Thamel', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', country: 'Nepal' }],
 };

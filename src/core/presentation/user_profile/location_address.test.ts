@@ -11,7 +11,8 @@ function geolocation(permission: LocationPermission, places: Placemark[] | Error
     checkPermission: async () => permission,
     requestPermission: vi.fn(async () => permission),
     currentPosition: async () => ({ latitude: 27.7, longitude: 85.3 }),
-    openLocationSettings: async () => false,
+    canOpenLocationSettings: false,
+  openLocationSettings: async () => false,
     placemarksAt: async () => {
       if (places instanceof Error) throw places;
       return places;
