@@ -67,6 +67,30 @@ describe('EditProfileScreen', () => {
     expect(users.updateUser.mock.calls[0][0].address).toBe('Thamel, Bagmati, Kathmandu, Nepal');
   });
 
+  it('a refused file says why and keeps the photo picked before; cancelling clears it', async () => {
+    const users = new FakeUserRepository(learner());
+    vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    const photo = { name: 'me.jpg', bytes: new Blob(['jpeg']), contentType: 'image/jpeg', width: 10, height: 10 };
+    const pick = vi.fn().mockResolvedValueOnce(photo).mockRejectedValueOnce(new Error('"notes.txt" is not a picture')).mockResolvedValueOnce(null);
+    renderWithAccount(<EditProfileScreen geolocation={located} images={{ pick, recompressJpeg: vi.fn() }} />, users);
+    await act(async () => {});
+    const pickFromGallery = async () => {
+      fireEvent.click(screen.getByTestId('photo_circle'));
+      await act(async () => fireEvent.click(screen.getByTestId('photo_gallery')));
+    };
+    const save = async () => {
+      await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+      return users.updateUser.mock.calls.at(-1)?.[0].photoFile;
+    };
+
+    await pickFromGallery();
+    await pickFromGallery();
+    expect(screen.getByText('"notes.txt" is not a picture')).toBeTruthy();
+    expect(await save()).toBe(photo);
+    await pickFromGallery();
+    expect(await save()).toBeUndefined();
+  });
+
   it('a failed save shows its error and stays', async () => {
     const users = new FakeUserRepository(learner());
     users.updateUser.mockRejectedValue(new Error('Upload refused'));

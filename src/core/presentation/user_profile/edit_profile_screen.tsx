@@ -70,8 +70,13 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
   const edit = (changes: AppUserFields) => setDraft((current) => current && current.copyWith(changes));
 
   const choosePhoto = async () => {
-    const file = await showPhotoChooserDialog(images);
-    setDraft((current) => current && current.copyWith({ photoFile: file ?? undefined }));
+    try {
+      const file = await showPhotoChooserDialog(images);
+      setDraft((current) => current && current.copyWith({ photoFile: file ?? undefined }));
+    } catch (e) {
+      // A refused file leaves the photo picked before.
+      showSnackBar(errorText(e), 4);
+    }
   };
 
   // What the form shows and saves: a failed or coarser lookup never wipes the address the learner has.
