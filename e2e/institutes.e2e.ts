@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -38,6 +39,32 @@ describe('institutes', () => {
     await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('Lakeside Korean Academy');
     await byKey(visiblePage(page), 'back_button').click();
     await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
+  });
+
+  test('a push opens the course list of the directory, and a set\'s institute name opens its details', async () => {
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    await signUp(page);
+    await expect.poll(() => sendNews(app, null, { path: 'courses' })).toBeGreaterThan(0);
+
+    sendNews(app, { title: 'Find a course', body: 'Institutes near you' }, { path: 'courses' });
+    await expect.poll(() => shownTitles(page)).toEqual(['Find a course']);
+    await tapNotification(page, 0);
+    await expect.poll(() => shownPageKey(page)).toBe('course_selection_page');
+    await expect.poll(() => texts(page, 'course_row')).toHaveLength(5);
+    await byKey(visiblePage(page), 'course_search_field').fill('KOREAN');
+    await expect.poll(() => texts(page, 'course_row')).toEqual(['Korean Language', 'Korean Speaking']);
+    await screenshot(page, 'institutes_courses');
+    await byKey(visiblePage(page), 'course_row').first().click();
+    await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
+
+    sendNews(app, { title: 'Mock tests', body: 'Every published set' }, { path: 'model_sets' });
+    await expect.poll(() => shownTitles(page)).toHaveLength(2);
+    await tapNotification(page, 1);
+    await byKey(visiblePage(page), 'institute_link').first().click();
+    await expect.poll(() => shownPageKey(page)).toBe('institute_details_page');
+    expect(await texts(page, 'institute_course')).toEqual(['Korean Language', 'UBT Preparation', 'CBT Special', 'Korean Speaking']);
+    await screenshot(page, 'institutes_details');
   });
 
   test('a learner chooses an institute on the third tab: the tab, the stored choice and back all follow', async () => {
