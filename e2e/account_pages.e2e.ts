@@ -46,6 +46,35 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'login_button').waitFor();
   });
 
+  test('with location denied for good the home tab says where to allow it, and a profile save keeps the stored address', async () => {
+    const { context, page } = await app.newSession();
+    // A browser whose site permission for location was blocked by the learner.
+    await context.addInitScript(() => {
+      const denied = { state: 'denied', onchange: null, addEventListener() {}, removeEventListener() {} };
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) => (descriptor.name === 'geolocation' ? Promise.resolve(denied as unknown as PermissionStatus) : query(descriptor));
+      navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    });
+    const learner = await signUp(page);
+    const dialog = byKey(page, 'enable_location_dialog');
+    await dialog.waitFor();
+    expect(await byKey(dialog, 'open_location_setting').count()).toBe(0);
+    await byKey(dialog, 'browser_location_help').waitFor();
+    await screenshot(page, 'enable_location_browser');
+    await byKey(dialog, 'enable_location_close').click();
+
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid ?? '';
+    const stored = 'Thamel, Bagmati, Kathmandu, Nepal';
+    app.backEnd.documents.set(`users/${uid}`, { ...app.backEnd.documents.get(`users/${uid}`), address: stored });
+    await byKey(visiblePage(page), 'drawer_header').first().click();
+    await byKey(visiblePage(page), 'edit_profile_button').click();
+    await expect.poll(() => byKey(visiblePage(page), 'address_field').inputValue()).toBe(stored);
+    await byKey(visiblePage(page), 'phone_field').fill('9800000002');
+    await byKey(visiblePage(page), 'update_profile_button').click();
+    await expect.poll(() => app.backEnd.documents.get(`users/${uid}`)?.phone).toBe('9800000002');
+    expect(app.backEnd.documents.get(`users/${uid}`)?.address).toBe(stored);
+  });
+
   test('the settings page lists the contact rows and the version', async () => {
     const { page } = await app.newSession();
     await signUp(page);

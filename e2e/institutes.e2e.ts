@@ -1,121 +1,142 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
-let appDir: string;
 beforeAll(async () => {
-  // Until the main screen and the routes link to them, a build of the app whose window opens the institute pages.
-  appDir = mkdtempSync(join(tmpdir(), 'institutes-app-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/institutes_app'),
-    publicDir: resolve('public'),
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  app = await startTestApp(appDir);
-}, 240_000);
+  app = await startTestApp();
+});
 afterAll(async () => {
   await app?.close();
-  if (appDir) rmSync(appDir, { recursive: true, force: true });
 });
 
-declare global {
-  interface Window {
-    openPage(name: string, inputs?: Record<string, unknown>): void;
-    openDetails(id: string): Promise<void>;
-  }
-}
-
-async function openPage(page: Page, name: string, inputs: Record<string, unknown> = {}) {
-  await page.evaluate(([pageName, pageInputs]) => window.openPage(pageName, pageInputs), [name, inputs] as const);
-  // Let the push animation finish before looking.
-  await page.waitForTimeout(600);
-}
-
 const texts = (page: Page, key: string) => byKey(visiblePage(page), key).allTextContents();
+/** The key of the page on top: the directory pages carry it on their own page element. */
+const shownPageKey = (page: Page) => visiblePage(page).getAttribute('data-testid');
 
 describe('institutes', () => {
-  test('a learner finds an institute by course and area and opens its page', async () => {
+  test('a learner finds an institute through the search button, by keyboard, and comes back from its page', async () => {
     const { page } = await app.newSession();
     await signUp(page);
 
-    await openPage(page, 'search');
-    await byKey(visiblePage(page), 'course_search_dropdown').getByRole('button', { name: 'Open list' }).click();
+    await byKey(visiblePage(page), 'search_button').click();
+    await byKey(visiblePage(page), 'course_search_dropdown').waitFor();
+    // The arrow has the focus once the page is in: Enter opens the course list.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Open list');
+    await page.keyboard.press('Enter');
     await expect.poll(() => visiblePage(page).getByRole('option').allTextContents()).toContain('Korean Language');
     await screenshot(page, 'institutes_search');
+    await visiblePage(page).getByRole('option', { name: 'Korean Language' }).click();
 
-    await openPage(page, 'courses');
+    await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
+    await byKey(visiblePage(page), 'area_search_field').fill('pok');
+    await expect.poll(() => texts(page, 'area_result_lakeside-korean-academy')).toEqual(['Pokhara']);
+    await screenshot(page, 'institutes_areas');
+    await byKey(visiblePage(page), 'area_result_lakeside-korean-academy').click();
+
+    // Pushed from the directory, "My Institute" has a back button that returns to it.
+    await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('Lakeside Korean Academy');
+    await byKey(visiblePage(page), 'back_button').click();
+    await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
+  });
+
+  test('a push opens the course list of the directory, and a set\'s institute name opens its details', async () => {
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    await signUp(page);
+    await expect.poll(() => sendNews(app, null, { path: 'courses' })).toBeGreaterThan(0);
+
+    sendNews(app, { title: 'Find a course', body: 'Institutes near you' }, { path: 'courses' });
+    await expect.poll(() => shownTitles(page)).toEqual(['Find a course']);
+    await tapNotification(page, 0);
+    await expect.poll(() => shownPageKey(page)).toBe('course_selection_page');
     await expect.poll(() => texts(page, 'course_row')).toHaveLength(5);
     await byKey(visiblePage(page), 'course_search_field').fill('KOREAN');
     await expect.poll(() => texts(page, 'course_row')).toEqual(['Korean Language', 'Korean Speaking']);
     await screenshot(page, 'institutes_courses');
+    await byKey(visiblePage(page), 'course_row').first().click();
+    await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
 
-    await openPage(page, 'areas');
-    await byKey(visiblePage(page), 'area_search_field').fill('pok');
-    await expect.poll(() => texts(page, 'area_result_lakeside-korean-academy')).toEqual(['Pokhara']);
-    await screenshot(page, 'institutes_areas');
-
-    await openPage(page, 'institutes', { area: 'Kathmandu', course: 'Korean Language' });
-    // The Kathmandu advertisement above the list is the card of the institute it names.
-    await expect.poll(() => byKey(visiblePage(page), 'institute_ad_card').textContent()).toContain('Putalisadak');
-    await expect.poll(() => visiblePage(page).locator('[data-testid^="institute_row_"]').count()).toBe(1);
-    await screenshot(page, 'institutes_of_area');
-
-    await byKey(visiblePage(page), 'institute_row_zul-marve-central').click();
-    await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('ZUL Marve Central');
-    await page.waitForTimeout(600);
-    await screenshot(page, 'institutes_my_institute_given');
+    sendNews(app, { title: 'Mock tests', body: 'Every published set' }, { path: 'model_sets' });
+    await expect.poll(() => shownTitles(page)).toHaveLength(2);
+    await tapNotification(page, 1);
+    await byKey(visiblePage(page), 'institute_link').first().click();
+    await expect.poll(() => shownPageKey(page)).toBe('institute_details_page');
+    expect(await texts(page, 'institute_course')).toEqual(['Korean Language', 'UBT Preparation', 'CBT Special', 'Korean Speaking']);
+    await screenshot(page, 'institutes_details');
   });
 
-  test('a learner sees the default institute, chooses another, and the choice is stored', async () => {
+  test('a learner chooses an institute on the third tab: the tab, the stored choice and back all follow', async () => {
     const { page } = await app.newSession();
     const learner = await signUp(page);
     const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid;
 
-    await openPage(page, 'my_institute');
+    await byKey(page, 'tab_my_institute').click();
     await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('ZUL Marve Central');
     expect(await texts(page, 'test_type_chip')).toEqual(['UBT / CBT General', 'CBT Special', 'Paper Test']);
+    // As a tab it has no back button.
+    expect(await byKey(visiblePage(page), 'back_button').count()).toBe(0);
     await screenshot(page, 'institutes_my_institute');
 
     await byKey(visiblePage(page), 'select_institute_button').click();
     await expect.poll(() => byKey(visiblePage(page), 'institute_count').textContent()).toBe('3Institute');
     await byKey(visiblePage(page), 'institute_search_field').fill('  lake ');
     await expect.poll(() => visiblePage(page).locator('[data-testid^="choose_institute_"]').count()).toBe(1);
-    await page.waitForTimeout(600);
     await screenshot(page, 'institutes_choose');
-
     await byKey(visiblePage(page), 'choose_institute_lakeside-korean-academy').click();
+
     await expect.poll(() => app.backEnd.documents.get(`users/${uid}`)?.my_institute).toBe('lakeside-korean-academy');
-    // The whole stack was replaced: nothing is left to go back to.
     await byKey(page, 'main_screen').waitFor();
-    await expect.poll(() => page.locator('[data-testid="select_my_institute_page"], [data-testid="my_institute_view"]').count()).toBe(0);
-    await openPage(page, 'my_institute');
+    await expect.poll(() => byKey(page, 'tab_my_institute').textContent()).toContain('Lakeside');
+    await expect.poll(() => byKey(page, 'tab_my_institute').locator('img').getAttribute('src')).toContain('lakeside_korean_academy_logo');
+    // The whole stack was replaced: back leaves nothing of the chooser behind.
+    await page.goBack().catch(() => undefined);
+    await expect.poll(() => page.locator('[data-testid="select_my_institute_page"]').count()).toBe(0);
+    await byKey(page, 'tab_my_institute').click();
     await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('Lakeside Korean Academy');
   });
 
-  test('the details page and the advertisement slots of the three placements', async () => {
-    const { page } = await app.newSession();
+  test('the advertisement slots of the home tab and the practice categories', async () => {
+    const { context, page } = await app.newSession();
+    await context.route('https://zulmarve.example/**', (route) => route.fulfill({ body: 'the institute page' }));
     await signUp(page);
 
-    await page.evaluate(() => window.openDetails('patan-language-school'));
-    await byKey(page, 'institute_details_page').waitFor();
-    expect(await texts(page, 'institute_course')).toEqual(['Korean Language', 'Japanese Language', 'CBT Special']);
-    await page.waitForTimeout(600);
-    await screenshot(page, 'institutes_details');
+    const homeAd = byKey(visiblePage(page), 'custom_ad');
+    await expect.poll(() => homeAd.textContent()).toBe("Weekly UBT mock tests in the exam's own format");
+    const popup = context.waitForEvent('page');
+    await homeAd.click();
+    expect((await popup).url()).toBe('https://zulmarve.example/mock-tests');
 
-    await openPage(page, 'ads');
-    const slot = (placement: string) => byKey(visiblePage(page), `slot_${placement}`);
-    await expect.poll(() => byKey(slot('home_page'), 'custom_ad').textContent()).toBe("Weekly UBT mock tests in the exam's own format");
-    await expect.poll(() => byKey(slot('sets_page'), 'institute_ad_card').textContent()).toContain('Lakeside Korean Academy');
-    await expect.poll(() => byKey(slot('category_page'), 'custom_ad').textContent()).toContain('workplace words');
-    expect(await byKey(slot('category_page'), 'custom_ad').locator('img').count()).toBe(0);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'institutes_ads');
+    await byKey(visiblePage(page), 'tile_practise_sets').click();
+    const categoryAd = byKey(visiblePage(page), 'custom_ad');
+    await expect.poll(() => categoryAd.textContent()).toContain('workplace words');
+    // An advertisement without a picture takes no picture box.
+    expect(await categoryAd.locator('img').count()).toBe(0);
+    await screenshot(page, 'institutes_category_ad');
+  });
+
+  test('a Nepal learner reads the drawer in Nepali in the first session, with the bundled face; elsewhere no such face loads', async () => {
+    const fontsOf = async (where: { latitude: number; longitude: number }) => {
+      const { context, page } = await app.newSession();
+      await context.setGeolocation(where);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (/noto-sans-(devanagari|bengali)/.test(request.url())) fonts.push(request.url());
+      });
+      await signUp(page);
+      await byKey(visiblePage(page), 'drawer_button').click();
+      return { page, fonts };
+    };
+    const nepal = await fontsOf({ latitude: 27.7172, longitude: 85.324 });
+    // The country arrives after the home tab opened; the footer follows it without a reload.
+    await expect.poll(() => byKey(nepal.page, 'custom_drawer').textContent()).toContain('सम्पर्क');
+    await expect.poll(() => nepal.fonts.length).toBeGreaterThan(0);
+    await screenshot(nepal.page, 'institutes_drawer_nepali');
+
+    const korea = await fontsOf({ latitude: 37.5665, longitude: 126.978 });
+    await byKey(korea.page, 'custom_drawer').waitFor();
+    await korea.page.waitForTimeout(500);
+    expect(korea.fonts).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
-import { shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
+import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -27,17 +26,16 @@ const visibleKeys = (page: Page, prefix: string) =>
 
 const pageTitle = (page: Page) => visiblePage(page).locator('ion-title').innerText();
 
-function send(notification: { title: string; body: string } | null, data: Record<string, string>): number {
-  return app.backEnd.messaging.send('news', { messageId: randomUUID(), notification, data });
-}
+const send = (notification: { title: string; body: string } | null, data: Record<string, string>) => sendNews(app, notification, data);
 
 describe('news, blogs and notices', () => {
-  test('the home section shows the newest English item; the news page lists tabs by language', async () => {
+  test('the home section shows the newest item of a Nepal learner\'s language; the news page lists tabs by language', async () => {
     const { page } = await app.newSession();
     await signUp(page);
     const home = visiblePage(page);
     await byKey(home, 'latest_news').waitFor();
-    expect(await visibleKeys(page, 'news_item_')).toEqual(['news_item_notice-en-exam-dates']);
+    // The device is in Kathmandu: once its country is stored the section turns Nepali, without a reload.
+    await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_notice-np-exam-dates']);
     await screenshot(page, 'news_home_section');
 
     await byKey(home, 'latest_news').getByText('See All').click();

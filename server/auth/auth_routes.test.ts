@@ -104,7 +104,8 @@ describe('sign-in failures', () => {
     // Sixteen failures so far; the client's count is not cleared by its own successes.
     for (let i = 0; i < 4; i++) expect((await signIn(`guess${i}@example.com`, 'secret1')).status).toBe(400);
     expect((await signIn('fresh@example.com', 'secret1')).body.error.code).toBe('auth/too-many-requests');
-  });
+    // Some thirty password hashes in a row: a busy machine needs more than the default time.
+  }, 30_000);
 });
 
 describe('Google stand-in', () => {

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { countryPlacemarks } from './country_boxes';
 import type { GeolocationService, LocationPermission } from './geolocation_service';
+import { nativePlacemarks } from './native_placemarks';
 import { toLocationPermission } from './permission_state';
 
 async function checkPermission(): Promise<LocationPermission> {
@@ -33,12 +35,29 @@ export const geolocationService: GeolocationService = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 
+  // A browser has no settings page that a site may open: the learner changes the site's permission there.
+  canOpenLocationSettings: Capacitor.isNativePlatform(),
+
   async openLocationSettings() {
-    // No installed plugin opens the system settings, and a browser has none to open.
-    return false;
+    if (!Capacitor.isNativePlatform()) return false;
+    try {
+      // The app's own settings page, where its location permission is switched on.
+      await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+      return true;
+    } catch {
+      return false;
+    }
   },
 
   async placemarksAt(position) {
+    if (Capacitor.isNativePlatform()) {
+      try {
+        const places = await nativePlacemarks(position);
+        if (places.length > 0) return places;
+      } catch {
+        // Offline or without a geocoder service: the country is still known from the table.
+      }
+    }
     return countryPlacemarks(position);
   },
 };

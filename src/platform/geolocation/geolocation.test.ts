@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countryPlacemarks } from './country_boxes';
+import { placemarkOf } from './native_placemarks';
 import { toLocationPermission } from './permission_state';
 
 describe('countryPlacemarks', () => {
@@ -34,5 +35,23 @@ describe('toLocationPermission', () => {
     [undefined, 'unableToDetermine'],
   ] as const)('%s -> %s', (state, permission) => {
     expect(toLocationPermission(state)).toBe(permission);
+  });
+});
+
+describe('placemarkOf', () => {
+  const address = { latitude: 0, longitude: 0, postalCode: '', subThoroughfare: '', areasOfInterest: [] };
+  it.each([
+    [
+      'a neighbourhood names the place',
+      { countryCode: 'np', countryName: 'Nepal', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', locality: 'Kathmandu', subLocality: 'Thamel', thoroughfare: 'Chaksibari Marg' },
+      { isoCountryCode: 'NP', name: 'Thamel', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', country: 'Nepal' },
+    ],
+    [
+      'missing parts stay empty and an empty country code is unknown',
+      { countryCode: '', countryName: 'Nepal', administrativeArea: '', subAdministrativeArea: '', locality: '', subLocality: '', thoroughfare: '' },
+      { isoCountryCode: null, name: '', administrativeArea: '', subAdministrativeArea: '', country: 'Nepal' },
+    ],
+  ])('%s', (_case, parts, expected) => {
+    expect(placemarkOf({ ...address, ...parts })).toEqual(expected);
   });
 });

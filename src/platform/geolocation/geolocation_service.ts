@@ -26,6 +26,8 @@ export interface GeolocationService {
   requestPermission(): Promise<LocationPermission>;
   /** Rejects when there is no permission or no position. */
   currentPosition(): Promise<GeoPosition>;
+  /** Whether this platform has a settings page the app can open (a phone has; a browser has not). */
+  readonly canOpenLocationSettings: boolean;
   /** Answers whether the platform's location settings opened. */
   openLocationSettings(): Promise<boolean>;
   /** The places at a position, nearest first; empty when none is known. */

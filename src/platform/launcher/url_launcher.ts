@@ -1,8 +1,8 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { launchableSchemes } from './launchable_schemes';
 
-// Links come from settings and content: only schemes that open another application or a page.
-const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'whatsapp:', 'viber:', 'market:']);
 
 /** The URL when it may be launched, else null. */
 export function launchableUrl(text: string): URL | null {
@@ -12,7 +12,7 @@ export function launchableUrl(text: string): URL | null {
   } catch {
     return null;
   }
-  return allowedSchemes.has(url.protocol) ? url : null;
+  return launchableSchemes.has(url.protocol) ? url : null;
 }
 
 /**
@@ -25,10 +25,14 @@ export async function launchUrl(text: string): Promise<boolean> {
   const isWebPage = url.protocol === 'http:' || url.protocol === 'https:';
   if (Capacitor.isNativePlatform()) {
     try {
-      if (isWebPage) await Browser.open({ url: url.href });
-      // The native shell hands links it does not serve itself to the application that handles them.
-      else globalThis.location.href = url.href;
-      return true;
+      if (isWebPage) {
+        await Browser.open({ url: url.href });
+        return true;
+      }
+      // Only an installed application that handles the scheme can open it (viber:// without Viber cannot);
+      // Android 11+ answers only for the schemes the manifest declares (scripts/android_manifest.ts).
+      if (!(await AppLauncher.canOpenUrl({ url: url.href })).value) return false;
+      return (await AppLauncher.openUrl({ url: url.href })).completed;
     } catch {
       return false;
     }

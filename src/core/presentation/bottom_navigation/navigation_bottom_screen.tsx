@@ -17,7 +17,7 @@ function tabPage(index: number, defaultInstituteId: string): ReactElement {
     case 1:
       return <CBTModelSetsHomePage instituteId={defaultInstituteId} />;
     case 2:
-      return <MyInsititute />;
+      return <MyInsititute isTab />;
     case 3:
       return <ModelSetsHomePage modelType="UBT" instituteId={defaultInstituteId} />;
     default:

@@ -50,7 +50,8 @@ export function CustomScaffold({
   return (
     <IonPage style={{ background: KitColors.primaryBlue }}>
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-        <IonToolbar style={toolbarStyle}>
+        {/* With actions, a short title keeps its width on a narrow screen and the actions give way (they may wrap). */}
+        <IonToolbar style={toolbarStyle} className={actions === undefined ? undefined : 'kit-toolbar-with-actions'}>
           {showBack && (
             <IonButtons slot="start">
               <button
@@ -69,7 +70,11 @@ export function CustomScaffold({
           >
             {title}
           </IonTitle>
-          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+          {actions !== undefined && (
+            <IonButtons slot="end" style={{ minWidth: 0, flexShrink: 1 }}>
+              {actions}
+            </IonButtons>
+          )}
         </IonToolbar>
         {tabBar}
       </IonHeader>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { KitColors } from './app_colors';
 
 /** Headings, tile labels and the page-frame title; bundled, never fetched. */
-export const nunito = "'Nunito', 'Roboto', 'Helvetica Neue', Arial, sans-serif";
+export const nunito = "'Nunito', 'Roboto', 'Helvetica Neue', Arial, 'Noto Sans Devanagari', 'Noto Sans Bengali', sans-serif";
 /** Question and option text: the Korean system faces, nearest first. */
 export const gulim =
   "'Gulim', 'GulimChe', 'Dotum', 'Malgun Gothic', 'Apple SD Gothic Neo', 'Noto Sans CJK KR', 'Noto Sans KR', sans-serif";

@@ -18,12 +18,15 @@ const located: GeolocationService = {
   checkPermission: async () => 'whileInUse',
   requestPermission: async () => 'whileInUse',
   currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  canOpenLocationSettings: false,
   openLocationSettings: async () => false,
   placemarksAt: async () => [{ isoCountryCode: 'NP', name: 'Thamel', administrativeArea: 'Bagmati', subAdministrativeArea: 'Kathmandu', country: 'Nepal' }],
 };
 
-async function showForm(users: FakeUserRepository) {
-  renderWithAccount(<EditProfileScreen geolocation={located} images={{ pick: vi.fn(), recompressJpeg: vi.fn() }} />, users);
+const deniedForever: GeolocationService = { ...located, checkPermission: async () => 'deniedForever', requestPermission: async () => 'deniedForever' };
+
+async function showForm(users: FakeUserRepository, geolocation = located) {
+  renderWithAccount(<EditProfileScreen geolocation={geolocation} images={{ pick: vi.fn(), recompressJpeg: vi.fn() }} />, users);
   await act(async () => {});
 }
 
@@ -53,6 +56,39 @@ describe('EditProfileScreen', () => {
     const saved = users.updateUser.mock.calls[0][0];
     expect([saved.email, saved.phone, saved.address]).toEqual(['asha@example.com', '9800', 'Thamel, Bagmati, Kathmandu, Nepal']);
     expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('with location denied for ever the stored address is shown and saved again', async () => {
+    const users = new FakeUserRepository(learner({ address: 'Thamel, Bagmati, Kathmandu, Nepal' }));
+    vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    await showForm(users, deniedForever);
+    expect((screen.getByTestId('address_field') as HTMLInputElement).value).toBe('Thamel, Bagmati, Kathmandu, Nepal');
+    await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+    expect(users.updateUser.mock.calls[0][0].address).toBe('Thamel, Bagmati, Kathmandu, Nepal');
+  });
+
+  it('a refused file says why and keeps the photo picked before; cancelling clears it', async () => {
+    const users = new FakeUserRepository(learner());
+    vi.spyOn(navigationKey, 'replaceAll').mockResolvedValue();
+    const photo = { name: 'me.jpg', bytes: new Blob(['jpeg']), contentType: 'image/jpeg', width: 10, height: 10 };
+    const pick = vi.fn().mockResolvedValueOnce(photo).mockRejectedValueOnce(new Error('"notes.txt" is not a picture')).mockResolvedValueOnce(null);
+    renderWithAccount(<EditProfileScreen geolocation={located} images={{ pick, recompressJpeg: vi.fn() }} />, users);
+    await act(async () => {});
+    const pickFromGallery = async () => {
+      fireEvent.click(screen.getByTestId('photo_circle'));
+      await act(async () => fireEvent.click(screen.getByTestId('photo_gallery')));
+    };
+    const save = async () => {
+      await act(async () => fireEvent.click(screen.getByTestId('update_profile_button')));
+      return users.updateUser.mock.calls.at(-1)?.[0].photoFile;
+    };
+
+    await pickFromGallery();
+    await pickFromGallery();
+    expect(screen.getByText('"notes.txt" is not a picture')).toBeTruthy();
+    expect(await save()).toBe(photo);
+    await pickFromGallery();
+    expect(await save()).toBeUndefined();
   });
 
   it('a failed save shows its error and stays', async () => {

@@ -19,7 +19,7 @@ import { CustomDropDownWidget } from '../widgets/custom_drop_down_widget';
 import { CustomTextFormField } from '../widgets/custom_text_form_field';
 import { FormScope, useFormKey, type ValidationMode } from '../widgets/form_scope';
 import { CenteredSpinner } from '../widgets/kit_spinner';
-import { lookUpLocationAddress } from './location_address';
+import { addressToKeep, lookUpLocationAddress } from './location_address';
 import { showPhotoChooserDialog } from './photo_chooser_dialog';
 import { ProfilePhoto } from './profile_photo';
 
@@ -41,7 +41,7 @@ function usePreviewUrl(file: Blob | undefined): string | undefined {
 
 /**
  * The profile form. It edits a draft of the learner, so leaving without saving changes nothing;
- * the address always comes from the device's location.
+ * the address comes from the device's location when that knows it at least as well as the stored one.
  */
 export function EditProfileScreen({ geolocation = geolocationService, images = imageService }: EditProfileScreenProps) {
   const repository = useRead(UserRepository);
@@ -70,19 +70,27 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
   const edit = (changes: AppUserFields) => setDraft((current) => current && current.copyWith(changes));
 
   const choosePhoto = async () => {
-    const file = await showPhotoChooserDialog(images);
-    setDraft((current) => current && current.copyWith({ photoFile: file ?? undefined }));
+    try {
+      const file = await showPhotoChooserDialog(images);
+      setDraft((current) => current && current.copyWith({ photoFile: file ?? undefined }));
+    } catch (e) {
+      // A refused file leaves the photo picked before.
+      showSnackBar(errorText(e), 4);
+    }
   };
 
+  // What the form shows and saves: a failed or coarser lookup never wipes the address the learner has.
+  const shownAddress = draft === null || address === null ? null : addressToKeep(draft.address, address);
+
   const save = async () => {
-    if (draft === null || address === null) return;
+    if (draft === null || shownAddress === null) return;
     if (!formKey.validate()) {
       setValidationMode('always');
       return;
     }
     setLoading(true);
     try {
-      await repository.updateUser(draft.copyWith({ address }));
+      await repository.updateUser(draft.copyWith({ address: shownAddress }));
       await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
     } catch (e) {
       showSnackBar(errorText(e), 4);
@@ -92,7 +100,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
   };
 
   const body =
-    draft === null || address === null ? (
+    draft === null || shownAddress === null ? (
       <CenteredSpinner height="100%" />
     ) : (
       <div style={{ padding: 16 }}>
@@ -108,7 +116,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
               <CustomTextFormField labelText="Name" hintText="Name" initialValue={draft.name ?? ''} keyboardType="text" validationMode={validationMode} validator={mandatory} onChanged={(name) => edit({ name })} testId="name_field" />
               {/* The e-mail is the sign-in name: what is typed here is not saved. */}
               <CustomTextFormField labelText="Email" hintText="Email" initialValue={draft.email ?? ''} keyboardType="email" testId="email_field" />
-              <CustomTextFormField labelText="Address" hintText="Address" initialValue={address} keyboardType="email" enabled={false} testId="address_field" />
+              <CustomTextFormField labelText="Address" hintText="Address" initialValue={shownAddress} keyboardType="email" enabled={false} testId="address_field" />
               <CustomTextFormField labelText="Phone Number" hintText="Phone" initialValue={draft.phone ?? ''} keyboardType="number" onChanged={(phone) => edit({ phone })} testId="phone_field" />
               <CustomDropDownWidget hintText="Mother Tongue" items={languages} selectedItem={draft.defaultCourseLanguage ?? null} validationMode={validationMode} validator={mandatory} onChanged={(defaultCourseLanguage) => edit({ defaultCourseLanguage })} testId="mother_tongue_field" />
             </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GeolocationService, LocationPermission, Placemark } from '../../../platform/geolocation/geolocation_service';
-import { lookUpLocationAddress } from './location_address';
+import { addressToKeep, lookUpLocationAddress } from './location_address';
 
 vi.mock('../../../config/debug_log', () => ({ debugLog: () => undefined }));
 
@@ -11,7 +11,8 @@ function geolocation(permission: LocationPermission, places: Placemark[] | Error
     checkPermission: async () => permission,
     requestPermission: vi.fn(async () => permission),
     currentPosition: async () => ({ latitude: 27.7, longitude: 85.3 }),
-    openLocationSettings: async () => false,
+    canOpenLocationSettings: false,
+  openLocationSettings: async () => false,
     placemarksAt: async () => {
       if (places instanceof Error) throw places;
       return places;
@@ -45,5 +46,18 @@ describe('lookUpLocationAddress', () => {
     expect(await lookUpLocationAddress(forever)).toBe('');
     expect(forever.requestPermission).not.toHaveBeenCalled();
     expect(await lookUpLocationAddress(geolocation('whileInUse', new Error('no position')))).toBe('');
+  });
+});
+
+describe('addressToKeep', () => {
+  it.each([
+    ['nothing looked up keeps the stored address', 'Thamel, Bagmati, Kathmandu, Nepal', '', 'Thamel, Bagmati, Kathmandu, Nepal'],
+    ['a country alone never replaces a full address', 'Thamel, Bagmati, Kathmandu, Nepal', 'Nepal', 'Thamel, Bagmati, Kathmandu, Nepal'],
+    ['an address as precise replaces it', 'Thamel, Bagmati, Kathmandu, Nepal', 'Gangnam, Seoul, Seoul, South Korea', 'Gangnam, Seoul, Seoul, South Korea'],
+    ['a more precise address replaces it', 'Nepal', 'Thamel, Bagmati, Kathmandu, Nepal', 'Thamel, Bagmati, Kathmandu, Nepal'],
+    ['a first address is taken', undefined, 'Nepal', 'Nepal'],
+    ['nothing stored and nothing found', null, '', ''],
+  ])('%s', (_case, stored, lookedUp, expected) => {
+    expect(addressToKeep(stored, lookedUp)).toBe(expected);
   });
 });

@@ -25,3 +25,15 @@ export async function lookUpLocationAddress(geolocation: GeolocationService): Pr
     return '';
   }
 }
+
+/**
+ * The address a profile save keeps: the looked-up one, unless the lookup found nothing or knows the place less
+ * precisely (fewer parts) than the address already stored, which the learner's earlier save may have had from a
+ * better geocoder.
+ */
+export function addressToKeep(stored: string | null | undefined, lookedUp: string): string {
+  const kept = stored?.trim() ?? '';
+  if (lookedUp === '') return kept;
+  const parts = (address: string) => address.split(',').filter((part) => part.trim() !== '').length;
+  return parts(lookedUp) < parts(kept) ? kept : lookedUp;
+}

@@ -11,24 +11,30 @@ import { errorText } from '../../utilities/error_text';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '12px 8px', border: 'none', background: 'none', font: 'inherit', fontSize: 16, cursor: 'pointer' };
 
+type Chosen = { file: PickedImage | null } | { refused: unknown };
+
 /**
  * Asks for a photo from the camera or the gallery. Answers the picked file, or null when the
- * learner closes the dialog or cancels the picker (a failing picker counts as cancelled).
+ * learner closes the dialog or cancels the picker; fails with the reason when the picked file is
+ * refused (not a picture, unreadable), so the caller can say why and keep the photo it had.
  */
 export async function showPhotoChooserDialog(images: ImageService): Promise<PickedImage | null> {
   ensureOverlayHost();
-  const picked = await overlayStore.open<PickedImage | null>(
+  const chosen = await overlayStore.open<Chosen>(
     'dialog',
     (done) => {
       const pick = (source: 'camera' | 'gallery') =>
-        images.pick(source).then(done, (e: unknown) => {
-          debugLog('Picking a photo failed:', errorText(e));
-          done(null);
-        });
+        images.pick(source).then(
+          (file) => done({ file }),
+          (e: unknown) => {
+            debugLog('Picking a photo failed:', errorText(e));
+            done({ refused: e });
+          },
+        );
       return (
         <DialogPanel radius={10} padding="8px 16px 16px" label="Choose a photo">
           <div data-testid="photo_chooser" style={{ display: 'flex', flexDirection: 'column' }}>
-            <button type="button" aria-label="Close" data-testid="photo_chooser_close" onClick={() => done(null)} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
+            <button type="button" aria-label="Close" data-testid="photo_chooser_close" onClick={() => done({ file: null })} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
               <IonIcon icon={close} style={{ fontSize: 14 }} />
             </button>
             <button type="button" data-testid="photo_camera" style={row} onClick={() => void pick('camera')}>
@@ -44,5 +50,6 @@ export async function showPhotoChooserDialog(images: ImageService): Promise<Pick
     },
     false,
   );
-  return picked ?? null;
+  if (chosen !== undefined && 'refused' in chosen) throw chosen.refused;
+  return chosen?.file ?? null;
 }

@@ -50,7 +50,22 @@ export function CustomDropDownWidget({
   const [query, setQuery] = useState('');
   const [appliedQuery, setAppliedQuery] = useState('');
   const rootRef = useRef<HTMLDivElement | null>(null);
+  const arrowRef = useRef<HTMLButtonElement | null>(null);
   const { message, markInteracted } = useFieldValidation(chosen ?? '', validator, validationMode);
+
+  // A page being pushed is still hidden when it mounts, and a hidden button cannot take the focus: focus it
+  // again once the page has entered.
+  useEffect(() => {
+    const arrow = arrowRef.current;
+    if (!focusArrow || arrow === null) return;
+    arrow.focus();
+    // The navigation stack announces it, without bubbling, on the page's outer element, which holds this one.
+    const focusOnEnter = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(arrow)) arrow.focus();
+    };
+    document.addEventListener('ionViewDidEnter', focusOnEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', focusOnEnter, true);
+  }, [focusArrow]);
 
   useEffect(() => {
     const timer = setTimeout(() => setAppliedQuery(query), SEARCH_DELAY_MS);
@@ -110,7 +125,7 @@ export function CustomDropDownWidget({
           type="button"
           aria-label="Open list"
           aria-expanded={open}
-          autoFocus={focusArrow}
+          ref={arrowRef}
           onClick={(event) => {
             event.stopPropagation();
             toggle();

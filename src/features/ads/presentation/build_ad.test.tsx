@@ -66,11 +66,15 @@ describe('BuildAd', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('a custom advertisement without a picture shows its text alone and opens its link', async () => {
+  it.each([
+    ['no "ad_image"', {}],
+    ['an empty "ad_image"', { ad_image: '' }],
+    ['a blank "ad_image"', { ad_image: '  ' }],
+  ])('a custom advertisement with %s shows its text alone, with no empty picture box, and opens its link', async (_case, picture) => {
     const launch = vi.spyOn(launcher, 'launchUrl').mockResolvedValue(true);
-    await seed({ 'ads/a': custom('Mock tests', { ad_place: 'home_page', ad_url: 'https://x.example/m' }) });
+    await seed({ 'ads/a': custom('Mock tests', { ad_place: 'home_page', ad_url: 'https://x.example/m', ...picture }) });
     await showSlot({ placement: 'home_page' });
-    expect(screen.getByTestId('custom_ad').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('custom_ad').querySelector('img, [style*="height: 200px"]')).toBeNull();
     fireEvent.click(screen.getByText('Mock tests'));
     expect(launch).toHaveBeenCalledWith('https://x.example/m');
   });

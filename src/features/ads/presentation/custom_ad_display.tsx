@@ -15,7 +15,8 @@ export function CustomAdDisplay({ ad }: { ad: AdItem }) {
     >
       <RoundedContainer width="100%" padding={16}>
         <div style={{ fontSize: 18, fontWeight: 500 }}>{ad.adText ?? ''}</div>
-        {ad.adImage !== undefined && (
+        {/* An empty "ad_image" has no picture to show: the text stands alone, as without one. */}
+        {ad.adImage !== undefined && ad.adImage.trim() !== '' && (
           <div style={{ height: 200 }}>
             <PNetworkImage imageUrl={ad.adImage} fit="cover" width="100%" height={200} />
           </div>

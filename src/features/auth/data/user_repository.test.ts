@@ -324,9 +324,16 @@ describe('UserRepository profile and device details', () => {
     const { country, placemarksAt, make } = setUp();
     const { repository } = make();
     const place = { name: '', administrativeArea: '', subAdministrativeArea: '', country: '' };
+    const listener = vi.fn();
+    repository.addListener(listener);
     placemarksAt.mockResolvedValueOnce([{ ...place, isoCountryCode: 'BD' }, { ...place, isoCountryCode: 'IN' }]);
     await repository.getAndSaveCurrentCountry();
     expect(country.get('country')).toBe('BD');
+    // Readers of the country hear of the new one at once; the same country again tells nobody.
+    expect(listener).toHaveBeenCalledTimes(1);
+    placemarksAt.mockResolvedValueOnce([{ ...place, isoCountryCode: 'BD' }]);
+    await repository.getAndSaveCurrentCountry();
+    expect(listener).toHaveBeenCalledTimes(1);
     placemarksAt.mockResolvedValueOnce([]);
     await repository.getAndSaveCurrentCountry();
     placemarksAt.mockRejectedValueOnce(new Error('no permission'));

@@ -247,7 +247,10 @@ export class UserRepository extends ChangeNotifier {
     try {
       const places = await this.geolocation.placemarksAt(await this.geolocation.currentPosition());
       if (places.length === 0) throw new Error('No place is known at this position');
+      const changed = places[0].isoCountryCode !== this.countryBox().get(countryKey);
       await this.countryBox().put(countryKey, places[0].isoCountryCode);
+      // The drawer footer, the news language and the playlists read the country through this repository.
+      if (changed) this.notifyListeners();
     } catch (e) {
       debugLog('Country lookup failed:', errorText(e));
     }

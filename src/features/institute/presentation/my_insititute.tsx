@@ -61,15 +61,18 @@ function useInstitute(id: string | null): Institute | null {
   return held !== null && held.id === id ? held : null;
 }
 
-/** The "My Institute" page: the learner's institute, or the one it is given. */
-export function MyInsititute({ instituteId }: { instituteId?: string }) {
+/**
+ * The "My Institute" page: the learner's institute, or the one it is given. As the main screen's tab it has no
+ * back button; pushed from the directory, an advertisement or a route it has one, or only system back would leave.
+ */
+export function MyInsititute({ instituteId, isTab = false }: { instituteId?: string; isTab?: boolean }) {
   const institute = useInstitute(useShownInstituteId(instituteId));
   const selectButton = (
     <button
       type="button"
       data-testid="select_institute_button"
       onClick={() => void navigationKey.push(() => <SelectMyInstitute />)}
-      style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 700, fontSize: 18, padding: '8px 12px', cursor: 'pointer' }}
+      style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 700, fontSize: 18, lineHeight: 1.15, textAlign: 'end', padding: '4px 12px', cursor: 'pointer' }}
     >
       Select Your Institute
     </button>
@@ -77,7 +80,7 @@ export function MyInsititute({ instituteId }: { instituteId?: string }) {
   return (
     <CustomScaffold
       title="My Institute"
-      showBack={false}
+      showBack={!isTab}
       showFloating={false}
       actions={selectButton}
       body={institute === null ? <CenteredSpinner /> : <InstituteView institute={institute} />}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
-import { showEnableLocationDialog } from './enable_location_dialog';
+import { browserLocationHelp, showEnableLocationDialog } from './enable_location_dialog';
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -37,5 +37,14 @@ describe('the "Enable Location" dialog', () => {
     expect(screen.getByText('You do not location permission. Please enable the location permission!')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('enable_location_close')));
     expect(closed).toBe(true);
+  });
+
+  it('without a settings page to open says where to allow location instead of offering a dead button', () => {
+    act(() => {
+      void showEnableLocationDialog(null);
+    });
+    expect(screen.queryByTestId('open_location_setting')).toBeNull();
+    expect(screen.getByTestId('browser_location_help').textContent).toBe(browserLocationHelp);
+    expect(screen.getByTestId('enable_location_close')).toBeTruthy();
   });
 });

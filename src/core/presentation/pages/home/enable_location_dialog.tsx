@@ -7,7 +7,11 @@ import { ensureOverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
 import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
 
-function EnableLocationDialog({ close, openSettings }: { close: () => void; openSettings: () => Promise<boolean> }) {
+/** In a browser the site's permission is changed in the browser itself; no page of ours can open that. */
+export const browserLocationHelp =
+  "Allow location for this site in your browser's site settings (the icon beside the address), then come back to Home.";
+
+function OpenSettingsButton({ close, openSettings }: { close: () => void; openSettings: () => Promise<boolean> }) {
   const [waiting, setWaiting] = useState(false);
   const onOpenSettings = async () => {
     setWaiting(true);
@@ -15,6 +19,10 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
     setWaiting(false);
     if (stored) close();
   };
+  return <CustomButton label="Open Location Setting" margin={0} padding={0} loading={waiting} onPressed={() => void onOpenSettings()} testId="open_location_setting" />;
+}
+
+function EnableLocationDialog({ close, openSettings }: { close: () => void; openSettings: (() => Promise<boolean>) | null }) {
   return (
     <DialogPanel radius={dialogRadius} padding={dialogPadding} label="Enable Location">
       <div data-testid="enable_location_dialog">
@@ -25,7 +33,13 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
           </button>
         </div>
         <p style={{ ...dialogText, margin: '8px 0 16px' }}>You do not location permission. Please enable the location permission!</p>
-        <CustomButton label="Open Location Setting" margin={0} padding={0} loading={waiting} onPressed={() => void onOpenSettings()} testId="open_location_setting" />
+        {openSettings === null ? (
+          <p data-testid="browser_location_help" style={{ ...dialogText, margin: 0 }}>
+            {browserLocationHelp}
+          </p>
+        ) : (
+          <OpenSettingsButton close={close} openSettings={openSettings} />
+        )}
       </div>
     </DialogPanel>
   );
@@ -33,9 +47,10 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
 
 /**
  * Asks the learner to allow the location in the platform's settings; `openSettings` answers
- * whether the country could be stored afterwards, which closes the dialog. Settles once closed.
+ * whether the country could be stored afterwards, which closes the dialog. Without a settings
+ * page to open (null: a browser) the dialog says where to allow it. Settles once closed.
  */
-export async function showEnableLocationDialog(openSettings: () => Promise<boolean>): Promise<void> {
+export async function showEnableLocationDialog(openSettings: (() => Promise<boolean>) | null): Promise<void> {
   ensureOverlayHost();
   await overlayStore.open('dialog', (close) => <EnableLocationDialog close={() => close()} openSettings={openSettings} />, false);
 }

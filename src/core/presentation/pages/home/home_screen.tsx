@@ -30,7 +30,11 @@ function useHomeStartTasks(repository: UserRepository) {
         geolocation: geolocationService,
         saveCountry,
         showEnableLocationDialog: () =>
-          showEnableLocationDialog(() => openLocationSettingsAndRecheck({ geolocation: geolocationService, lifecycle: appLifecycle.changes, saveCountry })),
+          showEnableLocationDialog(
+            geolocationService.canOpenLocationSettings
+              ? () => openLocationSettingsAndRecheck({ geolocation: geolocationService, lifecycle: appLifecycle.changes, saveCountry })
+              : null,
+          ),
         getWelcomedStatus: () => onboardingService.getWelcomedStatus(),
         showWelcomeDialog: () =>
           requestAnimationFrame(() => {

@@ -1,7 +1,7 @@
 import { faTelegram } from '@fortawesome/free-brands-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonIcon } from '@ionic/react';
-import { power, timerOutline } from 'ionicons/icons';
+import { power } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { appSettings } from '../../../../config/app_settings';
 import { AppInfoProvider } from '../../../../controller/app_info_provider';
@@ -34,8 +34,6 @@ export interface DrawerPageOpeners {
   openRegistrationForm(): void;
 }
 
-const blueIcon = { fontSize: 30, color: KitColors.primaryBlue, flex: 'none' } as const;
-
 interface Entry {
   key: string;
   icon: ReactNode;
@@ -48,7 +46,7 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
   const isAdmin = role === 'admin';
   const entries: Array<Entry | null> = [
     { key: 'drawer_news', icon: <img src={svgAssetPath('news')} alt="" width={30} height={30} style={{ flex: 'none' }} />, label: 'News & Blogs', subtitle: 'Latest news and blogs', onTap: open.openNews },
-    { key: 'drawer_results', icon: <IonIcon icon={timerOutline} style={blueIcon} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
+    { key: 'drawer_results', icon: <TintedSvgIcon name="pending_actions" size={30} color={KitColors.primaryBlue} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
     {
       key: 'drawer_group_chat',
       icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 30, height: 30, color: KitColors.primaryBlue, flex: 'none' }} />,
