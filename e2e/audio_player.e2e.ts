@@ -2,12 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { ElementAudioPlayer } from '../src/platform/audio/element_audio_player';
+import type { ElementTrackPlayer } from '../src/platform/track_player/element_track_player';
 import { serveModule, type ModulePage } from './module_page';
 
 /** What the page holds: the bundled player module, and the player a test made. */
 interface AudioPage {
   platform: { ElementAudioPlayer: typeof ElementAudioPlayer };
   player: ElementAudioPlayer;
+}
+
+interface TrackPage {
+  platform: { ElementTrackPlayer: typeof ElementTrackPlayer };
 }
 
 // The app's audio player in a real browser, with real audio elements, served on its own.
@@ -34,16 +39,21 @@ function toneWav(seconds: number): Buffer {
 }
 
 let served: ModulePage;
+let tracks: ModulePage;
 
 beforeAll(async () => {
-  served = await serveModule('src/platform/audio/element_audio_player.ts', {
+  const files: Record<string, [string, Buffer]> = {
     '/tone.wav': ['audio/wav', toneWav(0.6)],
+    '/long.wav': ['audio/wav', toneWav(3)],
     '/clip.m4a': ['audio/mp4', readFileSync('server/seed/media/audio/opt_ko_bus.m4a')],
-  });
+  };
+  served = await serveModule('src/platform/audio/element_audio_player.ts', files);
+  tracks = await serveModule('src/platform/track_player/element_track_player.ts', files);
 });
 
 afterAll(async () => {
   await served?.close();
+  await tracks?.close();
 });
 
 const openPage = (): Promise<Page> => served.open();
@@ -97,3 +107,79 @@ describe('the URL audio player in Chromium', () => {
     await page.close();
   });
 });
+
+describe('replay and play again in Chromium', () => {
+  test('the URL player replays its loaded source with the length known, seeks there, and plays again after a stop and after the end', async () => {
+    const page = await openPage();
+    const seen = await page.evaluate(async () => {
+      const player = new (window as unknown as AudioPage).platform.ElementAudioPlayer('replay');
+      const durations: number[] = [];
+      let position = 0;
+      player.onDurationChanged.listen((d) => durations.push(d));
+      player.onPositionChanged.listen((p) => (position = p));
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const ended = () => new Promise<void>((resolve) => player.onPlayerComplete.listen(resolve));
+
+      await player.play('/long.wav');
+      while (durations.length === 0) await wait(20);
+      await player.stop();
+      durations.length = 0;
+      await player.play('/long.wav');
+      const replayDurations = [...durations];
+      await player.seek(2000);
+      await wait(400);
+      const afterSeek = position;
+
+      await player.stop();
+      await player.resume();
+      await wait(300);
+      const afterStop = { state: player.state, position };
+
+      const done = ended();
+      await player.seek(2800);
+      await done;
+      await player.resume();
+      const afterEnd = player.state;
+      await player.stop();
+      return { replayDurations, afterSeek, afterStop, afterEnd };
+    });
+    expect(seen.replayDurations).toEqual([3000]);
+    expect(seen.afterSeek).toBeGreaterThanOrEqual(2000);
+    expect(seen.afterSeek).toBeLessThan(3000);
+    expect(seen.afterStop.state).toBe('playing');
+    expect(seen.afterStop.position).toBeLessThan(1000);
+    expect(seen.afterEnd).toBe('playing');
+    await page.close();
+  });
+
+  test('the track player replays the same URL after a stop with its length known, and seeks there', async () => {
+    const page = await tracks.open();
+    const seen = await page.evaluate(async () => {
+      const player = new (window as unknown as TrackPage).platform.ElementTrackPlayer();
+      const durations: (number | null)[] = [];
+      let position = 0;
+      player.durationStream.listen((d) => durations.push(d));
+      player.positionStream.listen((p) => (position = p));
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+      await player.setUrl('/long.wav');
+      await player.play();
+      while (!durations.includes(3000)) await wait(20);
+      await player.stop();
+      durations.length = 0;
+      await player.setUrl('/long.wav');
+      await player.play();
+      const replayDurations = [...durations];
+      await player.seek(2000);
+      await wait(400);
+      const afterSeek = position;
+      await player.dispose();
+      return { replayDurations, afterSeek };
+    });
+    expect(seen.replayDurations).toEqual([3000]);
+    expect(seen.afterSeek).toBeGreaterThanOrEqual(2000);
+    expect(seen.afterSeek).toBeLessThan(3000);
+    await page.close();
+  });
+});
+

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { rolldown } from 'rolldown';
+import { parseRange } from '../server/storage/byte_range';
 
 export interface ModulePage {
   /** How often each path was asked for. */
@@ -28,7 +29,16 @@ export async function serveModule(entry: string, files: Record<string, [contentT
     requests.set(path, (requests.get(path) ?? 0) + 1);
     const file = served[path];
     if (!file) return void response.writeHead(404).end();
-    response.writeHead(200, { 'content-type': file[0], 'content-length': Buffer.byteLength(file[1]) }).end(file[1]);
+    // Ranges, as the app's file server answers them: without them a media element cannot seek.
+    const body = Buffer.from(file[1]);
+    const range = parseRange(request.headers.range, body.length);
+    const headers = { 'content-type': file[0], 'accept-ranges': 'bytes' };
+    if (range.kind === 'unsatisfiable') return void response.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+    if (range.kind === 'whole') return void response.writeHead(200, { ...headers, 'content-length': body.length }).end(body);
+    const part = body.subarray(range.start, range.end + 1);
+    response
+      .writeHead(206, { ...headers, 'content-length': part.length, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` })
+      .end(part);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -42,8 +42,48 @@ describe('ElementAudioPlayer', () => {
     element.fire('ended');
     expect(states).toEqual(['playing', 'paused', 'playing', 'completed']);
     expect(completions).toHaveLength(1);
-    await player.resume(); // nothing to resume after completion
-    expect(player.state).toBe('completed');
+  });
+
+  it.each([
+    ['a stop', (player: ElementAudioPlayer) => player.stop()],
+    ['the end', async (_player: ElementAudioPlayer, element: FakeAudio) => element.fire('ended')],
+  ])('resume after %s plays the source again from the start', async (_name, end) => {
+    const { element, player, states, playNow } = setUp();
+    await playNow('https://media/a.m4a');
+    element.currentTime = 2;
+    await end(player, element);
+    element.currentTime = 2;
+    await element.settle(player.resume());
+    expect(player.state).toBe('playing');
+    expect(element.currentTime).toBe(0);
+    expect(states.at(-1)).toBe('playing');
+    expect(element.loads).toBe(1);
+  });
+
+  it('resume does nothing while a start is under way or after a release', async () => {
+    const { element, player } = setUp();
+    const started = player.play('https://media/a.m4a');
+    await player.resume();
+    await element.settle(started);
+    expect(player.state).toBe('playing');
+    await player.release();
+    await player.resume();
+    expect(player.state).toBe('stopped');
+  });
+
+  it('a replay of the loaded source reports its known duration again, and a seek lands where asked', async () => {
+    const { element, player, playNow } = setUp();
+    const durations: number[] = [];
+    player.onDurationChanged.listen((d) => durations.push(d));
+    await playNow('https://media/a.m4a');
+    element.duration = 35;
+    element.fire('durationchange');
+    await player.stop();
+    await playNow('https://media/a.m4a');
+    expect(element.loads).toBe(1);
+    expect(durations).toEqual([35_000, 35_000]);
+    await player.seek(28_000);
+    expect(element.currentTime).toBe(28);
   });
 
   it('stays stopped when stopped before the start settled', async () => {

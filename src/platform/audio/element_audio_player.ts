@@ -57,6 +57,9 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
       throw new Error(`The audio player "${this.playerId}" has no source to play`);
     }
     element.currentTime = 0;
+    // The same source again brings no new duration event: whoever zeroed its progress for this
+    // play needs the length again, or seeking lands at 0.
+    this.reportDuration(element);
     await this.start(element);
   }
 
@@ -81,7 +84,10 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
   }
 
   async resume(): Promise<void> {
-    if (this.element !== null && this.current === 'paused') await this.start(this.element);
+    if (this.element === null || this.source === null || this.starting) return;
+    if (this.current === 'paused') await this.start(this.element);
+    // After a stop or the end the play button plays the source again.
+    else if (this.current !== 'playing') await this.play();
   }
 
   async stop(): Promise<void> {
@@ -163,9 +169,7 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
     element.addEventListener('pause', () => {
       if (this.current === 'playing' && !this.starting && !element.ended && this.source !== null) this.setState('paused');
     });
-    element.addEventListener('durationchange', () => {
-      if (Number.isFinite(element.duration)) this.onDurationChanged.emit(Math.round(element.duration * 1000));
-    });
+    element.addEventListener('durationchange', () => this.reportDuration(element));
     element.addEventListener('error', () => {
       if (this.source === null) return;
       this.attempt++;
@@ -175,6 +179,10 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
     this.element = element;
     this.applyBalance();
     return element;
+  }
+
+  private reportDuration(element: AudioElement): void {
+    if (Number.isFinite(element.duration)) this.onDurationChanged.emit(Math.round(element.duration * 1000));
   }
 
   private applyBalance(): void {

@@ -9,10 +9,13 @@ export interface UrlAudioPlayer {
   readonly state: PlayerState;
   /** Loads the URL without playing it, so that a later play of it starts at once. */
   setSource(url: string): Promise<void>;
-  /** Plays `url` (or the source set before) from the beginning; resolves once playback has begun. */
+  /**
+   * Plays `url` (or the source set before) from the beginning; resolves once playback has begun.
+   * The duration is reported on every play once it is known, also for the source already loaded.
+   */
   play(url?: string): Promise<void>;
   pause(): Promise<void>;
-  /** Continues a paused play; does nothing in any other state. */
+  /** Continues a paused play; after a stop or the end plays the source again from the start. */
   resume(): Promise<void>;
   stop(): Promise<void>;
   /** Stops and frees the source; a later play of a URL works again. */

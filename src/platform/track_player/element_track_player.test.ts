@@ -27,7 +27,8 @@ describe('ElementTrackPlayer', () => {
     expect(element.currentTime).toBe(0);
 
     await player.setUrl('https://media/t2.m4a');
-    expect(durations).toEqual([null, 61_000, null]);
+    // Every start from the beginning knows the length; a resume needs none.
+    expect(durations).toEqual([null, 61_000, 61_000, 61_000, null]);
     expect(states).toEqual([
       { playing: true, processingState: 'ready' },
       { playing: false, processingState: 'ready' },
@@ -36,5 +37,25 @@ describe('ElementTrackPlayer', () => {
       { playing: true, processingState: 'ready' },
       { playing: false, processingState: 'ready' },
     ]);
+  });
+
+  it('replays the same URL after a stop with its length known, and seeks where asked', async () => {
+    const element = new FakeAudio();
+    const player = new ElementTrackPlayer(new ElementAudioPlayer('track', () => element));
+    const durations: (number | null)[] = [];
+    player.durationStream.listen((d) => durations.push(d));
+    await player.setUrl('https://media/t1.m4a');
+    element.duration = 35;
+    element.fire('durationchange');
+    await element.settle(player.play());
+    await player.stop();
+    durations.length = 0;
+
+    await player.setUrl('https://media/t1.m4a');
+    await element.settle(player.play());
+    expect(durations).toEqual([35_000]);
+    expect(element.loads).toBe(1);
+    await player.seek(28_000);
+    expect(element.currentTime).toBe(28);
   });
 });

@@ -32,6 +32,8 @@ export class FakeUrlAudioPlayer implements UrlAudioPlayer {
   }
   async resume(): Promise<void> {
     if (this.current === 'paused') this.setState('playing');
+    // After a stop or the end, as the real player does: the source again from the start.
+    else if (this.current !== 'playing' && this.source !== null) await this.play();
   }
   async stop(): Promise<void> {
     this.log.push(`stop ${this.playerId}`);
