@@ -3,7 +3,8 @@
 export interface ChapterEntry {
   readonly template: 'chapter';
   readonly title: string;
-  readonly sections: readonly { readonly heading: string; readonly paragraphs: readonly string[] }[];
+  /** A section with "newPage" starts on a page of its own. */
+  readonly sections: readonly { readonly heading: string; readonly paragraphs: readonly string[]; readonly newPage?: boolean }[];
 }
 
 export interface ResultEntry {
@@ -22,7 +23,7 @@ const escapeHtml = (text: string) =>
 function body(entry: DocumentEntry): string {
   if (entry.template === 'chapter') {
     const sections = entry.sections
-      .map((section) => `<h2>${escapeHtml(section.heading)}</h2>${section.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`)
+      .map((section) => `<h2${section.newPage === true ? ' style="break-before: page"' : ''}>${escapeHtml(section.heading)}</h2>${section.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`)
       .join('');
     return `<h1>${escapeHtml(entry.title)}</h1>${sections}`;
   }

@@ -10,8 +10,10 @@ const manifest = readManifest<DocumentEntry>('documents.json', (entry) => {
   if (typeof entry.title !== 'string') return '"title" is a text';
   if (entry.template === 'chapter') {
     const sections = entry.sections;
-    const ok = Array.isArray(sections) && sections.every((s) => typeof s?.heading === 'string' && isTexts(s?.paragraphs));
-    return ok ? null : '"sections" is a list of {heading, paragraphs}';
+    const ok =
+      Array.isArray(sections) &&
+      sections.every((s) => typeof s?.heading === 'string' && isTexts(s?.paragraphs) && (s.newPage === undefined || typeof s.newPage === 'boolean'));
+    return ok ? null : '"sections" is a list of {heading, paragraphs, newPage?}';
   }
   if (entry.template === 'result') {
     const ok = typeof entry.intro === 'string' && isTexts(entry.columns) && Array.isArray(entry.rows) && entry.rows.every(isTexts);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppFolder, FileService } from '../../platform/files/file_service';
 import { chapterJson } from './data/model/chapter_json_fixtures';
 import { ChapterResponseModel } from './data/model/chapter_response_model';
-import { chapterPdfFileName, getFileFromPDFURL } from './data/service/chapter_pdf_file';
+import { chapterPdfFileName, discardPdf, getFileFromPDFURL } from './data/service/chapter_pdf_file';
 import { ChapterProvider } from './provider/chapter_provider';
 
 vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
@@ -51,20 +51,27 @@ describe('ChapterProvider', () => {
 });
 
 describe('chapterPdfFileName', () => {
+  const url = 'https://example.com/c1.pdf';
   it.each([
-    ['제1과 인사 (Lesson 1)', '제1과 인사 (Lesson 1).pdf'],
-    ['Unit 1/2: Numbers', 'Unit 1_2_ Numbers.pdf'],
-    ['../../etc', '.._.._etc.pdf'],
-  ])('%j is stored as %j', (title, name) => {
-    expect(chapterPdfFileName(title)).toBe(name);
+    ['제1과 인사 (Lesson 1)', 'c1', /^제1과 인사 \(Lesson 1\)_c1_[0-9a-f]{8}\.pdf$/],
+    ['Unit 1/2: Numbers', 'c1', /^Unit 1_2_ Numbers_c1_[0-9a-f]{8}\.pdf$/],
+    ['../../etc', '../x', /^\.\._\.\._etc_[0-9a-f]{8}_[0-9a-f]{8}\.pdf$/],
+  ])('%j of chapter %j is stored as a plain file name keeping the title', (title, id, name) => {
+    expect(chapterPdfFileName(id, title, url)).toMatch(name);
   });
 
-  it('keeps long titles apart that start alike, within a plain file name', () => {
-    const a = chapterPdfFileName(`${'x'.repeat(200)} a`);
-    const b = chapterPdfFileName(`${'x'.repeat(200)} b`);
-    expect(a).not.toBe(b);
-    expect(a.length).toBeLessThanOrEqual(120);
-    expect(a.endsWith('.pdf')).toBe(true);
+  it('gives each chapter and each link of a chapter its own file, within a plain file name', () => {
+    const names = [
+      chapterPdfFileName('c1', 'Lesson 1', url),
+      chapterPdfFileName('c2', 'Lesson 1', url),
+      chapterPdfFileName('c1', 'Lesson 1', 'https://example.com/c1-v2.pdf'),
+      chapterPdfFileName(`${'c'.repeat(200)}1`, 'Lesson 1', url),
+      chapterPdfFileName(`${'c'.repeat(200)}2`, 'Lesson 1', url),
+    ];
+    expect(new Set(names).size).toBe(names.length);
+    const long = chapterPdfFileName('c1', 'x'.repeat(300), url);
+    expect(long.length).toBeLessThanOrEqual(120);
+    expect(long).toMatch(/_c1_[0-9a-f]{8}\.pdf$/);
   });
 });
 
@@ -77,6 +84,7 @@ function memoryFiles(): FileService & { stored: Map<string, Uint8Array> } {
     folderPath: async (folder) => `/${folder}`,
     exists: async (folder, name) => stored.has(key(folder, name)),
     writeBytes: async (folder, name, bytes) => void stored.set(key(folder, name), bytes),
+    remove: async (folder, name) => void stored.delete(key(folder, name)),
     readAsUrl: async (folder, name) => `file:///${key(folder, name)}`,
   };
 }
@@ -84,20 +92,42 @@ function memoryFiles(): FileService & { stored: Map<string, Uint8Array> } {
 const pdfBytes = (text: string) => new TextEncoder().encode(`%PDF-1.7 ${text}`);
 
 describe('getFileFromPDFURL', () => {
-  it('downloads a title once; later openings and other chapters of that title use the stored copy', async () => {
+  const v1 = 'https://example.com/v1.pdf';
+
+  it('downloads a chapter once; later openings use the stored copy, also offline', async () => {
     const files = memoryFiles();
     const download = vi.fn(async (url: string) => pdfBytes(url));
-    const first = await getFileFromPDFURL('https://example.com/v1.pdf', 'Greetings', { files, download });
-    const again = await getFileFromPDFURL('https://example.com/v2.pdf', 'Greetings', { files, download: () => Promise.reject(new Error('offline')) });
+    const first = await getFileFromPDFURL(v1, 'Greetings', 'c1', { files, download });
+    const again = await getFileFromPDFURL(v1, 'Greetings', 'c1', { files, download: () => Promise.reject(new Error('offline')) });
     expect(again).toEqual(first);
     expect(download).toHaveBeenCalledTimes(1);
-    expect(new TextDecoder().decode(files.stored.get('documents/Greetings.pdf'))).toContain('v1.pdf');
+  });
+
+  it("gives a chapter titled like another its own PDF, and a chapter whose link changed the new one", async () => {
+    const files = memoryFiles();
+    const download = vi.fn(async (url: string) => pdfBytes(url));
+    const read = async (url: string, id: string) =>
+      new TextDecoder().decode(files.stored.get(`documents/${(await getFileFromPDFURL(url, 'Lesson 1', id, { files, download })).fileName}`));
+    expect(await read(v1, 'c1')).toContain('v1.pdf');
+    expect(await read('https://example.com/other.pdf', 'c2')).toContain('other.pdf');
+    expect(await read('https://example.com/v2.pdf', 'c1')).toContain('v2.pdf');
+    expect(download).toHaveBeenCalledTimes(3);
   });
 
   it('stores nothing when the reply is not a PDF, so the next opening tries again', async () => {
     const files = memoryFiles();
     const page = async () => new TextEncoder().encode('<html>Sign in to the Wi-Fi</html>');
-    await expect(getFileFromPDFURL('https://example.com/c.pdf', 'Greetings', { files, download: page })).rejects.toThrow(/Not a PDF/);
+    await expect(getFileFromPDFURL(v1, 'Greetings', 'c1', { files, download: page })).rejects.toThrow(/Not a PDF/);
     expect(files.stored.size).toBe(0);
+  });
+
+  it('fetches a discarded file again', async () => {
+    const files = memoryFiles();
+    const download = vi.fn(async (url: string) => pdfBytes(url));
+    const file = await getFileFromPDFURL(v1, 'Greetings', 'c1', { files, download });
+    await discardPdf(file, files);
+    expect(files.stored.size).toBe(0);
+    await getFileFromPDFURL(v1, 'Greetings', 'c1', { files, download });
+    expect(download).toHaveBeenCalledTimes(2);
   });
 });

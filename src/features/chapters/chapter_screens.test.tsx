@@ -14,9 +14,18 @@ import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
 
 vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
-vi.mock('../../platform/pdf/pdf_page_view', () => ({
-  PdfPageView: ({ file }: { file: { fileName: string } }) => <div data-testid="pdf_page_view">{file.fileName}</div>,
-}));
+// A stored file named "broken..." cannot be opened.
+vi.mock('../../platform/pdf/pdf_page_view', async () => {
+  const { useEffect } = await import('react');
+  return {
+    PdfPageView: ({ file, onError }: { file: { fileName: string }; onError: (e: unknown) => void }) => {
+      useEffect(() => {
+        if (file.fileName.startsWith('broken')) onError(new Error('Invalid PDF structure.'));
+      }, [file, onError]);
+      return <div data-testid="pdf_page_view">{file.fileName}</div>;
+    },
+  };
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,5 +84,27 @@ describe('PDFViewerScreen', () => {
     await act(async () => {});
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(screen.queryByTestId('pdf_page_view')).toBeNull();
+  });
+
+  it.each([
+    ['a copy that opens after the fetch', ['broken.pdf', 'Paper.pdf'], 'Paper.pdf'],
+    ['the error when the fresh copy cannot be opened either', ['broken.pdf', 'broken again.pdf'], null],
+  ])('throws away a stored file that cannot be opened and shows %s', async (_name, files, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stored = files.map((fileName) => ({ folder: 'documents', fileName }) as const);
+    const getFile = vi.fn(async () => stored.shift()!);
+    const discardFile = vi.fn(async () => undefined);
+    render(withTrackPlayer(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={getFile} discardFile={discardFile} />));
+    await act(async () => {});
+    await act(async () => {});
+    expect(getFile).toHaveBeenCalledTimes(2);
+    expect(getFile).toHaveBeenCalledWith('u', 'Paper', 'c2');
+    expect(discardFile).toHaveBeenCalledWith({ folder: 'documents', fileName: 'broken.pdf' });
+    if (shown === null) {
+      expect(screen.getByText('Invalid PDF structure.')).toBeTruthy();
+      expect(discardFile).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByTestId('pdf_page_view').textContent).toBe(shown);
+    }
   });
 });

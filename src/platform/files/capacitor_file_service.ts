@@ -26,6 +26,18 @@ function fromBase64(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// A file being written is kept under its name with this ending until it is whole.
+const PART_SUFFIX = '.part';
+
+async function removeFile(directory: Directory, path: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile({ directory, path });
+  } catch (error) {
+    // Nothing to delete is fine; anything else (no right to delete) is not.
+    if ((await Filesystem.stat({ directory, path }).catch(() => null)) !== null) throw error;
+  }
+}
+
 function contentTypeOf(fileName: string): string {
   return contentTypes[fileName.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 }
@@ -45,12 +57,17 @@ export const fileService: FileService = {
   },
 
   async writeBytes(folder, fileName, bytes) {
-    await Filesystem.writeFile({
-      directory: directories[folder],
-      path: checkedFileName(fileName),
-      data: toBase64(bytes),
-      recursive: true,
-    });
+    const directory = directories[folder];
+    const path = checkedFileName(fileName);
+    const part = checkedFileName(`${fileName}${PART_SUFFIX}`);
+    await Filesystem.writeFile({ directory, path: part, data: toBase64(bytes), recursive: true });
+    // A rename does not always replace a file that is there; between the two the file is simply missing.
+    await removeFile(directory, path);
+    await Filesystem.rename({ directory, from: part, to: path });
+  },
+
+  async remove(folder, fileName) {
+    await removeFile(directories[folder], checkedFileName(fileName));
   },
 
   async readAsUrl(folder, fileName) {

@@ -5,8 +5,13 @@ export type AppFolder = 'documents' | 'support' | 'temporary';
 export interface FileService {
   folderPath(folder: AppFolder): Promise<string>;
   exists(folder: AppFolder, fileName: string): Promise<boolean>;
-  /** Creates or replaces the file. */
+  /**
+   * Creates or replaces the file, whole or not at all: a write cut short (the app killed, the disk
+   * full) leaves no file under `fileName`.
+   */
   writeBytes(folder: AppFolder, fileName: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes the file; one that is not there is no error. */
+  remove(folder: AppFolder, fileName: string): Promise<void>;
   /** A URL the app's views can load the file from. */
   readAsUrl(folder: AppFolder, fileName: string): Promise<string>;
 }

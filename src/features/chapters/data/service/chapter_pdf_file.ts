@@ -10,9 +10,10 @@ export interface LocalPdf {
 }
 
 const EXTENSION = '.pdf';
-// Room for the extension within the longest plain file name.
-const MAX_BASE = 116;
+const MAX_NAME = 120;
 const HASH_LENGTH = 8;
+// Ids longer than this are stored by their hash, to leave room for the title.
+const MAX_ID = 40;
 
 /** FNV-1a over the UTF-16 code units: short, stable, no crypto needed for a file name. */
 function shortHash(text: string): string {
@@ -25,14 +26,14 @@ function shortHash(text: string): string {
 }
 
 /**
- * The stored file of a chapter title: the title itself when it is a plain file name, unsafe
- * characters replaced otherwise. Titles too long to keep whole end in a hash of the full title,
- * so two long titles that start alike do not share a file.
+ * The stored file of one chapter's PDF at one link: named by the chapter's id (chapters of
+ * different books share titles) and a hash of the link (a PDF replaced on the server gets a new
+ * link, and so a new file), with the title in front so the folder stays readable.
  */
-export function chapterPdfFileName(title: string): string {
-  const base = safeFileName(title);
-  if (base.length <= MAX_BASE) return base + EXTENSION;
-  return `${base.slice(0, MAX_BASE - HASH_LENGTH - 1)}_${shortHash(title)}${EXTENSION}`;
+export function chapterPdfFileName(chapterId: string, title: string, url: string): string {
+  const id = chapterId === safeFileName(chapterId) && chapterId.length <= MAX_ID ? chapterId : shortHash(chapterId);
+  const key = `_${id}_${shortHash(url)}${EXTENSION}`;
+  return safeFileName(title).slice(0, MAX_NAME - key.length) + key;
 }
 
 /** The body of a plain GET of `url`: no base URL, no token, no interceptor. */
@@ -53,19 +54,24 @@ export interface ChapterPdfDeps {
 }
 
 /**
- * The stored PDF of a chapter title, downloaded on the first opening and reused ever after
- * (never refreshed). Anything but a PDF is refused rather than stored, since a stored file is
- * never fetched again.
+ * The stored PDF of a chapter, downloaded on the first opening of its link and reused ever after.
+ * Anything but a PDF is refused rather than stored, since a stored file is not fetched again.
  */
 export async function getFileFromPDFURL(
   url: string,
   title: string,
+  chapterId: string,
   { files, download }: ChapterPdfDeps = { files: fileService, download: downloadBytes },
 ): Promise<LocalPdf> {
-  const file: LocalPdf = { folder: 'documents', fileName: chapterPdfFileName(title) };
+  const file: LocalPdf = { folder: 'documents', fileName: chapterPdfFileName(chapterId, title, url) };
   if (await files.exists(file.folder, file.fileName)) return file;
   const bytes = await download(url);
   if (!isPdf(bytes)) throw new Error(`Not a PDF: ${url}`);
   await files.writeBytes(file.folder, file.fileName, bytes);
   return file;
+}
+
+/** Forgets a stored PDF that cannot be read, so the next opening fetches it again. */
+export async function discardPdf(file: LocalPdf, files: FileService = fileService): Promise<void> {
+  await files.remove(file.folder, file.fileName);
 }

@@ -7,21 +7,22 @@ import { AudioTrackPlayer } from '../../../audio_player/presentation/audio_track
 import { TrackPlayerProvider } from '../../../audio_player/provider/track_player_provider';
 import { PdfPageView } from '../../../../platform/pdf/pdf_page_view';
 import { useRead } from '../../../../platform/provider/provider_hooks';
-import { getFileFromPDFURL, type LocalPdf } from '../../data/service/chapter_pdf_file';
+import { discardPdf, getFileFromPDFURL, type LocalPdf } from '../../data/service/chapter_pdf_file';
 import { AudioTracksButton } from '../widgets/audio_tracks_button';
 
 interface PDFViewerScreenProps {
   pdfUrl: string;
   title: string;
   chapterId: string;
-  /** Replaces the download (tests). */
-  getFile?: (url: string, title: string) => Promise<LocalPdf>;
+  /** Replace the stored file's download and removal (tests). */
+  getFile?: (url: string, title: string, chapterId: string) => Promise<LocalPdf>;
+  discardFile?: (file: LocalPdf) => Promise<void>;
 }
 
 const OFFLINE_MESSAGE = 'No internet connection';
 
 /** A chapter's PDF, downloaded on its first opening and read from the device afterwards. */
-export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFromPDFURL }: PDFViewerScreenProps) {
+export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFromPDFURL, discardFile = discardPdf }: PDFViewerScreenProps) {
   const trackPlayer = useRead(TrackPlayerProvider);
   // Leaving the chapter ends its audio track.
   useEffect(() => () => trackPlayer.reset(), [trackPlayer]);
@@ -29,10 +30,12 @@ export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFro
   const [errorMessage, setErrorMessage] = useState('');
   const [file, setFile] = useState<LocalPdf | null>(null);
   const [currentPage, setCurrentPage] = useState(0);
+  // A stored file that cannot be opened (cut short, damaged) is fetched again, once.
+  const [fetches, setFetches] = useState(1);
 
   useEffect(() => {
     let shown = true;
-    getFile(pdfUrl, title).then(
+    getFile(pdfUrl, title, chapterId).then(
       (stored) => {
         if (!shown) return;
         setFile(stored);
@@ -49,9 +52,19 @@ export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFro
     return () => {
       shown = false;
     };
-    // Fetched once per screen.
+    // Fetched once per screen, and once more for a stored file that cannot be read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetches]);
+
+  const openFailed = (error: unknown, broken: LocalPdf) => {
+    if (fetches > 1) return setErrorMessage(errorText(error));
+    debugLog('The stored PDF cannot be read, fetching it again:', errorText(error));
+    setReady(false);
+    setFile(null);
+    void discardFile(broken)
+      .catch((e: unknown) => debugLog('The stored PDF cannot be removed:', errorText(e)))
+      .then(() => setFetches(2));
+  };
 
   let content;
   if (!ready) content = <CustomDataFetchingLoader />;
@@ -59,10 +72,11 @@ export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFro
   else {
     content = (
       <PdfPageView
+        key={fetches}
         file={file}
         defaultPage={currentPage}
         onPageChanged={(page) => setCurrentPage(page)}
-        onError={(e) => setErrorMessage(errorText(e))}
+        onError={(e) => openFailed(e, file)}
         onPageError={(page, e) => setErrorMessage(`${page}: ${errorText(e)}`)}
       />
     );
