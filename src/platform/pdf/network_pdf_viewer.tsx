@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageDrawing, useFrameSize, type PageBox } from './page_drawing';
 import type { PdfDocument } from './pdf_document';
 import type { PdfPageText, PdfViewerController } from './pdf_search';
+import { usePinchZoom, zoomFrameProps } from './use_pinch_zoom';
 
 interface NetworkPdfViewerProps {
   url: string;
@@ -17,13 +19,15 @@ const PAGE_GAP = 8;
 interface Opened {
   readonly document: PdfDocument;
   readonly pages: readonly PdfPageText[];
-  readonly width: number;
 }
 
-/** A PDF from the network, its pages full width one under another, with the controller's search marked. */
+/**
+ * A PDF from the network, its pages full width one under another, with the controller's search
+ * marked. Pinch or double tap zooms, with panning; the pages in view are then drawn again at the
+ * new scale.
+ */
 export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatchColor, onError }: NetworkPdfViewerProps) {
   const frame = useRef<HTMLDivElement | null>(null);
-  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const pageBoxes = useRef<(HTMLDivElement | null)[]>([]);
   const [opened, setOpened] = useState<Opened | null>(null);
   const handlers = useRef({ onError });
@@ -47,7 +51,7 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
     controller.attachText(text.then(({ pages }) => pages));
     text.then(
       ({ doc, pages }) => {
-        if (open) setOpened({ document: doc, pages, width: frame.current?.clientWidth ?? 0 });
+        if (open) setOpened({ document: doc, pages });
       },
       (error: unknown) => {
         if (open) handlers.current.onError?.(error);
@@ -60,21 +64,19 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
     };
   }, [url, controller]);
 
-  useEffect(() => {
-    if (opened === null) return;
-    let shown = true;
-    void (async () => {
-      for (let i = 0; i < opened.pages.length && shown; i++) {
-        const canvas = canvases.current[i];
-        if (!canvas) continue;
-        const width = opened.width;
-        await opened.document.drawPage(i + 1, canvas, width, width * opened.pages[i].aspect).catch(() => undefined);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [opened]);
+  const width = useFrameSize(frame)?.width ?? null;
+  const pinchZoom = usePinchZoom(frame);
+  const { zoom, settledZoom } = pinchZoom;
+  const boxes = useMemo<PageBox[] | null>(() => {
+    if (opened === null || width === null) return null;
+    let top = 0;
+    return opened.pages.map((page) => {
+      const box = { top, width: width * settledZoom, height: width * page.aspect * settledZoom };
+      top += box.height + PAGE_GAP * settledZoom;
+      return box;
+    });
+  }, [opened, width, settledZoom]);
+  const canvasRef = usePageDrawing(frame, opened?.document ?? null, zoom === settledZoom ? boxes : null, settledZoom === 1);
 
   const result = controller.searchResult;
   const current = result?.current ?? null;
@@ -84,42 +86,39 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
   }, [current]);
 
   return (
-    <div ref={frame} data-testid="network_pdf_viewer" style={{ flex: 1, height: '100%', overflowY: 'auto', background: '#E0E0E0' }}>
-      {opened?.pages.map((page, index) => (
-        <div
-          key={index}
-          ref={(box) => {
-            pageBoxes.current[index] = box;
-          }}
-          data-testid="pdf_page"
-          style={{ position: 'relative', width: opened.width, height: opened.width * page.aspect, marginBottom: PAGE_GAP, background: '#FFFFFF' }}
-        >
-          <canvas
-            ref={(canvas) => {
-              canvases.current[index] = canvas;
+    <div ref={frame} data-testid="network_pdf_viewer" {...zoomFrameProps(pinchZoom, { flex: 1, height: '100%' })}>
+      {width !== null &&
+        opened?.pages.map((page, index) => (
+          <div
+            key={index}
+            ref={(box) => {
+              pageBoxes.current[index] = box;
             }}
-          />
-          {result?.matches.map((match, matchIndex) =>
-            match.page !== index
-              ? null
-              : match.rects.map((rect, rectIndex) => (
-                  <div
-                    key={`${matchIndex}:${rectIndex}`}
-                    data-testid={match === current ? 'pdf_match_current' : 'pdf_match'}
-                    style={{
-                      position: 'absolute',
-                      left: `${rect.left * 100}%`,
-                      top: `${rect.top * 100}%`,
-                      width: `${rect.width * 100}%`,
-                      height: `${rect.height * 100}%`,
-                      background: match === current ? currentMatchColor : otherMatchColor,
-                      pointerEvents: 'none',
-                    }}
-                  />
-                )),
-          )}
-        </div>
-      ))}
+            data-testid="pdf_page"
+            style={{ position: 'relative', width: width * zoom, height: width * page.aspect * zoom, marginBottom: PAGE_GAP * zoom, background: '#FFFFFF' }}
+          >
+            <canvas ref={canvasRef(index)} style={{ display: 'block', width: '100%', height: '100%' }} />
+            {result?.matches.map((match, matchIndex) =>
+              match.page !== index
+                ? null
+                : match.rects.map((rect, rectIndex) => (
+                    <div
+                      key={`${matchIndex}:${rectIndex}`}
+                      data-testid={match === current ? 'pdf_match_current' : 'pdf_match'}
+                      style={{
+                        position: 'absolute',
+                        left: `${rect.left * 100}%`,
+                        top: `${rect.top * 100}%`,
+                        width: `${rect.width * 100}%`,
+                        height: `${rect.height * 100}%`,
+                        background: match === current ? currentMatchColor : otherMatchColor,
+                        pointerEvents: 'none',
+                      }}
+                    />
+                  )),
+            )}
+          </div>
+        ))}
     </div>
   );
 }

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { fileService } from '../files/capacitor_file_service';
 import type { AppFolder } from '../files/file_service';
-import type { PdfDocument } from './pdf_document';
+import { usePageDrawing, useFrameSize, type PageBox } from './page_drawing';
+import type { PdfDocument, PdfPageSize } from './pdf_document';
+import { usePinchZoom, zoomFrameProps } from './use_pinch_zoom';
 
 export interface LocalFile {
   readonly folder: AppFolder;
@@ -24,24 +26,31 @@ interface PdfPageViewProps {
 
 const PAGE_GAP = 8;
 
-interface Layout {
+interface Opened {
   readonly document: PdfDocument;
-  readonly width: number;
-  readonly height: number;
+  readonly sizes: readonly PdfPageSize[];
 }
 
 /**
- * The pages of a stored PDF, one screenful each, running top to bottom and snapping to a page.
+ * The pages of a stored PDF, one screenful each (fitted to both width and height of the frame, laid
+ * out again whenever the frame changes size), running top to bottom and snapping to a page. Pinch
+ * or double tap zooms, with panning; the pages in view are then drawn again at the new scale.
  * Links inside the document lead nowhere: only the drawn page is shown.
  */
 export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, onError, onPageError }: PdfPageViewProps) {
   const frame = useRef<HTMLDivElement | null>(null);
-  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const currentPage = useRef(defaultPage);
-  const [layout, setLayout] = useState<Layout | null>(null);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const size = useFrameSize(frame);
+  const pinchZoom = usePinchZoom(frame);
+  const { zoom, settledZoom } = pinchZoom;
+  const zoomNow = useRef(zoom);
   // The latest handlers, so a new handler does not reopen the document.
-  const handlers = useRef({ onRender, onPageChanged, onError, onPageError });
-  handlers.current = { onRender, onPageChanged, onError, onPageError };
+  const handlers = useRef({ onRender, onPageChanged, onError });
+  useEffect(() => {
+    handlers.current = { onRender, onPageChanged, onError };
+    zoomNow.current = zoom;
+  });
 
   useEffect(() => {
     let open = true;
@@ -51,11 +60,12 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
       try {
         url = await fileService.readAsUrl(file.folder, file.fileName);
         const { openPdf } = await import('./pdf_document');
-        const opened = await openPdf(url);
-        document = opened;
-        const box = frame.current;
-        if (!open || box === null) return void opened.close();
-        setLayout({ document: opened, width: box.clientWidth, height: box.clientHeight });
+        const doc = await openPdf(url);
+        document = doc;
+        const sizes = await doc.pageSizes();
+        if (!open) return;
+        setOpened({ document: doc, sizes });
+        handlers.current.onRender?.(doc.pageCount);
       } catch (error) {
         if (open) handlers.current.onError?.(error);
       }
@@ -67,50 +77,54 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
     };
   }, [file.folder, file.fileName]);
 
-  useEffect(() => {
-    if (layout === null) return;
-    let shown = true;
-    const { document, width, height } = layout;
-    frame.current?.scrollTo({ top: currentPage.current * (height + PAGE_GAP) });
-    handlers.current.onRender?.(document.pageCount);
-    void (async () => {
-      for (let page = 0; page < document.pageCount && shown; page++) {
-        const canvas = canvases.current[page];
-        if (canvas === null || canvas === undefined) continue;
-        try {
-          await document.drawPage(page + 1, canvas, width, height);
-        } catch (error) {
-          if (shown) handlers.current.onPageError?.(page, error);
-        }
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [layout]);
+  // Each page fitted to the frame at scale 1.
+  const fitted = useMemo(() => {
+    if (opened === null || size === null) return null;
+    return opened.sizes.map((page) => {
+      const fit = Math.min(size.width / page.width, size.height / page.height);
+      return { width: page.width * fit, height: page.height * fit };
+    });
+  }, [opened, size]);
+  const stride = size === null ? 0 : size.height + PAGE_GAP;
+
+  const boxes = useMemo<PageBox[] | null>(
+    () => fitted?.map((page, index) => ({ top: index * stride * settledZoom, width: page.width * settledZoom, height: page.height * settledZoom })) ?? null,
+    [fitted, stride, settledZoom],
+  );
+  const canvasRef = usePageDrawing(frame, opened?.document ?? null, zoom === settledZoom ? boxes : null, settledZoom === 1, onPageError);
+
+  // A new frame size lays the pages out again: the page the learner was on stays in view.
+  useLayoutEffect(() => {
+    if (fitted === null || frame.current === null) return;
+    frame.current.scrollTop = currentPage.current * stride * zoomNow.current;
+  }, [fitted, stride]);
 
   const followScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (layout === null) return;
-    const page = Math.min(layout.document.pageCount - 1, Math.round(event.currentTarget.scrollTop / (layout.height + PAGE_GAP)));
+    if (opened === null || stride === 0) return;
+    const last = opened.document.pageCount - 1;
+    const page = Math.max(0, Math.min(last, Math.round(event.currentTarget.scrollTop / (stride * zoom))));
     if (page === currentPage.current) return;
     currentPage.current = page;
-    handlers.current.onPageChanged?.(page, layout.document.pageCount);
+    handlers.current.onPageChanged?.(page, opened.document.pageCount);
   };
 
+  const whole = zoom === 1;
   return (
     <div
       ref={frame}
       data-testid="pdf_page_view"
       onScroll={followScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', scrollSnapType: 'y mandatory', background: '#E0E0E0' }}
+      // Snapping to a page only while the whole page is shown; zoomed in, the learner pans freely.
+      {...zoomFrameProps(pinchZoom, { flex: 1, minHeight: 0, scrollSnapType: whole ? 'y mandatory' : 'none' })}
     >
-      {layout !== null &&
-        Array.from({ length: layout.document.pageCount }, (_, page) => (
+      {size !== null &&
+        fitted?.map((page, index) => (
           <div
-            key={page}
+            key={index}
             style={{
-              height: layout.height,
-              marginBottom: PAGE_GAP,
+              width: size.width * zoom,
+              height: size.height * zoom,
+              marginBottom: PAGE_GAP * zoom,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -120,10 +134,8 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
           >
             <canvas
               data-testid="pdf_page"
-              ref={(canvas) => {
-                canvases.current[page] = canvas;
-              }}
-              style={{ background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' }}
+              ref={canvasRef(index)}
+              style={{ flex: 'none', width: page.width * zoom, height: page.height * zoom, background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' }}
             />
           </div>
         ))}

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, LANDSCAPE, PORTRAIT, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
+const firstPage = (page: Page) => shown(page, 'pdf_page').first();
+const bitmapWidth = (page: Page) => firstPage(page).evaluate((canvas) => (canvas as HTMLCanvasElement).width);
+
+/** Opens the review chapter of the given book from the home tab, and waits for its first page to be drawn. */
+async function openReview(page: Page, book: string): Promise<void> {
+  await shown(page, 'tile_online_books').click();
+  await shown(page, 'book_card').filter({ hasText: book }).click();
+  await shown(page, 'chapter_tile').filter({ hasText: '복습 (Review)' }).click();
+  await expect.poll(() => bitmapWidth(page), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+/** The first page lies wholly inside the frame, filling its width or its height. */
+async function firstPageFits(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const frame = (await shown(page, 'pdf_page_view').boundingBox())!;
+      const sheet = (await firstPage(page).boundingBox())!;
+      const inside =
+        sheet.x >= frame.x - 1 && sheet.y >= frame.y - 1 && sheet.x + sheet.width <= frame.x + frame.width + 1 && sheet.y + sheet.height <= frame.y + frame.height + 1;
+      const fills = Math.abs(sheet.width - frame.width) < 2 || Math.abs(sheet.height - frame.height) < 2;
+      return inside && fills;
+    })
+    .toBe(true);
+}
+
+describe('the chapter PDF', () => {
+  test('two chapters with the same title show their own PDFs', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    const pictures: string[] = [];
+    for (const book of ['Korean Basics 2', 'UBT Reading Practice']) {
+      await openReview(page, book);
+      await page.waitForTimeout(500);
+      pictures.push(await firstPage(page).evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL()));
+      await shown(page, 'back_button').click();
+      await shown(page, 'chapter_list').waitFor();
+      await shown(page, 'back_button').click();
+      await shown(page, 'book_grid').waitFor();
+      await shown(page, 'back_button').click();
+    }
+    expect(pictures[0]).not.toBe(pictures[1]);
+  });
+
+  test('is laid out again when the phone turns, keeping the first page inside the frame', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await openReview(page, 'Korean Basics 2');
+    await firstPageFits(page);
+    for (const viewport of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
+      await page.setViewportSize(viewport);
+      await firstPageFits(page);
+    }
+    await page.waitForTimeout(500);
+    await screenshot(page, 'pdf_chapter_landscape');
+  });
+
+  test('a double tap zooms in with the page drawn at twice the resolution, and a second one zooms out', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await openReview(page, 'Korean Basics 2');
+    await page.waitForTimeout(300);
+    const whole = await bitmapWidth(page);
+    await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
+    await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'pdf_chapter_zoomed');
+    await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
+    await expect.poll(() => bitmapWidth(page)).toBe(whole);
+    await firstPageFits(page);
+  });
+});
+
+/** Two fingers moving apart from 80 to 240 px across the middle of `target`. */
+async function pinchOut(page: Page, target: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = target.x + target.width / 2;
+  const y = target.y + target.height / 2;
+  const fingers = (apart: number) => [
+    { x: x - apart / 2, y, id: 1 },
+    { x: x + apart / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
+  for (let apart = 100; apart <= 240; apart += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the published results PDF', () => {
+  test('a pinch zooms in, drawing the page again at the larger scale', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await shown(page, 'drawer_button').click();
+    await byKey(byKey(page, 'custom_drawer'), 'drawer_results').click();
+    await shown(page, 'result_card').first().click();
+    const canvas = visiblePage(page).locator('[data-testid="pdf_page"] canvas').first();
+    const width = () => canvas.evaluate((c) => (c as HTMLCanvasElement).width);
+    await expect.poll(width, { timeout: 15_000 }).toBeGreaterThan(0);
+    const whole = await width();
+
+    await pinchOut(page, (await shown(page, 'network_pdf_viewer').boundingBox())!);
+    await expect.poll(() => shown(page, 'network_pdf_viewer').getAttribute('data-zoom')).toBe('3');
+    await expect.poll(width).toBe(whole * 3);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'results_pdf_zoomed');
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { PdfDocument } from './pdf_document';
+
+/** Where one page lies in the scrolled content, and the box it is drawn for (CSS pixels). */
+export interface PageBox {
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface FrameSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The frame's inner size, followed through rotations, resizes and bars that come and go. */
+export function useFrameSize(frame: RefObject<HTMLElement | null>): FrameSize | null {
+  const [size, setSize] = useState<FrameSize | null>(null);
+  useLayoutEffect(() => {
+    const box = frame.current;
+    if (box === null) return;
+    const measure = () => {
+      const width = box.clientWidth;
+      const height = box.clientHeight;
+      if (width <= 0 || height <= 0) return;
+      setSize((before) => (before !== null && before.width === width && before.height === height ? before : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [frame]);
+  return size;
+}
+
+function pagesInView(frame: HTMLElement, boxes: readonly PageBox[]): number[] {
+  const top = frame.scrollTop;
+  const bottom = top + frame.clientHeight;
+  return boxes.flatMap((box, page) => (box.top < bottom && box.top + box.height > top ? [page] : []));
+}
+
+/**
+ * Draws each page sharp for its box: the pages in view first, then (with `drawAll`) the rest;
+ * pages scrolled into view later are drawn when the scrolling stops. A page already drawn for its
+ * box is left alone. Pass null boxes while the layout is in motion (a pinch): nothing is drawn.
+ * Answers the ref to give each page's canvas.
+ */
+export function usePageDrawing(
+  frame: RefObject<HTMLElement | null>,
+  document: PdfDocument | null,
+  boxes: readonly PageBox[] | null,
+  drawAll: boolean,
+  onPageError?: (page: number, error: unknown) => void,
+): (page: number) => (canvas: HTMLCanvasElement | null) => void {
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const drawnFor = useRef(new WeakMap<HTMLCanvasElement, string>());
+  const handler = useRef(onPageError);
+  useEffect(() => {
+    handler.current = onPageError;
+  });
+
+  useEffect(() => {
+    const box = frame.current;
+    if (document === null || boxes === null || box === null) return;
+    let shown = true;
+    let running = false;
+    let again = false;
+    const drawPass = async () => {
+      if (running) return void (again = true);
+      running = true;
+      do {
+        again = false;
+        const inView = pagesInView(box, boxes);
+        const order = drawAll ? [...inView, ...boxes.map((_, page) => page).filter((page) => !inView.includes(page))] : inView;
+        for (const page of order) {
+          const canvas = canvases.current[page];
+          if (!shown) return;
+          const { width, height } = boxes[page];
+          const key = `${width}x${height}`;
+          if (canvas === null || canvas === undefined || drawnFor.current.get(canvas) === key) continue;
+          drawnFor.current.set(canvas, key);
+          try {
+            await document.drawPage(page + 1, canvas, width, height);
+          } catch (error) {
+            drawnFor.current.delete(canvas);
+            if (shown) handler.current?.(page, error);
+          }
+        }
+      } while (again && shown);
+      running = false;
+    };
+    void drawPass();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => void drawPass(), 100);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      box.removeEventListener('scroll', onScroll);
+    };
+  }, [frame, document, boxes, drawAll]);
+
+  return (page) => (canvas) => {
+    canvases.current[page] = canvas;
+  };
+}
