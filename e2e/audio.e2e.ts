@@ -1,139 +1,118 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
-
-declare global {
-  interface Window {
-    openTracks(owner: { bookId?: string; chapterId?: string }, title: string): void;
-    openPlayerBar(): void;
-    openBookAudios(): void;
-  }
-}
-
-// Until the routes and the chapter screens open them, the app is built with a window that can
-// open the audio screens, and the browser is served that build in place of the usual one.
-const src = resolve('src');
-const ENTRY = `
-import { createElement } from 'react';
-import '${src}/main';
-import { CustomScaffold } from '${src}/core/presentation/custom_scaffold/custom_scaffold';
-import { AudioPlaylistScreen } from '${src}/features/audio_player/presentation/audio_playlist_screen';
-import { AudioTrackPlayer } from '${src}/features/audio_player/presentation/audio_track_player';
-import { TrackPlayerProvider } from '${src}/features/audio_player/provider/track_player_provider';
-import { BookAudiosPage } from '${src}/features/book_audios/presentation/book_audios_page';
-import { navigationKey } from '${src}/platform/navigation/navigation_service';
-import { ProviderScope } from '${src}/platform/provider/provider_hooks';
-import { ProviderRegistry } from '${src}/platform/provider/provider_registry';
-
-const registry = new ProviderRegistry().provide(TrackPlayerProvider, () => new TrackPlayerProvider());
-const push = (view) => void navigationKey.push(() => createElement(ProviderScope, { registry }, view));
-globalThis.openTracks = (owner, title) => push(createElement(AudioPlaylistScreen, { ...owner, title }));
-// Stands in for a chapter's PDF view, which shows the player bar.
-globalThis.openPlayerBar = () =>
-  push(createElement(CustomScaffold, { title: 'Chapter', showBack: true, showFloating: false, body: createElement(AudioTrackPlayer) }));
-globalThis.openBookAudios = () => push(createElement(BookAudiosPage));
-`;
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg' };
+import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
-let root: string;
-let appDir: string;
 beforeAll(async () => {
-  // Inside the repository, so that the entry's bare imports resolve.
-  mkdirSync(resolve('node_modules/.cache'), { recursive: true });
-  root = mkdtempSync(resolve('node_modules/.cache/audio-app-'));
-  appDir = join(root, 'dist');
-  writeFileSync(join(root, 'entry.js'), ENTRY);
-  writeFileSync(join(root, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div><script type="module" src="./entry.js"></script></body></html>');
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root,
-    publicDir: resolve('public'),
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
   app = await startTestApp();
-}, 120_000);
+});
 afterAll(async () => {
   await app?.close();
-  if (root) rmSync(root, { recursive: true, force: true });
 });
 
-async function session(): Promise<Page> {
-  const { context, page } = await app.newSession();
-  await context.route(`${app.origin}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(appDir, path === '/' ? 'index.html' : path);
-    if (!existsSync(file) || !statSync(file).isFile()) return route.fallback();
-    await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await signUp(page);
-  return page;
+const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
+const trackTime = (page: Page) => shown(page, 'track_time').textContent();
+
+/** From the home tab to one book's chapter list. */
+async function openBook(page: Page, book: string): Promise<void> {
+  await shown(page, 'tile_online_books').click();
+  await shown(page, 'book_card').filter({ hasText: book }).click();
+  await shown(page, 'chapter_list').waitFor();
 }
 
-const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
+/** From a chapter list or a chapter's PDF, its track list (the app bar's music note). */
+async function openTracks(page: Page): Promise<void> {
+  await shown(page, 'audio_tracks_button').click();
+  await shown(page, 'audio_track_item').first().waitFor();
+}
+
+/** Taps the slider of the track bar at `fraction` of its width. */
+async function seekTo(page: Page, fraction: number): Promise<void> {
+  const slider = shown(page, 'track_slider');
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * fraction, y: box.height / 2 } });
+}
 
 describe('audio tracks', () => {
-  test("a book's track plays in the bar, pauses and stops when the list is left", async () => {
-    const page = await session();
-    await page.evaluate(() => window.openTracks({ bookId: 'bk_korean_basics_1' }, 'Korean Basics 1'));
-    await expect.poll(() => shown(page, 'audio_track_item').allTextContents()).toEqual([
-      'Listening practice (full set)',
-      'Listening sample',
-      'Greetings: 안녕하세요',
-    ]);
-    expect(await visiblePage(page).getByText('Tracks - Korean Basics 1').count()).toBe(1);
+  test("a book's track plays in the bar, pauses, stops when the list is left, and plays again with its length when the list is reopened", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await openBook(page, 'Korean Basics 1');
+    await openTracks(page);
+    expect(await shown(page, 'audio_track_item').allTextContents()).toEqual(['Listening practice (full set)', 'Listening sample', 'Greetings: 안녕하세요']);
+    expect(await visiblePage(page).getByText('Tracks - 한국어 기초 1 (Korean Basics 1)').count()).toBe(1);
     expect(await shown(page, 'audio_track_player').count()).toBe(0);
 
-    await shown(page, 'audio_track_item').nth(1).click();
+    await shown(page, 'audio_track_item').filter({ hasText: 'Listening sample' }).click();
     expect(await shown(page, 'track_title').textContent()).toBe('Listening sample');
-    await expect.poll(() => shown(page, 'track_time').textContent(), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
+    await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
     expect(Number(await shown(page, 'track_slider').getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await screenshot(page, 'audio_tracks_book');
 
     await shown(page, 'pause_button').click();
-    const paused = await shown(page, 'track_time').textContent();
+    const paused = await trackTime(page);
     await page.waitForTimeout(1200);
-    expect(await shown(page, 'track_time').textContent()).toBe(paused);
+    expect(await trackTime(page)).toBe(paused);
     await shown(page, 'play_button').click();
     await shown(page, 'pause_button').waitFor();
 
+    // Leaving a book's list stops its track; the same track again knows its length.
     await shown(page, 'back_button').click();
-    await page.evaluate(() => window.openPlayerBar());
-    await visiblePage(page).getByText('Chapter').waitFor();
-    await page.waitForTimeout(300);
+    await shown(page, 'chapter_list').waitFor();
+    await openTracks(page);
     expect(await shown(page, 'audio_track_player').count()).toBe(0);
+    await shown(page, 'audio_track_item').filter({ hasText: 'Listening sample' }).click();
+    await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
   });
 
-  test("a chapter's track goes back to the chapter, whose bar keeps playing it until stopped", async () => {
-    const page = await session();
-    await page.evaluate(() => window.openPlayerBar());
-    await visiblePage(page).getByText('Chapter').waitFor();
-    await page.evaluate(() => window.openTracks({ chapterId: 'ch_kb1_greetings' }, 'Greetings'));
-    await shown(page, 'audio_track_item').first().waitFor();
-    await shown(page, 'audio_track_item').first().click();
+  test("a chapter's track plays in the PDF view's bar; stopped and played again it knows its length and seeks where asked", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await openBook(page, 'Korean Basics 2');
+    await shown(page, 'chapter_tile').filter({ hasText: '복습 (Review)' }).click();
+    await shown(page, 'pdf_page').first().waitFor();
 
-    // Back on the chapter, whose bar shows the track.
-    await expect.poll(() => visiblePage(page).getByText('Tracks - Greetings').count()).toBe(0);
-    await visiblePage(page).getByText('Chapter', { exact: true }).waitFor();
-    expect(await shown(page, 'track_title').textContent()).toBe('Lesson 1: Hello');
-    await expect.poll(() => shown(page, 'track_time').textContent()).toMatch(/ \/ 00:0[1-9]$/);
-    await page.waitForTimeout(600);
+    const playReviewTrack = async () => {
+      await openTracks(page);
+      await shown(page, 'audio_track_item').filter({ hasText: 'Review: listening sample' }).click();
+      // The list goes back to the chapter, whose bar shows the track.
+      await shown(page, 'pdf_page_view').waitFor();
+      expect(await shown(page, 'track_title').textContent()).toBe('Review: listening sample');
+      await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
+    };
+    await playReviewTrack();
+    // The pages make room for the bar: the first page ends above it.
+    await expect
+      .poll(async () => {
+        const sheet = (await shown(page, 'pdf_page').first().boundingBox())!;
+        const bar = (await shown(page, 'audio_track_player').boundingBox())!;
+        return sheet.y + sheet.height <= bar.y + 1;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
     await screenshot(page, 'audio_tracks_chapter_bar');
+
     await shown(page, 'stop_button').click();
     await expect.poll(() => shown(page, 'audio_track_player').count()).toBe(0);
+    await playReviewTrack();
+    await seekTo(page, 0.8);
+    await expect.poll(() => trackTime(page)).toMatch(/^00:2[89] \/ 00:35$/);
+    await expect.poll(async () => Number(await shown(page, 'track_slider').getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(0.8);
   });
 });
 
 describe('book audios', () => {
-  test('a learner opens a book audio, searches its lessons and plays one in the lesson bar', async () => {
-    const page = await session();
-    await page.evaluate(() => window.openBookAudios());
+  test('a push message opens the book audios; a lesson plays, plays again from the start after its end, and stops', async () => {
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    await signUp(page);
+    // A data-only message shows nothing; it tells when the device has subscribed.
+    await expect.poll(() => sendNews(app, null, { path: 'audios' })).toBeGreaterThan(0);
+    sendNews(app, { title: 'New lessons', body: 'Listen to the new book audios' }, { path: 'audios' });
+    await expect.poll(() => shownTitles(page)).toEqual(['New lessons']);
+    await tapNotification(page, 0);
+
     await expect.poll(() => shown(page, 'book_audio_list_item').count()).toBe(3);
     expect(await shown(page, 'view_pdf_button').count()).toBe(1);
     expect(await shown(page, 'visit_site_button').count()).toBe(2);
@@ -150,11 +129,18 @@ describe('book audios', () => {
     await shown(page, 'search_audio_field').fill('nothing like it');
     await expect.poll(() => shown(page, 'audio_track_card').count()).toBe(5);
 
-    await shown(page, 'audio_track_card').filter({ hasText: 'lesson 1 greetings' }).click();
+    const lesson = shown(page, 'audio_track_card').filter({ hasText: 'lesson 1 greetings' });
+    await lesson.click();
     expect(await shown(page, 'lesson_title').textContent()).toBe('lesson 1 greetings');
     await expect.poll(() => shown(page, 'lesson_time').textContent(), { timeout: 5000 }).toMatch(/^00:0[1-4] \/ 00:04$/);
     await page.getByText('No audio available for this book!').waitFor({ state: 'hidden' });
     await screenshot(page, 'book_audio_lessons');
+
+    // Played to its end, the row plays it again from the start, its length known.
+    await shown(page, 'play_button').waitFor({ timeout: 10_000 });
+    await lesson.click();
+    await shown(page, 'pause_button').waitFor();
+    await expect.poll(() => shown(page, 'lesson_time').textContent(), { timeout: 5000 }).toMatch(/^00:0[0-3] \/ 00:04$/);
 
     // A lesson without a recording leaves the player as it was.
     await shown(page, 'audio_track_card').filter({ hasText: 'coming soon' }).click();
