@@ -26,6 +26,15 @@ async function leaveFullScreen(page: Page): Promise<void> {
 }
 
 const settle = (page: Page) => page.waitForTimeout(600);
+
+/** Records the orientation locks the page asks for, as the phone would apply them. */
+function recordOrientationLocks() {
+  const locks: string[] = [];
+  Object.assign(window, { __locks: locks });
+  screen.orientation.lock = async (orientation: string) => void locks.push(orientation);
+}
+const locksAsked = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
+const fullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 const visibleKeys = (page: Page, prefix: string) =>
   visiblePage(page)
     .locator(`[data-testid^="${prefix}"]`)
@@ -88,5 +97,28 @@ describe('video courses', () => {
     await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').getByText('GO').click();
     await byKey(visiblePage(page), 'package_list').waitFor();
     expect(await byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
+  });
+
+  test('full screen turns the phone to landscape, and ends with its lock when the video ends or the learner leaves', async () => {
+    const { context, page } = await app.newSession();
+    await context.addInitScript(recordOrientationLocks);
+    await signUp(page);
+    await byKey(visiblePage(page), 'tile_video_courses').click();
+    const card = byKey(visiblePage(page), 'playlist_card_pl_ubt_basics');
+
+    await byKey(card, 'demo_video_button').click();
+    await expect.poll(() => fullScreen(page)).toBe(true);
+    await expect.poll(() => locksAsked(page)).toEqual(['landscape']);
+    // The short video plays to its end: the page and its back button are back.
+    await expect.poll(() => fullScreen(page), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => locksAsked(page)).toEqual(['landscape', 'portrait']);
+    await byKey(visiblePage(page), 'back_button').click();
+
+    await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').locator('[data-testid="demo_video_button"]').click();
+    await expect.poll(() => locksAsked(page)).toEqual(['landscape', 'portrait', 'landscape']);
+    await page.goBack();
+    await byKey(visiblePage(page), 'playlist_list').waitFor();
+    expect(await fullScreen(page)).toBe(false);
+    await expect.poll(() => locksAsked(page)).toEqual(['landscape', 'portrait', 'landscape', 'portrait']);
   });
 });

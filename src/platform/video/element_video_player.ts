@@ -1,3 +1,5 @@
+import { orientationService } from '../orientation/screen_orientation_service';
+import type { OrientationService } from '../orientation/orientation_service';
 import type { NetworkVideoPlayer, VideoOverlay, VideoOverlayOptions } from './network_video_player';
 
 /** The browser's video element, whose own controls are the overlay. */
@@ -8,6 +10,7 @@ export class ElementVideoPlayer implements NetworkVideoPlayer {
   constructor(
     private readonly url: URL,
     doc: Document = document,
+    private readonly orientation: OrientationService = orientationService,
   ) {
     this.element = doc.createElement('video');
     this.element.preload = 'auto';
@@ -35,7 +38,7 @@ export class ElementVideoPlayer implements NetworkVideoPlayer {
   }
 
   overlay(options: VideoOverlayOptions): VideoOverlay {
-    return new ElementVideoOverlay(this.element, options);
+    return new ElementVideoOverlay(this.element, options, this.orientation);
   }
 
   dispose(): void {
@@ -49,7 +52,14 @@ export class ElementVideoPlayer implements NetworkVideoPlayer {
   }
 }
 
+/**
+ * Full screen is landscape: entering it (on play, or by the controls' button) locks landscape, and
+ * leaving it (the video's end, the system back action, leaving the page) gives the app its
+ * portrait back, so nothing covers the page's back button.
+ */
 class ElementVideoOverlay implements VideoOverlay {
+  private landscape = false;
+
   private readonly enterFullScreen = () => {
     const video = this.video;
     if (video.ownerDocument.fullscreenElement !== null || typeof video.requestFullscreen !== 'function') return;
@@ -57,9 +67,22 @@ class ElementVideoOverlay implements VideoOverlay {
     video.requestFullscreen().catch(() => undefined);
   };
 
+  private readonly followFullScreen = () => {
+    const full = this.video.ownerDocument.fullscreenElement === this.video;
+    if (full === this.landscape) return;
+    this.landscape = full;
+    void this.orientation.allow(full ? 'landscape' : 'portrait');
+  };
+
+  private readonly leaveFullScreen = () => {
+    const doc = this.video.ownerDocument;
+    if (doc.fullscreenElement === this.video) void doc.exitFullscreen().catch(() => undefined);
+  };
+
   constructor(
     private readonly video: HTMLVideoElement,
     private readonly options: VideoOverlayOptions,
+    private readonly orientation: OrientationService,
   ) {}
 
   mount(container: HTMLElement): void {
@@ -74,6 +97,8 @@ class ElementVideoOverlay implements VideoOverlay {
       objectFit: 'contain',
     });
     if (this.options.fullScreenByDefault) video.addEventListener('play', this.enterFullScreen);
+    video.addEventListener('ended', this.leaveFullScreen);
+    video.ownerDocument.addEventListener('fullscreenchange', this.followFullScreen);
     container.appendChild(video);
     if (this.options.autoPlay) {
       // A browser may refuse to start with sound untapped; the controls then offer play.
@@ -82,10 +107,17 @@ class ElementVideoOverlay implements VideoOverlay {
   }
 
   dispose(): void {
-    this.video.removeEventListener('play', this.enterFullScreen);
-    if (this.video.ownerDocument.fullscreenElement === this.video) void this.video.ownerDocument.exitFullscreen().catch(() => undefined);
-    this.video.controls = false;
-    this.video.pause();
+    const video = this.video;
+    video.removeEventListener('play', this.enterFullScreen);
+    video.removeEventListener('ended', this.leaveFullScreen);
+    video.ownerDocument.removeEventListener('fullscreenchange', this.followFullScreen);
+    this.leaveFullScreen();
+    if (this.landscape) {
+      this.landscape = false;
+      void this.orientation.allow('portrait');
+    }
+    video.controls = false;
+    video.pause();
   }
 }
 
