@@ -22,12 +22,12 @@ async function openReview(page: Page, book: string): Promise<void> {
   await expect.poll(() => bitmapWidth(page), { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
-/** The first page lies wholly inside the frame, filling its width or its height. */
-async function firstPageFits(page: Page): Promise<void> {
+/** The page (from 0) lies wholly inside the frame, filling its width or its height. */
+async function pageFits(page: Page, index = 0): Promise<void> {
   await expect
     .poll(async () => {
       const frame = (await shown(page, 'pdf_page_view').boundingBox())!;
-      const sheet = (await firstPage(page).boundingBox())!;
+      const sheet = (await shown(page, 'pdf_page').nth(index).boundingBox())!;
       const inside =
         sheet.x >= frame.x - 1 && sheet.y >= frame.y - 1 && sheet.x + sheet.width <= frame.x + frame.width + 1 && sheet.y + sheet.height <= frame.y + frame.height + 1;
       const fills = Math.abs(sheet.width - frame.width) < 2 || Math.abs(sheet.height - frame.height) < 2;
@@ -54,17 +54,25 @@ describe('the chapter PDF', () => {
     expect(pictures[0]).not.toBe(pictures[1]);
   });
 
-  test('is laid out again when the phone turns, keeping the first page inside the frame', async () => {
+  test('is laid out again when the phone turns, keeping the page the learner is on inside the frame', async () => {
     const { page } = await app.newSession();
     await signUp(page);
     await openReview(page, 'Korean Basics 2');
-    await firstPageFits(page);
+    await pageFits(page);
     for (const viewport of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
       await page.setViewportSize(viewport);
-      await firstPageFits(page);
+      await pageFits(page);
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'pdf_chapter_landscape');
+
+    // On the second page, a turn keeps the learner there.
+    await shown(page, 'pdf_page_view').evaluate((frame) => frame.scrollBy({ top: frame.clientHeight }));
+    await pageFits(page, 1);
+    for (const viewport of [PORTRAIT, LANDSCAPE]) {
+      await page.setViewportSize(viewport);
+      await pageFits(page, 1);
+    }
   });
 
   test('a double tap zooms in with the page drawn at twice the resolution, and a second one zooms out', async () => {
@@ -79,7 +87,7 @@ describe('the chapter PDF', () => {
     await screenshot(page, 'pdf_chapter_zoomed');
     await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
     await expect.poll(() => bitmapWidth(page)).toBe(whole);
-    await firstPageFits(page);
+    await pageFits(page);
   });
 });
 

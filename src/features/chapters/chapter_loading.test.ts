@@ -53,9 +53,9 @@ describe('ChapterProvider', () => {
 describe('chapterPdfFileName', () => {
   const url = 'https://example.com/c1.pdf';
   it.each([
-    ['제1과 인사 (Lesson 1)', 'c1', /^제1과 인사 \(Lesson 1\)_c1_[0-9a-f]{8}\.pdf$/],
-    ['Unit 1/2: Numbers', 'c1', /^Unit 1_2_ Numbers_c1_[0-9a-f]{8}\.pdf$/],
-    ['../../etc', '../x', /^\.\._\.\._etc_[0-9a-f]{8}_[0-9a-f]{8}\.pdf$/],
+    ['제1과 인사 (Lesson 1)', 'c1', /^제1과 인사 \(Lesson 1\)_[0-9a-f]{16}_[0-9a-f]{8}\.pdf$/],
+    ['Unit 1/2: Numbers', 'c1', /^Unit 1_2_ Numbers_[0-9a-f]{16}_[0-9a-f]{8}\.pdf$/],
+    ['../../etc', '../x', /^\.\._\.\._etc_[0-9a-f]{16}_[0-9a-f]{8}\.pdf$/],
   ])('%j of chapter %j is stored as a plain file name keeping the title', (title, id, name) => {
     expect(chapterPdfFileName(id, title, url)).toMatch(name);
   });
@@ -71,7 +71,7 @@ describe('chapterPdfFileName', () => {
     expect(new Set(names).size).toBe(names.length);
     const long = chapterPdfFileName('c1', 'x'.repeat(300), url);
     expect(long.length).toBeLessThanOrEqual(120);
-    expect(long).toMatch(/_c1_[0-9a-f]{8}\.pdf$/);
+    expect(long).toMatch(/^x+_[0-9a-f]{16}_[0-9a-f]{8}\.pdf$/);
   });
 });
 
@@ -85,6 +85,7 @@ function memoryFiles(): FileService & { stored: Map<string, Uint8Array> } {
     exists: async (folder, name) => stored.has(key(folder, name)),
     writeBytes: async (folder, name, bytes) => void stored.set(key(folder, name), bytes),
     remove: async (folder, name) => void stored.delete(key(folder, name)),
+    list: async (folder) => [...stored.keys()].filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1)),
     readAsUrl: async (folder, name) => `file:///${key(folder, name)}`,
   };
 }
@@ -112,6 +113,8 @@ describe('getFileFromPDFURL', () => {
     expect(await read('https://example.com/other.pdf', 'c2')).toContain('other.pdf');
     expect(await read('https://example.com/v2.pdf', 'c1')).toContain('v2.pdf');
     expect(download).toHaveBeenCalledTimes(3);
+    // The copy of the earlier link is gone; the other chapter keeps its own.
+    expect([...files.stored.values()].map((bytes) => new TextDecoder().decode(bytes).split('/').pop())).toEqual(['other.pdf', 'v2.pdf']);
   });
 
   it('stores nothing when the reply is not a PDF, so the next opening tries again', async () => {

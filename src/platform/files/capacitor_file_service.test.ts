@@ -19,6 +19,7 @@ vi.mock('@capacitor/filesystem', () => ({
     deleteFile: async ({ path }: { path: string }) => {
       if (!disk.delete(path)) throw new Error('File does not exist');
     },
+    readdir: async () => ({ files: [...disk.keys()].map((name) => ({ name, type: 'file' })) }),
     stat: async ({ path }: { path: string }) => {
       if (!disk.has(path)) throw new Error('File does not exist');
       return { type: 'file' };
@@ -45,8 +46,10 @@ describe('the device file service', () => {
     expect(await fileService.exists('documents', 'b.pdf')).toBe(false);
   });
 
-  it('removes a file, and a missing one without complaint', async () => {
+  it('lists and removes files, a missing one without complaint', async () => {
     await fileService.writeBytes('documents', 'a.pdf', bytes('%PDF-1'));
+    await fileService.writeBytes('documents', 'b.pdf', bytes('%PDF-1'));
+    expect(await fileService.list('documents')).toEqual(['a.pdf', 'b.pdf']);
     await fileService.remove('documents', 'a.pdf');
     await fileService.remove('documents', 'a.pdf');
     expect(await fileService.exists('documents', 'a.pdf')).toBe(false);

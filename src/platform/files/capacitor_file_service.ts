@@ -66,6 +66,16 @@ export const fileService: FileService = {
     await Filesystem.rename({ directory, from: part, to: path });
   },
 
+  async list(folder) {
+    try {
+      const { files } = await Filesystem.readdir({ directory: directories[folder], path: '' });
+      return files.filter((file) => file.type === 'file').map((file) => file.name);
+    } catch {
+      // Nothing written there yet.
+      return [];
+    }
+  },
+
   async remove(folder, fileName) {
     await removeFile(directories[folder], checkedFileName(fileName));
   },

@@ -10,6 +10,8 @@ export interface FileService {
    * full) leaves no file under `fileName`.
    */
   writeBytes(folder: AppFolder, fileName: string, bytes: Uint8Array): Promise<void>;
+  /** The names of the files directly in the folder (none when it does not exist yet). */
+  list(folder: AppFolder): Promise<string[]>;
   /** Deletes the file; one that is not there is no error. */
   remove(folder: AppFolder, fileName: string): Promise<void>;
   /** A URL the app's views can load the file from. */

@@ -41,8 +41,8 @@ function pagesInView(frame: HTMLElement, boxes: readonly PageBox[]): number[] {
 
 /**
  * Draws each page sharp for its box: the pages in view first, then (with `drawAll`) the rest;
- * pages scrolled into view later are drawn when the scrolling stops. A page already drawn for its
- * box is left alone. Pass null boxes while the layout is in motion (a pinch): nothing is drawn.
+ * without it, pages away from the view give their bitmaps up. Pages scrolled into view later are
+ * drawn when the scrolling stops. A page already drawn for its box is left alone. Pass null boxes while the layout is in motion (a pinch): nothing is drawn.
  * Answers the ref to give each page's canvas.
  */
 export function usePageDrawing(
@@ -65,14 +65,25 @@ export function usePageDrawing(
     let shown = true;
     let running = false;
     let again = false;
+    const release = (canvas: HTMLCanvasElement | null | undefined) => {
+      if (canvas === null || canvas === undefined || !drawnFor.current.has(canvas)) return;
+      drawnFor.current.delete(canvas);
+      canvas.width = 0;
+      canvas.height = 0;
+    };
     const drawPass = async () => {
       if (running) return void (again = true);
       running = true;
       do {
         again = false;
         const inView = pagesInView(box, boxes);
-        const order = drawAll ? [...inView, ...boxes.map((_, page) => page).filter((page) => !inView.includes(page))] : inView;
-        for (const page of order) {
+        const rest = boxes.map((_, page) => page).filter((page) => !inView.includes(page));
+        if (!drawAll) {
+          // Zoomed in, a page's bitmap is large: only the pages in view and their neighbours keep one.
+          const near = (page: number) => inView.some((shownPage) => Math.abs(shownPage - page) <= 1);
+          for (const page of rest.filter((page) => !near(page))) release(canvases.current[page]);
+        }
+        for (const page of drawAll ? [...inView, ...rest] : inView) {
           const canvas = canvases.current[page];
           if (!shown) return;
           const { width, height } = boxes[page];

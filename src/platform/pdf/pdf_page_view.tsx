@@ -100,9 +100,13 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
   }, [fitted, stride]);
 
   const followScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (opened === null || stride === 0) return;
+    const box = event.currentTarget;
+    if (opened === null || size === null) return;
+    // The frame has a new size but the pages not yet their new layout: the browser moved the
+    // scroll position to fit the old one, which says nothing about the learner's page.
+    if (box.clientWidth !== size.width || box.clientHeight !== size.height) return;
     const last = opened.document.pageCount - 1;
-    const page = Math.max(0, Math.min(last, Math.round(event.currentTarget.scrollTop / (stride * zoom))));
+    const page = Math.max(0, Math.min(last, Math.round(box.scrollTop / (stride * zoom))));
     if (page === currentPage.current) return;
     currentPage.current = page;
     handlers.current.onPageChanged?.(page, opened.document.pageCount);

@@ -12,12 +12,13 @@ export interface LocalPdf {
 const EXTENSION = '.pdf';
 const MAX_NAME = 120;
 const HASH_LENGTH = 8;
-// Ids longer than this are stored by their hash, to leave room for the title.
-const MAX_ID = 40;
+const FNV_OFFSET = 0x811c9dc5;
+// A second start gives a second hash of the same text: the pair keeps chapter ids apart.
+const FNV_OFFSET_2 = 0x9e3779b9;
 
 /** FNV-1a over the UTF-16 code units: short, stable, no crypto needed for a file name. */
-function shortHash(text: string): string {
-  let hash = 0x811c9dc5;
+function shortHash(text: string, offset = FNV_OFFSET): string {
+  let hash = offset;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193) >>> 0;
@@ -25,15 +26,23 @@ function shortHash(text: string): string {
   return hash.toString(16).padStart(HASH_LENGTH, '0');
 }
 
+/** The end of every stored name: "_", the chapter's key, "_", the link's key and ".pdf". */
+const KEY_LENGTH = 1 + 2 * HASH_LENGTH + 1 + HASH_LENGTH + EXTENSION.length;
+const chapterKey = (chapterId: string) => shortHash(chapterId) + shortHash(chapterId, FNV_OFFSET_2);
+
 /**
- * The stored file of one chapter's PDF at one link: named by the chapter's id (chapters of
- * different books share titles) and a hash of the link (a PDF replaced on the server gets a new
- * link, and so a new file), with the title in front so the folder stays readable.
+ * The stored file of one chapter's PDF at one link: keyed by the chapter's id (chapters of
+ * different books share titles) and by the link (a PDF replaced on the server gets a new link,
+ * and so a new file), with the title in front so the folder stays readable.
  */
 export function chapterPdfFileName(chapterId: string, title: string, url: string): string {
-  const id = chapterId === safeFileName(chapterId) && chapterId.length <= MAX_ID ? chapterId : shortHash(chapterId);
-  const key = `_${id}_${shortHash(url)}${EXTENSION}`;
-  return safeFileName(title).slice(0, MAX_NAME - key.length) + key;
+  return `${safeFileName(title).slice(0, MAX_NAME - KEY_LENGTH)}_${chapterKey(chapterId)}_${shortHash(url)}${EXTENSION}`;
+}
+
+/** Whether `fileName` is a stored PDF of the chapter, at any link. */
+function isPdfOfChapter(fileName: string, chapterId: string): boolean {
+  const key = fileName.slice(-KEY_LENGTH);
+  return key.startsWith(`_${chapterKey(chapterId)}_`) && /^[0-9a-f]+\.pdf$/.test(key.slice(2 + 2 * HASH_LENGTH));
 }
 
 /** The body of a plain GET of `url`: no base URL, no token, no interceptor. */
@@ -68,6 +77,9 @@ export async function getFileFromPDFURL(
   const bytes = await download(url);
   if (!isPdf(bytes)) throw new Error(`Not a PDF: ${url}`);
   await files.writeBytes(file.folder, file.fileName, bytes);
+  // The copies of the chapter's earlier links are of no more use.
+  const superseded = (await files.list(file.folder)).filter((name) => name !== file.fileName && isPdfOfChapter(name, chapterId));
+  await Promise.all(superseded.map((name) => files.remove(file.folder, name)));
   return file;
 }
 
