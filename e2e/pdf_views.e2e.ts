@@ -88,24 +88,40 @@ describe('the chapter PDF', () => {
     await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
     await expect.poll(() => bitmapWidth(page)).toBe(whole);
     await pageFits(page);
+
+    // The same with a finger: one toggle, though the browser also reports a double click.
+    const frame = (await shown(page, 'pdf_page_view').boundingBox())!;
+    await fingers(page, [[{ x: frame.x + 100, y: frame.y + 150 }], [], [{ x: frame.x + 100, y: frame.y + 150 }], []]);
+    await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
+    await page.waitForTimeout(700);
+    expect(await bitmapWidth(page)).toBe(whole * 2);
   });
 });
 
+/** Touches the screen with the fingers of each step in turn (an empty step lifts them all). */
+async function fingers(page: Page, steps: { x: number; y: number }[][]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let down = false;
+  for (const points of steps) {
+    const touchPoints = points.map((point, id) => ({ ...point, id }));
+    const type = points.length === 0 ? 'touchEnd' : down ? 'touchMove' : 'touchStart';
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    down = points.length > 0;
+  }
+  await cdp.detach();
+}
+
 /** Two fingers moving apart from 80 to 240 px across the middle of `target`. */
 async function pinchOut(page: Page, target: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
   const x = target.x + target.width / 2;
   const y = target.y + target.height / 2;
-  const fingers = (apart: number) => [
-    { x: x - apart / 2, y, id: 1 },
-    { x: x + apart / 2, y, id: 2 },
+  const apart = (distance: number) => [
+    { x: x - distance / 2, y },
+    { x: x + distance / 2, y },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
-  for (let apart = 100; apart <= 240; apart += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const steps = [];
+  for (let distance = 80; distance <= 240; distance += 20) steps.push(apart(distance));
+  await fingers(page, [...steps, []]);
 }
 
 describe('the published results PDF', () => {
