@@ -146,6 +146,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
     read: isOwner('uid'),
     create: isOwner('uid'),
     update: isOwner('uid'),
+    // Deleting the account takes the learner's results with it.
+    delete: isOwner('uid'),
   },
   { match: 'practice_sets/{set}', read: anyone },
   { match: 'practice_sets/{set}/questions/{doc}', read: anyone },

@@ -155,6 +155,8 @@ export function policyCases(u: Uids): PolicyCase[] {
     c("another learner's set result created", 'a', one(set(`model_sets/s2/users/${u.b}`, { score: '9/40' })), false, `${results}create`),
     c('own set result replaced', 'a', one(set(`model_sets/s1/users/${u.a}`, { score: '5/40' })), true, `${results}update`),
     c("another learner's set result replaced", 'a', one(set(`model_sets/s1/users/${u.b}`, { score: '40/40' })), false, `${results}update`),
+    c('own set result deleted with the account', 'a', one(remove(`model_sets/s1/users/${u.a}`)), true, `${results}delete`),
+    c("another learner's set result deleted", 'a', one(remove(`model_sets/s1/users/${u.b}`)), false, `${results}delete`),
 
     // Comments: honest posting, replying, voting and deleting.
     c('the top-level comments of a set', 'b', list('comments', { field: 'repliedTo', op: '==', value: null }, { field: 'setId', op: '==', value: 's1' }), true, `${comments}read`),

@@ -7,7 +7,7 @@ import { FileStore, type StoredFile } from './file_store';
 import { sniffImageType, UPLOAD_IMAGE_TYPES } from './image_types';
 import { cacheControl } from './media_headers';
 import { MAX_UPLOAD_BYTES, storageErrors } from './storage_errors';
-import { assertOwnProfilePicturePath, canonicalStoragePath, isProfilePicturePath } from './storage_paths';
+import { assertOwnProfilePictureFolder, assertOwnProfilePicturePath, canonicalStoragePath, isProfilePicturePath } from './storage_paths';
 
 const DOWNLOAD_PREFIX = '/files/o/';
 
@@ -52,6 +52,7 @@ export function downloadUrlOf(ctx: ServerContext, store: FileStore = new FileSto
 
 /**
  * Files: POST /files/upload?path= (raw image bytes, bearer), GET /files/download-url?path= (bearer),
+ * DELETE /files/folder?path= (bearer: the caller's own picture folder),
  * GET /files/o/<encoded path>?token= (the download URL itself: ranges, caching, CORS).
  */
 export async function registerFiles(app: FastifyInstance, ctx: ServerContext): Promise<FilesAdmin> {
@@ -74,7 +75,7 @@ export async function registerFiles(app: FastifyInstance, ctx: ServerContext): P
     files.options('/files/*', async (_request, reply) =>
       reply
         .status(204)
-        .header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS')
+        .header('access-control-allow-methods', 'GET, HEAD, POST, DELETE, OPTIONS')
         .header('access-control-allow-headers', 'Authorization, Content-Type, Range, If-None-Match')
         .header('access-control-max-age', '600')
         .send(),
@@ -105,6 +106,13 @@ export async function registerFiles(app: FastifyInstance, ctx: ServerContext): P
       if (!isProfilePicturePath(path)) throw storageErrors.unauthorized(path);
       if (store.get(path) === null) throw storageErrors.notFound(path);
       return { url: downloadUrl(path) };
+    });
+
+    files.delete('/files/folder', async (request) => {
+      const uid = await callerUid(ctx, request);
+      const folder = canonicalStoragePath(queryText(request, 'path'));
+      assertOwnProfilePictureFolder(folder, uid);
+      return { deleted: store.deleteFolder(folder) };
     });
 
     files.get(`${DOWNLOAD_PREFIX}*`, async (request, reply) => {

@@ -28,6 +28,11 @@ export function assertOwnProfilePicturePath(path: string, uid: string): void {
   if (!own) throw storageErrors.unauthorized(path);
 }
 
+/** Learners may empty only their own folder "users/profilePictures/<their uid>". */
+export function assertOwnProfilePictureFolder(folder: string, uid: string): void {
+  if (folder !== `${PROFILE_PICTURES_FOLDER}/${uid}`) throw storageErrors.unauthorized(folder);
+}
+
 /** Signed-in learners may read profile pictures. */
 export function isProfilePicturePath(path: string): boolean {
   const segments = path.split('/');

@@ -15,7 +15,7 @@ const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1
 interface StorageCase {
   readonly label: string;
   readonly who: 'owner' | 'other' | null;
-  readonly request: { op: 'upload'; path: string; bytes: Buffer; type: string } | { op: 'read'; path: string };
+  readonly request: { op: 'upload'; path: string; bytes: Buffer; type: string } | { op: 'read' | 'delete folder'; path: string };
   readonly allowed: boolean;
   /** The allow statement of firebase/storage.rules that decides it; null where none allows it. */
   readonly rule: string | null;
@@ -38,6 +38,11 @@ function storageCases(uid: string): StorageCase[] {
     { label: 'outside the profile pictures', who: 'owner', request: upload(`users/${uid}.png`, png(), 'image/png'), allowed: false, rule: null },
     { label: 'a profile picture looked up', who: 'other', request: { op: 'read', path: own('a.png') }, allowed: true, rule: `${PICTURE} read` },
     { label: 'a profile picture looked up signed out', who: null, request: { op: 'read', path: own('a.png') }, allowed: false, rule: `${PICTURE} read` },
+    // Deleting the account empties the learner's own picture folder, file by file in production.
+    { label: "another learner's pictures deleted", who: 'other', request: { op: 'delete folder', path: own('').slice(0, -1) }, allowed: false, rule: `${PICTURE} delete` },
+    { label: 'pictures deleted signed out', who: null, request: { op: 'delete folder', path: own('').slice(0, -1) }, allowed: false, rule: `${PICTURE} delete` },
+    { label: 'the own pictures deleted', who: 'owner', request: { op: 'delete folder', path: own('').slice(0, -1) }, allowed: true, rule: `${PICTURE} delete` },
+    { label: 'a deleted picture looked up', who: 'owner', request: { op: 'read', path: own('a.png') }, allowed: false, rule: `${PICTURE} read` },
   ];
 }
 
@@ -64,7 +69,9 @@ describe('storage rules and the local back end', () => {
               headers: { ...headers, 'content-type': c.request.type },
               body: new Uint8Array(c.request.bytes),
             })
-          : await fetch(`${server.origin}/files/download-url?path=${path}`, { headers });
+          : c.request.op === 'delete folder'
+            ? await fetch(`${server.origin}/files/folder?path=${path}`, { method: 'DELETE', headers })
+            : await fetch(`${server.origin}/files/download-url?path=${path}`, { headers });
       outcomes.push(`${c.label}: ${reply.ok ? 'allowed' : 'refused'}`);
       expected.push(`${c.label}: ${c.allowed ? 'allowed' : 'refused'}`);
     }
@@ -73,7 +80,7 @@ describe('storage rules and the local back end', () => {
 
   it('have every statement of the rules file named by an allowed and a refused case', () => {
     const cases = storageCases('uid');
-    expect(statements.map((s) => s.rule).sort()).toEqual([`${PICTURE} read`, `${PICTURE} write`]);
+    expect(statements.map((s) => s.rule).sort()).toEqual([`${PICTURE} delete`, `${PICTURE} read`, `${PICTURE} write`]);
     for (const { rule } of statements) {
       expect([true, false].map((allowed) => cases.some((c) => c.rule === rule && c.allowed === allowed)), rule).toEqual([true, true]);
     }

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { deleteObject, getDownloadURL, getStorage, listAll, ref, uploadBytes } from 'firebase/storage';
 import { StorageError } from './storage_error';
 import type { StorageService } from './storage_service';
 
@@ -23,5 +23,10 @@ export function createFirebaseStorage(app: FirebaseApp): StorageService {
         return getDownloadURL(snapshot.ref);
       }),
     getDownloadURL: (path) => attempt(() => getDownloadURL(ref(storage, path))),
+    deleteFolder: (folder) =>
+      attempt(async () => {
+        const { items } = await listAll(ref(storage, folder));
+        await Promise.all(items.map((item) => deleteObject(item)));
+      }),
   };
 }

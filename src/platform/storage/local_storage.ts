@@ -46,5 +46,8 @@ export function createLocalStorage(options: LocalStorageOptions): StorageService
     async getDownloadURL(path) {
       return (await call<{ url: string }>(`/files/download-url?path=${encodeURIComponent(path)}`)).url;
     },
+    async deleteFolder(folder) {
+      await call(`/files/folder?path=${encodeURIComponent(folder)}`, { method: 'DELETE' });
+    },
   };
 }

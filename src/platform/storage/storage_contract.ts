@@ -74,6 +74,23 @@ export function describeStorageContract(name: string, makeBackEnd: () => Storage
       });
     });
 
+    it("empties the learner's own photo folder only", async () => {
+      const backEnd = makeBackEnd();
+      const { uid, storage } = await backEnd.signedIn();
+      const other = await backEnd.signedIn();
+      const own = `users/profilePictures/${uid}`;
+      for (const name of ['one.png', 'two.png']) await storage.upload(`${own}/${name}`, image(png(100)));
+      const theirs = await other.storage.upload(`users/profilePictures/${other.uid}/photo.png`, image(png(100)));
+
+      expect((await storageFailure(storage.deleteFolder(`users/profilePictures/${other.uid}`))).code).toBe('storage/unauthorized');
+      await storage.deleteFolder(own);
+      await storage.deleteFolder(own);
+      for (const name of ['one.png', 'two.png']) {
+        expect((await storageFailure(storage.getDownloadURL(`${own}/${name}`))).code).toBe('storage/object-not-found');
+      }
+      expect((await fetch(theirs)).status).toBe(200);
+    });
+
     it('needs a signed-in learner', async () => {
       const storage = makeBackEnd().signedOut();
       const failure = await storageFailure(storage.upload('users/profilePictures/x/photo.png', image(png(100))));

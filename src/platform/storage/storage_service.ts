@@ -8,4 +8,6 @@ export interface StorageService {
   /** Uploads under `path` (e.g. "users/profilePictures/<uid>/<name>") and answers its download URL. */
   upload(path: string, source: UploadSource): Promise<string>;
   getDownloadURL(path: string): Promise<string>;
+  /** Deletes every file directly in `folder` (e.g. "users/profilePictures/<uid>"); an empty folder is fine. */
+  deleteFolder(folder: string): Promise<void>;
 }
