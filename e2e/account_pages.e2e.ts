@@ -75,6 +75,33 @@ describe('the drawer, the profile and the settings', () => {
     expect(app.backEnd.documents.get(`users/${uid}`)?.address).toBe(stored);
   });
 
+  test('deleting the account leaves nothing of the learner in the store', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)?.uid ?? '';
+    // What a learner leaves behind after a while: a mock-test result, a comment and a reply, a profile photo.
+    const documents = app.backEnd.documents;
+    documents.set(`users/${uid}`, { ...documents.get(`users/${uid}`), quiz_history: { ubt_mock_01_one_time: { score: '4/40', answers: {} } } });
+    documents.set(`model_sets/ubt_mock_01_one_time/users/${uid}`, { score: '4/40' });
+    documents.set(`comments/mine-${uid}`, { userId: uid, setId: 'ubt_mock_01_one_time', text: 'Hard listening part' });
+    documents.set(`comments/reply-${uid}`, { userId: uid, setId: 'ubt_mock_01_one_time', parentId: 'x', text: 'Agreed' });
+    const photo = `users/profilePictures/${uid}/me.png`;
+    app.backEnd.files.put(photo, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'image/png');
+    const photoUrl = app.backEnd.files.downloadUrl(photo);
+    expect((await fetch(photoUrl)).status).toBe(200);
+
+    await byKey(visiblePage(page), 'settings_button').click();
+    await byKey(visiblePage(page), 'delete_account').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    // The settings page stays; the sign-in screen is what is left beneath it.
+    await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null).toBeNull();
+    await screenshot(page, 'account_deleted');
+    for (const path of [`users/${uid}`, `profiles/${uid}`, `model_sets/ubt_mock_01_one_time/users/${uid}`, `comments/mine-${uid}`, `comments/reply-${uid}`]) {
+      expect(documents.get(path), path).toBeNull();
+    }
+    expect((await fetch(photoUrl)).status).toBe(404);
+  });
+
   test('the settings page lists the contact rows and the version', async () => {
     const { page } = await app.newSession();
     await signUp(page);

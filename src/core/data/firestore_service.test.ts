@@ -21,6 +21,7 @@ function setUp(recompress: ImageService['recompressJpeg']) {
       uploads.push({ path, source });
       return `https://files.test/${path}`;
     },
+    async deleteFolder() {},
     async getDownloadURL(path) {
       return `https://files.test/${path}`;
     },

@@ -65,6 +65,11 @@ export class FirestoreService {
     return this.firestore.collection(usersCollection).doc(id).set(data, { merge: true });
   }
 
+  /** Deletes the files directly in a storage folder, such as a learner's profile photos. */
+  deleteFolder(folder: string): Promise<void> {
+    return this.storage.deleteFolder(folder);
+  }
+
   /** Uploads the picture, recompressed where that works, under `folder`/<its own file name>; answers its URL. */
   async uploadFile(picked: PickedImage, folder: string): Promise<string> {
     const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);

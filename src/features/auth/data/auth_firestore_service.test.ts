@@ -1,5 +1,6 @@
 import { FirestoreService } from '../../../core/data/firestore_service';
 import { Firestore } from '../../../platform/firestore/firestore';
+import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
 import type { ImageService, PickedImage } from '../../../platform/image/image_service';
 import type { StorageService } from '../../../platform/storage/storage_service';
 import { DocumentsDriver } from './account_test_fakes';
@@ -16,6 +17,7 @@ function setUp() {
   const storage: StorageService = {
     upload: async (path) => (uploads.push(path), `https://files.test/${path}`),
     getDownloadURL: async (path) => `https://files.test/${path}`,
+    deleteFolder: async (folder) => void uploads.push(`deleted ${folder}`),
   };
   const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg' }) };
   return { log, driver, firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
@@ -65,5 +67,37 @@ describe('AuthFirestoreService', () => {
     expect(profile).toMatchObject({ id: 'staff', name: 'ZUL Marve Team', role: 'admin' });
     expect(profile?.email).toBeUndefined();
     expect(await service.getProfileAsync('nobody')).toBeNull();
+  });
+
+  it("deletes the learner's results, comments, photos, profile and user document, and nobody else's", async () => {
+    const firestore = new Firestore(new MemoryFirestoreDriver());
+    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => {}) };
+    const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
+    const seed: Record<string, Record<string, unknown>> = {
+      'users/u1': { name: 'Asha', quiz_history: { ubt_1: { score: '4/40' }, practice_1: '2/4', 'bad/id': '1/1' } },
+      'profiles/u1': { name: 'Asha' },
+      'model_sets/ubt_1/users/u1': { score: '4/40' },
+      'model_sets/ubt_1/users/u2': { score: '9/40' },
+      'comments/c1': { userId: 'u1', text: 'mine' },
+      'comments/r1': { userId: 'u1', text: 'my reply', parentId: 'c2' },
+      'comments/c2': { userId: 'u2', text: 'theirs', replies: ['r1'] },
+      'users/u2': { name: 'Bikash' },
+    };
+    for (const [path, data] of Object.entries(seed)) await firestore.doc(path).set(data);
+
+    await service.deleteUserData('u1');
+
+    const left = await Promise.all(Object.keys(seed).map(async (path) => [path, (await firestore.doc(path).get()).exists] as const));
+    expect(left.filter(([, exists]) => exists).map(([path]) => path)).toEqual(['model_sets/ubt_1/users/u2', 'comments/c2', 'users/u2']);
+    expect(storage.deleteFolder).toHaveBeenCalledWith('/users/profilePictures/u1');
+  });
+
+  it('keeps the user document when a step before it fails', async () => {
+    const firestore = new Firestore(new MemoryFirestoreDriver());
+    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => Promise.reject(new Error('The file service cannot be reached.'))) };
+    const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
+    await firestore.doc('users/u1').set({ name: 'Asha' });
+    await expect(service.deleteUserData('u1')).rejects.toThrow('The file service cannot be reached.');
+    expect((await firestore.doc('users/u1').get()).exists).toBe(true);
   });
 });

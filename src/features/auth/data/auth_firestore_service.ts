@@ -1,5 +1,7 @@
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
-import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
+import { commentsCollection } from '../../comments/data/service/comment_firestore_service';
+import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
+import type { CollectionReference, DocumentReference, Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { Stream } from '../../../platform/stream';
 import { AppUser } from './app_user';
@@ -14,6 +16,9 @@ export const profilePicturesFolder = '/users/profilePictures/';
  */
 export const profilesCollection = 'profiles';
 const profileKeys = ['name', 'photo_url'] as const;
+
+/** A batch holds at most this many writes. */
+const BATCH_LIMIT = 500;
 
 /** The keys of a user-document write that the profile repeats, or null when it names none. */
 function profileFields(data: DocumentData): DocumentData | null {
@@ -83,6 +88,31 @@ export class AuthFirestoreService {
   async getProfileAsync(id: string): Promise<AppUser | null> {
     const data = (await this.documents.getDocumentAsync(profilesCollection, id)).data();
     return data === undefined ? null : AppUser.fromJson(data).copyWith({ id });
+  }
+
+  /**
+   * Deletes everything the app stores for the learner: their profile photos, their result of every set in their
+   * quiz history, their comments and replies, the public profile and, last, the user document (so a failure part-way
+   * leaves the history to try again with). Reads the history from the stored data, so even a document the record
+   * reader refuses can be deleted. Fails, with the service's reason, as soon as any step does.
+   */
+  async deleteUserData(id: string): Promise<void> {
+    const stored = (await this.documents.getDocumentAsync(usersCollection, id)).data();
+    const history = stored?.quiz_history;
+    const setIds = typeof history === 'object' && history !== null ? Object.keys(history).filter((setId) => setId !== '' && !setId.includes('/')) : [];
+    const comments = await this.firestore.collection(commentsCollection).where('userId', '==', id).get();
+    await this.documents.deleteFolder(`${profilePicturesFolder}${id}`);
+    const doomed: DocumentReference[] = [
+      ...setIds.map((setId) => modelSetSubcollection(this.firestore, setId, usersCollection).doc(id)),
+      ...comments.docs.map((comment) => comment.ref),
+      this.firestore.collection(profilesCollection).doc(id),
+      this.userRef.doc(id),
+    ];
+    for (let start = 0; start < doomed.length; start += BATCH_LIMIT) {
+      const batch = this.firestore.batch();
+      for (const ref of doomed.slice(start, start + BATCH_LIMIT)) batch.delete(ref);
+      await batch.commit();
+    }
   }
 
   /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */

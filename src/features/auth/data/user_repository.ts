@@ -212,13 +212,14 @@ export class UserRepository extends ChangeNotifier {
     }
   }
 
-  /** Deletes the signed-in account; every failure is swallowed. The user document stays. */
+  /**
+   * Deletes what the app stores for the learner, then the sign-in account itself. When any step fails the account
+   * is kept and the failure is the result, so the learner can be told and try again.
+   */
   async deleteAccount(): Promise<void> {
-    try {
-      await this.auth.deleteCurrentUser();
-    } catch (e) {
-      debugLog('Account deletion failed:', errorText(e));
-    }
+    const user = this.requireUser();
+    await this.users.deleteUserData(user.uid);
+    await this.auth.deleteCurrentUser();
   }
 
   /** Another learner's public profile (name, photo URL, role), or null when they have none. */

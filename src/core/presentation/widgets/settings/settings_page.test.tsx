@@ -30,6 +30,16 @@ describe('SettingsPage', () => {
     expect(pop).toHaveBeenCalledTimes(pops);
   });
 
+  it('a deletion that fails says so, and the learner stays signed in on the page', async () => {
+    const users = new FakeUserRepository(learner());
+    users.deleteAccount.mockRejectedValue(new Error('The file service cannot be reached.'));
+    renderWithAccount(<SettingsPage />, users);
+    fireEvent.click(screen.getByTestId('delete_account'));
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    expect(screen.getByText('Your account was not deleted: The file service cannot be reached.')).toBeTruthy();
+    expect(screen.getByTestId('delete_account')).toBeTruthy();
+  });
+
   it('a chat application that does not open is reported; a failed feedback mail is not', async () => {
     vi.spyOn(launcher, 'launchUrl').mockResolvedValue(false);
     renderWithAccount(<SettingsPage />, new FakeUserRepository(learner()));

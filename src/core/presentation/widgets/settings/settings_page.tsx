@@ -15,6 +15,8 @@ import { shareService } from '../../../../platform/share/system_share_service';
 import { storeReview } from '../../../../platform/store_review/store_review';
 import { openRoute } from '../../../res/app_routes';
 import { showConfirmDialog } from '../../../res/show_confirm_dialog';
+import { showSnackBar } from '../../../res/show_snack_bar';
+import { errorText } from '../../../utilities/error_text';
 import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { KitColors } from '../../res/app_colors';
 import { useScale } from '../../res/scale_provider';
@@ -61,7 +63,7 @@ export function SettingsPage() {
   const deleteAccount = async () => {
     if ((await showConfirmDialog(deleteAccountQuestion)) === true) {
       // The account state follows the deleted sign-in; this page stays until the learner leaves it.
-      await repository.deleteAccount();
+      await repository.deleteAccount().catch((e: unknown) => showSnackBar(`Your account was not deleted: ${errorText(e)}`));
     } else {
       await navigationKey.pop();
     }
