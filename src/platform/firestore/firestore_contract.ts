@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newDocumentId } from './document_id';
 import { Firestore, FirestoreError, type CollectionReference, type Query } from './firestore';
+import type { CompositeIndex } from './engine/query_indexes';
 import type { FirestoreDriver } from './firestore_driver';
 import { arrayRemove, arrayUnion, Timestamp, type DocumentData } from './values';
 
@@ -40,6 +41,16 @@ function recorder<T>() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const ids = async (query: Query) => (await query.get()).docs.map((d) => d.id);
+
+const ascending = (fieldPath: string) => ({ fieldPath, order: 'ASCENDING' as const });
+
+/** The composite indexes of the cases' collection group ("docs"), which a store that demands indexes must declare. */
+export const CONTRACT_INDEXES: readonly CompositeIndex[] = [
+  [ascending('tie'), ascending('v')],
+  [{ fieldPath: 'g', order: 'DESCENDING' as const }, ascending('n')],
+  [ascending('g'), ascending('n')],
+  [ascending('kind'), ascending('n')],
+].map((fields) => ({ collectionGroup: 'docs', queryScope: 'COLLECTION', fields }));
 
 /**
  * The document store's behaviour, for any driver. Each case works in a collection of its own
