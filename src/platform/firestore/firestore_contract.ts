@@ -172,6 +172,26 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       stop();
     });
 
+    it('refuses a write that would make a document pass 1 MiB, on set, merge and array union, changing nothing', async () => {
+      const docs = await fresh();
+      // Each request stays under 1 MiB: numbers count 8 bytes each, and the growth comes from what is stored.
+      const numbers = Array.from({ length: 140_000 }, (_, i) => i);
+      const half = 'x'.repeat(600_000);
+      const cases: [string, DocumentData | null, (ref: ReturnType<CollectionReference['doc']>) => Promise<void>][] = [
+        ['set', null, (ref) => ref.set({ list: numbers })],
+        ['merge', { a: half }, (ref) => ref.set({ b: half }, { merge: true })],
+        ['update', { a: half }, (ref) => ref.update({ b: half })],
+        ['array union', { list: [half] }, (ref) => ref.update({ list: arrayUnion('y'.repeat(600_000)) })],
+        ['array union in a merge', { list: [half] }, (ref) => ref.set({ list: arrayUnion('y'.repeat(600_000)) }, { merge: true })],
+      ];
+      for (const [label, before, write] of cases) {
+        const ref = docs.doc();
+        if (before !== null) await ref.set(before);
+        expect((await failure(write(ref))).code, label).toBe('invalid-argument');
+        expect((await ref.get()).data(), label).toEqual(before ?? undefined);
+      }
+    });
+
     it('filters by equality, null and array membership', async () => {
       const docs = await fresh();
       const rows: [string, DocumentData][] = [
