@@ -42,7 +42,7 @@ describe('composite indexes', () => {
 
   it('ends a live query that needs an undeclared index', async () => {
     const docs = new Firestore(server.driver(null)).collection('runs/live/docs');
-    const error = await new Promise<{ code?: string }>((resolve) => docs.orderBy('a').orderBy('b').onSnapshot(() => undefined, resolve));
+    const error = await new Promise<Error & { code?: string }>((resolve) => docs.orderBy('a').orderBy('b').onSnapshot(() => undefined, resolve));
     expect(error.code).toBe('failed-precondition');
   });
 });
