@@ -322,6 +322,34 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       expect(seen.seen).toEqual([['a'], ['b', 'a'], ['a']]);
     });
 
+    it('keeps a limited live query whole as documents enter, leave and move', async () => {
+      const docs = await fresh();
+      for (const [id, n] of [['a', 1], ['b', 2], ['c', 3]] as const) await docs.doc(id).set({ kind: 'x', n });
+      const seen = recorder<string[]>();
+      const stop = docs.where('kind', '==', 'x').orderBy('n').limit(2).onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+      await seen.count(1);
+      const steps: [string, () => Promise<void>, string[] | null][] = [
+        ['one past the end changes nothing', () => docs.doc('c').update({ n: 4 }), null],
+        ['a leaving document lets the next one in', () => docs.doc('a').update({ kind: 'y' }), ['b', 'c']],
+        ['a new first document pushes the last out', () => docs.doc('d').set({ kind: 'x', n: 0 }), ['d', 'b']],
+        ['a move past the end', () => docs.doc('b').update({ n: 10 }), ['d', 'c']],
+        ['a deletion', () => docs.doc('d').delete(), ['c', 'b']],
+        ['a change of a shown document', () => docs.doc('c').update({ note: 1 }), ['c', 'b']],
+      ];
+      for (const [label, step, expected] of steps) {
+        const before = seen.seen.length;
+        await step();
+        if (expected === null) {
+          await settle();
+          expect(seen.seen.length, label).toBe(before);
+        } else {
+          await seen.count(before + 1);
+          expect(seen.seen[before], label).toEqual(expected);
+        }
+      }
+      stop();
+    });
+
     it('generates distinct ids and adds documents under them', async () => {
       const docs = await fresh();
       const added = await docs.add({ n: 1 });

@@ -201,21 +201,26 @@ export class SnapshotHub {
       this.reset(watch, watch.run());
     } else {
       const written = new Set(relevant.map((r) => r.path));
-      const rows = watch.rows.filter((row) => !written.has(row.doc.path));
+      let rows = watch.rows.filter((row) => !written.has(row.doc.path));
+      const entered = new Set<QueryRow>();
       for (const { row } of relevant) {
         if (row === null) continue;
-        watch.rights.checkRead(row.doc);
+        entered.add(row);
         rows.splice(insertionPoint(rows, row, watch.query.compare), 0, row);
       }
+      // Of a full answer only what sorts up to its old last row is known: documents past it were never read.
+      const boundary = watch.full ? watch.rows[watch.rows.length - 1] : undefined;
+      if (boundary !== undefined) rows = rows.slice(0, insertionPoint(rows, boundary, (a, b) => (watch.query.compare(a, b) <= 0 ? -1 : 1)));
       const limit = watch.spec.limit;
       if (limit !== null && rows.length > limit) {
         rows.length = limit;
         watch.full = true;
       }
+      for (const row of rows) if (entered.has(row)) watch.rights.checkRead(row.doc);
       watch.rows = rows;
       watch.paths = new Set(rows.map((row) => row.doc.path));
-      // A full answer that lost a document may have one past its end to show now.
-      if (limit !== null && watch.full && rows.length < limit) this.reset(watch, watch.run());
+      // Too few known documents left: the ones past the old end decide the rest.
+      if (boundary !== undefined && limit !== null && rows.length < limit) this.reset(watch, watch.run());
     }
     const after = watch.rows.map((row) => row.doc);
     if (!sameResult(before, after)) watch.next(after);
