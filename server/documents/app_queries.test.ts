@@ -142,6 +142,7 @@ describe("the app's queries", () => {
       ['practice questions', () => PracticeSetFirestoreService.instance(firestore).getQuestionsForSet('s1').listen(() => undefined)],
       ['top-level comments', () => comments.getAllComments(() => undefined, false, 's1')],
       ['replies', () => comments.getAllComments(() => undefined, true, 's1', { rootCommentId: 'c1' })],
+      ['shown comments', () => comments.getShownComments(() => undefined, 's1', ['me', 'zul-marve-staff'])],
     ];
     for (const [label, build] of builders) {
       const issued = sent.issued;
