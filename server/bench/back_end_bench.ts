@@ -4,8 +4,9 @@ import { runPageFigures } from './page_figures';
 import { ms } from './stats';
 
 const began = performance.now();
-console.log('Pages (median of 40; "direct" is the same read done directly on SQLite with its own index)');
-console.log('scale  packages  other comments  package page  comments page  live first answer  store query  direct package page  direct comments page');
+console.log('Pages, median of 40. Package and comments pages as the app asks for them (HTTP and WebSocket); a live query\'s first');
+console.log('answer (the package page) in the store and over an open socket; "direct": the same reads on SQLite with their own index.');
+console.log('scale  packages  other comments  package page  comments page  live first answer  over socket  direct package page  direct comments page');
 for (const scale of [1, 10, 100]) {
   const f = await runPageFigures(scale);
   console.log(
@@ -16,7 +17,7 @@ for (const scale of [1, 10, 100]) {
       ms(f.packagePage).padStart(13),
       ms(f.commentsPage).padStart(14),
       ms(f.liveFirstAnswer).padStart(18),
-      ms(f.storeQuery).padStart(12),
+      ms(f.socketFirstAnswer).padStart(12),
       ms(f.directPackagePage).padStart(20),
       ms(f.directCommentsPage).padStart(21),
     ].join(' '),

@@ -38,13 +38,13 @@ export class DirectSqlite {
 
 const field = (name: string) => `json_extract(data, '$.${name}')`;
 
-/** The top-level comments of a set, newest first, optionally of one author: as the comments page reads them. */
-export function commentsRead(setId: string, userId?: string): DirectRead {
+/** The top-level comments of a set, newest first, optionally of one author and at most `limit`: as the comments page reads them. */
+export function commentsRead(setId: string, userId?: string, limit = -1): DirectRead {
   return {
     label: 'comments',
     sql: `SELECT data FROM documents WHERE collection = 'comments' AND ${field('setId')} = ? AND ${field('repliedTo')} IS NULL
-      ${userId === undefined ? '' : `AND ${field('userId')} = ?`} ORDER BY ${field('createdAt')} DESC, path DESC`,
-    params: userId === undefined ? [setId] : [setId, userId],
+      ${userId === undefined ? '' : `AND ${field('userId')} = ?`} ORDER BY ${field('createdAt')} DESC, path DESC LIMIT ?`,
+    params: userId === undefined ? [setId, limit] : [setId, userId, limit],
   };
 }
 

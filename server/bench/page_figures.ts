@@ -1,6 +1,8 @@
 import { WebSocket } from 'ws';
 import { buildServer, type LocalBackEnd } from '../app';
 import type { DocumentStore } from '../documents/document_store';
+import { OPEN_RIGHTS } from '../../src/platform/firestore/engine/snapshot_hub';
+import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import { createLocalFirestoreDriver } from '../../src/platform/firestore/local_driver';
 import { Firestore } from '../../src/platform/firestore/firestore';
 import { PackageFirestoreService } from '../../src/features/packages/data/package_firestore_service';
@@ -12,7 +14,7 @@ import { medianTime } from './stats';
 /** The set whose comments page is measured; it holds demo comments of its own. */
 const PAGE_SET = 'ubt_mock_01_one_time';
 const STAFF = 'zul-marve-staff';
-const PACKAGE_PAGE = {
+const PACKAGE_PAGE: QuerySpec = {
   collection: 'packages',
   where: [
     { field: 'status', op: '==', value: 'Published' },
@@ -30,7 +32,7 @@ export interface PageFigures {
   readonly packagePage: number;
   readonly commentsPage: number;
   readonly liveFirstAnswer: number;
-  readonly storeQuery: number;
+  readonly socketFirstAnswer: number;
   readonly directPackagePage: number;
   readonly directCommentsPage: number;
 }
@@ -55,30 +57,40 @@ function grow(server: LocalBackEnd, scale: number): { packages: number; otherCom
 }
 
 /** Resolves when the comments page of the set has its first list, then closes its queries. */
-function openCommentsPage(service: CommentFirestoreService, setId: string): Promise<void> {
+function openCommentsPage(service: CommentFirestoreService, setId: string, learnerId: string): Promise<void> {
   return new Promise((resolve) => {
-    const stop = service.getAllComments(
+    const stop = service.getShownComments(
       () => {
         // The subscription is handed back only after the call; the first list may come later.
         queueMicrotask(() => stop());
         resolve();
       },
-      false,
       setId,
+      [learnerId, STAFF],
     );
   });
 }
 
-function firstAnswer(origin: string, token: string, query: object): Promise<void> {
+/** A live query's first answer in the store itself, as a subscription gets it. */
+function storeFirstAnswer(store: DocumentStore, query: QuerySpec): void {
+  let answered = false;
+  const stop = store.snapshots.watchQuery(query, () => store.engine.query(query), OPEN_RIGHTS, () => (answered = true), (e) => {
+    throw e;
+  });
+  stop();
+  if (!answered) throw new Error('no first answer');
+}
+
+/** Subscribes on an open socket and resolves with the first snapshot. */
+function socketFirstAnswer(socket: WebSocket, token: string, query: object): Promise<void> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${origin.replace(/^http/, 'ws')}/documents`);
-    socket.on('open', () => socket.send(JSON.stringify({ type: 'subscribe', id: 'q', token, query })));
-    socket.on('message', (raw) => {
-      socket.close();
+    socket.once('message', (raw) => {
+      socket.send(JSON.stringify({ type: 'unsubscribe', id: 'q' }));
       const frame = JSON.parse(String(raw)) as { type: string };
       if (frame.type === 'snapshot') resolve();
       else reject(new Error(String(raw)));
     });
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'q', token, query }));
   });
 }
 
@@ -94,21 +106,25 @@ export async function runPageFigures(scale: number): Promise<PageFigures> {
   const packagesService = new PackageFirestoreService(firestore);
   const comments = new CommentFirestoreService(firestore);
   const store = server.documents as DocumentStore;
+  const socket = new WebSocket(`${origin.replace(/^http/, 'ws')}/documents`);
+  await new Promise((resolve) => socket.once('open', resolve));
   const direct = new DirectSqlite(server.ctx.db, [...PACKAGE_INDEXES, ...COMMENT_INDEXES]);
   const figures: PageFigures = {
     scale,
     ...grown,
     packagePage: await medianTime(() => packagesService.getAllPackages('UBT', { limit: 10 })),
-    commentsPage: await medianTime(() => openCommentsPage(comments, PAGE_SET)),
-    liveFirstAnswer: await medianTime(() => firstAnswer(origin, token, PACKAGE_PAGE)),
-    storeQuery: await medianTime(() => store.engine.query(PACKAGE_PAGE)),
+    commentsPage: await medianTime(() => openCommentsPage(comments, PAGE_SET, account.uid)),
+    liveFirstAnswer: await medianTime(() => storeFirstAnswer(store, PACKAGE_PAGE)),
+    socketFirstAnswer: await medianTime(() => socketFirstAnswer(socket, token, PACKAGE_PAGE)),
     directPackagePage: await medianTime(() => direct.read(packagesRead('UBT', 10))),
     directCommentsPage: await medianTime(() => {
       direct.read(commentsRead(PAGE_SET, account.uid));
       direct.read(commentsRead(PAGE_SET, STAFF));
+      direct.read(commentsRead(PAGE_SET, undefined, 1));
     }),
   };
   direct.close();
+  socket.close();
   await server.close();
   return figures;
 }

@@ -44,7 +44,8 @@ function fromComposite(index: CompositeIndex): IndexDefinition {
   };
 }
 
-const rowData = (text: string): DocumentData => decodeData(JSON.parse(text));
+/** A stored row's fields. The text is the store's own encoding of checked data, so one without tagged values is the data as it stands. */
+const rowData = (text: string): DocumentData => (text.includes('"$type"') ? decodeData(JSON.parse(text)) : (JSON.parse(text) as DocumentData));
 
 /** Every way of joining one key of each part, in order. */
 function joinedKeys(parts: readonly Buffer[][]): Buffer[] {
