@@ -6,14 +6,17 @@ import type { DocumentsAdmin } from '../context';
 import { declaredIndexes } from './declared_indexes';
 import { SqliteTable } from './sqlite_table';
 
+const WATCH_SLICE_MS = 8;
+
 /**
  * The back end's document store: the shared engine over SQLite, with live snapshots, refusing
  * queries that need a composite index not among `indexes`. Its own methods (`set`, `get`,
  * `count`) are for the seed and the command line and pass no access policy.
  */
 export class DocumentStore implements DocumentsAdmin {
-  // Watchers are brought up to date after the write has answered, on a later turn of the event loop.
-  readonly snapshots = new SnapshotHub((work) => setImmediate(work));
+  // Watchers are brought up to date after the write has answered, on later turns of the event loop,
+  // a few milliseconds of work at a time so that other requests are answered in between.
+  readonly snapshots = new SnapshotHub((work) => setImmediate(work), WATCH_SLICE_MS);
   readonly engine: DocumentEngine;
   private readonly table: SqliteTable;
 

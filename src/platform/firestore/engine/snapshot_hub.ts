@@ -88,8 +88,15 @@ export class SnapshotHub {
   private readonly queryWatches = new Map<string, Set<QueryWatch>>();
   private pending = new Map<string, DocumentChange>();
   private batches = 0;
+  /** The work of the batch being handled, and how far it has got. */
+  private tasks: (() => void)[] = [];
+  private next = 0;
+  private scheduled = false;
 
-  constructor(private readonly schedule: Scheduler) {}
+  constructor(
+    private readonly schedule: Scheduler,
+    private readonly budgetMs = Number.POSITIVE_INFINITY,
+  ) {}
 
   watchDocument(
     path: string,
@@ -135,7 +142,7 @@ export class SnapshotHub {
 
   /** Hears of a write; its watchers are brought up to date later, with every other write since. */
   changed(change: DocumentChange): void {
-    if (this.pending.size === 0) this.schedule(() => this.drain());
+    this.wake();
     // Only where a document ended up matters: a later write of it replaces an earlier one.
     this.pending.delete(change.path);
     this.pending.set(change.path, change);
@@ -147,31 +154,63 @@ export class SnapshotHub {
     return size;
   }
 
+  /** Brings watches up to date, a slice of at most `budgetMs` at a time, so a large batch never holds the event loop. */
   private drain(): void {
-    const changes = this.pending;
-    this.pending = new Map();
-    const batch = ++this.batches;
-    const byCollection = new Map<string, DocumentChange[]>();
-    for (const change of changes.values()) {
-      const collection = parentCollection(change.path);
-      byCollection.set(collection, [...(byCollection.get(collection) ?? []), change]);
-      for (const watch of [...(this.documentWatches.get(change.path) ?? [])]) {
-        if (watch.born < batch) this.guard(watch, () => this.updateDocument(watch), () => this.documentWatches.get(change.path)?.delete(watch));
+    this.scheduled = false;
+    const started = performance.now();
+    for (;;) {
+      if (this.next === this.tasks.length) {
+        if (this.pending.size === 0) return;
+        this.takeBatch();
+        continue;
       }
-    }
-    for (const [collection, collectionChanges] of byCollection) {
-      for (const watch of [...(this.queryWatches.get(collection) ?? [])]) {
-        if (watch.born >= batch) continue;
-        this.guard(watch, () => this.updateQuery(watch, collectionChanges), () => this.queryWatches.get(collection)?.delete(watch));
+      this.tasks[this.next++]();
+      if (performance.now() - started > this.budgetMs && (this.next < this.tasks.length || this.pending.size > 0)) {
+        this.wake();
+        return;
       }
     }
   }
 
-  private guard(watch: Watch, work: () => void, remove: () => void): void {
+  private wake(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => this.drain());
+  }
+
+  /** One task per watch the pending writes may affect; watches that began after them already saw them. */
+  private takeBatch(): void {
+    const changes = this.pending;
+    this.pending = new Map();
+    const batch = ++this.batches;
+    this.tasks = [];
+    this.next = 0;
+    const byCollection = new Map<string, DocumentChange[]>();
+    for (const change of changes.values()) {
+      const collection = parentCollection(change.path);
+      const list = byCollection.get(collection);
+      if (list === undefined) byCollection.set(collection, [change]);
+      else list.push(change);
+      const watches = this.documentWatches.get(change.path);
+      for (const watch of watches ?? []) {
+        if (watch.born < batch) this.tasks.push(() => this.run(watches!, watch, () => this.updateDocument(watch)));
+      }
+    }
+    for (const [collection, collectionChanges] of byCollection) {
+      const watches = this.queryWatches.get(collection);
+      for (const watch of watches ?? []) {
+        if (watch.born < batch) this.tasks.push(() => this.run(watches!, watch, () => this.updateQuery(watch, collectionChanges)));
+      }
+    }
+  }
+
+  /** Runs a watch's update unless it has stopped since; a failure ends it. */
+  private run<W extends Watch>(watches: Set<W>, watch: W, update: () => void): void {
+    if (!watches.has(watch)) return;
     try {
-      work();
+      update();
     } catch (e) {
-      remove();
+      watches.delete(watch);
       watch.error(asError(e));
     }
   }
