@@ -148,12 +148,6 @@ export class SnapshotHub {
     this.pending.set(change.path, change);
   }
 
-  get size(): number {
-    let size = 0;
-    for (const watches of [...this.documentWatches.values(), ...this.queryWatches.values()]) size += watches.size;
-    return size;
-  }
-
   /** Brings watches up to date, a slice of at most `budgetMs` at a time, so a large batch never holds the event loop. */
   private drain(): void {
     this.scheduled = false;
