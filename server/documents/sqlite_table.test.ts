@@ -88,4 +88,17 @@ describe('queries answered from SQLite indexes', () => {
     new SqliteTable(db, DECLARED.slice(1));
     expect(composites()).toBe(DECLARED.length - 1);
   });
+
+  it('build single-field indexes on demand up to a bound, and answer past it by reading the collection', () => {
+    const db = new Database(':memory:');
+    const table = new SqliteTable(db, []);
+    const fields = Array.from({ length: 70 }, (_, i) => `f${i}`);
+    table.put('c/a', Object.fromEntries(fields.map((f) => [f, 1])));
+    table.put('c/b', Object.fromEntries(fields.map((f) => [f, 2])));
+    for (const field of fields) {
+      const query = spec({ where: [{ field, op: '==', value: 2 }] });
+      expect(ids(table.query(query, null)), field).toEqual(['c/b']);
+    }
+    expect((db.prepare('SELECT COUNT(*) AS n FROM field_indexes').get() as { n: number }).n).toBe(64);
+  });
 });

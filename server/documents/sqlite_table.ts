@@ -12,6 +12,9 @@ import { AFTER_ALL, valueKey } from './index_keys';
 
 type FieldKind = 'asc' | 'desc' | 'contains';
 
+/** Far more single-field indexes per collection group than the app's queries use. */
+const MAX_SINGLE_FIELD_INDEXES = 64;
+
 interface IndexDefinition {
   readonly group: string;
   readonly fields: readonly { readonly field: string; readonly kind: FieldKind }[];
@@ -123,12 +126,12 @@ export class SqliteTable implements DocumentTable {
   }
 
   query(spec: QuerySpec, composite: CompositeIndex | null): RawDocument[] {
-    if (composite === null && neededIndex(spec) !== null) {
-      // A store that declares no indexes answers such a query the slow way, from every document.
+    const scan = composite === null && neededIndex(spec) !== null ? 'everything' : this.plan(spec, composite);
+    if (scan === 'everything') {
+      // Without an index of its own (none declared, or too many fields asked for) a query reads the whole collection.
       const all = this.statements.byPath.all(spec.collection).map((row) => ({ path: row.path, data: rowData(row.data) }));
       return evaluateQuery(spec, all);
     }
-    const scan = this.plan(spec, composite);
     const rows =
       scan === null
         ? this.statements.byPath.iterate(spec.collection)
@@ -197,6 +200,18 @@ export class SqliteTable implements DocumentTable {
     });
   }
 
+  /**
+   * The single-field index of a collection's field, built on first use; null past a bound, as
+   * any caller may ask for any field and each index costs every later write of its collection.
+   */
+  private singleField(collection: string, field: string, kind: FieldKind): TableIndex | null {
+    const definition: IndexDefinition = { group: lastSegment(collection), fields: [{ field, kind }] };
+    const existing = this.byDefinition.get(definitionText(definition));
+    if (existing !== undefined) return existing;
+    const singles = (this.byGroup.get(definition.group) ?? []).filter((index) => index.fields.length === 1).length;
+    return singles >= MAX_SINGLE_FIELD_INDEXES ? null : this.ensure(definition);
+  }
+
   private addEntries(index: TableIndex, path: string, data: DocumentData): void {
     const parts = index.fields.map((f, i) => {
       const value = fieldValue(data, index.segments[i]);
@@ -215,7 +230,7 @@ export class SqliteTable implements DocumentTable {
    * The index scan that gives a query's rows in its order, or null for a scan of the collection
    * by id (no filter, no order). The filters the index holds become the start of every key.
    */
-  private plan(spec: QuerySpec, composite: CompositeIndex | null): Scan | null {
+  private plan(spec: QuerySpec, composite: CompositeIndex | null): Scan | null | 'everything' {
     const equal = new Set(spec.where.filter((w) => w.op === '==').map((w) => w.field));
     const orders = spec.orderBy.filter((o) => !equal.has(o.field));
     // A cursor over an order the filters fix is left to the row check.
@@ -237,7 +252,8 @@ export class SqliteTable implements DocumentTable {
       return { index, after: start, before: Buffer.concat([prefix, Buffer.of(AFTER_ALL)]), backwards: false };
     }
     if (orders.length === 1) {
-      const index = this.ensure({ group: lastSegment(spec.collection), fields: [{ field: orders[0].field, kind: 'asc' }] });
+      const index = this.singleField(spec.collection, orders[0].field, 'asc');
+      if (index === null) return 'everything';
       const backwards = orders[0].direction === 'desc';
       const at = cursor === null ? null : valueKey(cursor[0]);
       return {
@@ -250,7 +266,8 @@ export class SqliteTable implements DocumentTable {
     const first = spec.where[0];
     if (first === undefined) return null;
     const kind: FieldKind = first.op === '==' ? 'asc' : 'contains';
-    const index = this.ensure({ group: lastSegment(spec.collection), fields: [{ field: first.field, kind }] });
+    const index = this.singleField(spec.collection, first.field, kind);
+    if (index === null) return 'everything';
     const prefix = valueKey(first.value);
     return { index, after: prefix, before: Buffer.concat([prefix, Buffer.of(AFTER_ALL)]), backwards: lastDescending };
   }
