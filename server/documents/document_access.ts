@@ -27,7 +27,6 @@ export class DocumentAccess implements WatchRights {
     private readonly rules: readonly AccessRule[],
     private readonly claims: VerifiedClaims | null,
     private readonly accountExists: AccountCheck,
-    private readonly nowSeconds: () => number = () => Date.now() / 1000,
   ) {}
 
   private roleOf(): string | null {
@@ -78,7 +77,7 @@ export class DocumentAccess implements WatchRights {
 
   recheck(): boolean {
     if (this.claims === null) return false;
-    if (this.nowSeconds() >= this.claims.expiresAt) throw new FirestoreError('unauthenticated', 'The ID token has expired');
+    if (Date.now() / 1000 >= this.claims.expiresAt) throw new FirestoreError('unauthenticated', 'The ID token has expired');
     if (!this.accountExists(this.claims.uid)) throw new FirestoreError('unauthenticated', 'The account no longer exists');
     const role = this.roleOf();
     const changed = role !== this.lastRole;
