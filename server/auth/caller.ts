@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../context';
 import { Accounts } from './accounts';
-import { bearerToken, type TokenClaims } from './id_tokens';
+import { bearerToken, type VerifiedClaims } from './id_tokens';
 
 const accountsByDb = new WeakMap<Database.Database, Accounts>();
 
@@ -19,7 +19,7 @@ export function accountsOf(db: Database.Database): Accounts {
  * The caller of a request with "Authorization: Bearer <ID token>", or null. A token of a deleted
  * account is refused even before it expires.
  */
-export async function verifiedCaller(ctx: ServerContext, authorization: string | undefined): Promise<TokenClaims | null> {
+export async function verifiedCaller(ctx: ServerContext, authorization: string | undefined): Promise<VerifiedClaims | null> {
   const token = bearerToken(authorization);
   const claims = token === null ? null : await ctx.tokens.verify(token);
   if (claims === null || accountsOf(ctx.db).byUid(claims.uid) === null) return null;

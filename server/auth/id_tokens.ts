@@ -6,6 +6,11 @@ export interface TokenClaims {
   readonly email: string | null;
 }
 
+/** The claims of a verified token, with the second it expires. */
+export interface VerifiedClaims extends TokenClaims {
+  readonly expiresAt: number;
+}
+
 const ISSUER = 'zul-marve-local-auth';
 const AUDIENCE = 'zul-marve-practice';
 
@@ -34,11 +39,11 @@ export class IdTokens {
   }
 
   /** The claims of a valid, unexpired token; null for anything else. */
-  async verify(token: string): Promise<TokenClaims | null> {
+  async verify(token: string): Promise<VerifiedClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, audience: AUDIENCE });
-      if (typeof payload.sub !== 'string' || payload.sub === '') return null;
-      return { uid: payload.sub, email: typeof payload.email === 'string' ? payload.email : null };
+      if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') return null;
+      return { uid: payload.sub, email: typeof payload.email === 'string' ? payload.email : null, expiresAt: payload.exp };
     } catch {
       return null;
     }

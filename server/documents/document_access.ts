@@ -1,26 +1,40 @@
 import type { Unsubscribe } from '../../src/platform/unsubscribe';
-import { parentCollection } from '../../src/platform/firestore/engine/paths';
+import { FirestoreError } from '../../src/platform/firestore/firestore_error';
 import type { BatchWrite, RawDocument } from '../../src/platform/firestore/firestore_driver';
+import type { WatchRights } from '../../src/platform/firestore/engine/snapshot_hub';
 import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
-import type { TokenClaims } from '../auth/id_tokens';
+import type { VerifiedClaims } from '../auth/id_tokens';
 import { checkQueryResult, checkRead, writeGuard } from '../policy/access_policy';
 import type { AccessRule, Caller } from '../policy/access_rules';
 import type { DocumentStore } from './document_store';
 
+/** Whether the account a token names still exists. */
+export type AccountCheck = (uid: string) => boolean;
+
 /**
  * The store as one caller may use it: every read, query, write and watch passes the access
- * policy, with the caller's role read afresh each time from their own user document.
+ * policy, with the caller's role read afresh each time from their own user document. A watch
+ * also re-checks, each time it is brought up to date, that the token has not expired and its
+ * account still exists, and ends with "unauthenticated" when either fails.
  */
-export class DocumentAccess {
+export class DocumentAccess implements WatchRights {
+  /** The role the caller's watches were last brought up to date with. */
+  private lastRole: string | null = null;
+
   constructor(
     private readonly store: DocumentStore,
     private readonly rules: readonly AccessRule[],
-    private readonly claims: TokenClaims | null,
+    private readonly claims: VerifiedClaims | null,
+    private readonly accountExists: AccountCheck,
   ) {}
 
+  private roleOf(): string | null {
+    return this.claims === null ? null : this.store.roleOf(this.claims.uid);
+  }
+
   private get caller(): Caller | null {
-    return this.claims === null ? null : { uid: this.claims.uid, role: this.store.roleOf(this.claims.uid) };
+    return this.claims === null ? null : { uid: this.claims.uid, role: this.roleOf() };
   }
 
   get(path: string): RawDocument {
@@ -52,10 +66,26 @@ export class DocumentAccess {
   }
 
   watchDocument(path: string, next: (doc: RawDocument) => void, error: (e: Error) => void): Unsubscribe {
-    return this.store.snapshots.watch(parentCollection(path), () => this.get(path), next, error);
+    this.lastRole = this.roleOf();
+    return this.store.snapshots.watchDocument(path, () => this.get(path), this, next, error);
   }
 
   watchQuery(spec: QuerySpec, next: (docs: RawDocument[]) => void, error: (e: Error) => void): Unsubscribe {
-    return this.store.snapshots.watch(spec.collection, () => this.query(spec), next, error);
+    this.lastRole = this.roleOf();
+    return this.store.snapshots.watchQuery(spec, () => this.query(spec), this, next, error);
+  }
+
+  recheck(): boolean {
+    if (this.claims === null) return false;
+    if (Date.now() / 1000 >= this.claims.expiresAt) throw new FirestoreError('unauthenticated', 'The ID token has expired');
+    if (!this.accountExists(this.claims.uid)) throw new FirestoreError('unauthenticated', 'The account no longer exists');
+    const role = this.roleOf();
+    const changed = role !== this.lastRole;
+    this.lastRole = role;
+    return changed;
+  }
+
+  checkRead(doc: RawDocument): void {
+    checkRead(this.rules, this.caller, doc.path, doc.data);
   }
 }

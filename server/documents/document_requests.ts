@@ -12,6 +12,8 @@ const STATUS_BY_CODE: Record<string, number> = {
   unauthenticated: 401,
   'permission-denied': 403,
   'not-found': 404,
+  // As the production store answers a query that lacks its index.
+  'failed-precondition': 400,
 };
 
 /** A store failure as the HTTP reply it becomes; anything else is left to the server's error handler. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { encodeDocument } from '../../src/platform/firestore/engine/wire_documents';
 import { invalidArgument } from '../../src/platform/firestore/firestore_error';
-import { verifiedCaller } from '../auth/caller';
+import { accountsOf, verifiedCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { unauthenticated } from '../http/errors';
 import type { AccessRule } from '../policy/access_rules';
@@ -50,10 +50,12 @@ export interface DocumentService {
 }
 
 export async function accessFor(service: DocumentService, token: string | null | undefined): Promise<DocumentAccess> {
-  if (token === null || token === undefined) return new DocumentAccess(service.store, service.rules, null);
+  const accounts = accountsOf(service.ctx.db);
+  const exists = (uid: string) => accounts.byUid(uid) !== null;
+  if (token === null || token === undefined) return new DocumentAccess(service.store, service.rules, null, exists);
   const claims = await verifiedCaller(service.ctx, `Bearer ${token}`);
   if (claims === null) throw unauthenticated();
-  return new DocumentAccess(service.store, service.rules, claims);
+  return new DocumentAccess(service.store, service.rules, claims, exists);
 }
 
 function bearer(request: FastifyRequest): string | null {

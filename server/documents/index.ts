@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { CompositeIndex } from '../../src/platform/firestore/engine/query_indexes';
 import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
+import { declaredIndexes } from './declared_indexes';
 import { registerDocumentRoutes } from './document_routes';
 import { DocumentStore } from './document_store';
 import { handleSnapshotSocket } from './snapshot_socket';
@@ -15,8 +17,9 @@ export async function registerDocuments(
   app: FastifyInstance,
   ctx: ServerContext,
   rules: readonly AccessRule[] = ACCESS_RULES,
+  indexes: readonly CompositeIndex[] = declaredIndexes(),
 ): Promise<DocumentStore> {
-  const service = { ctx, store: new DocumentStore(ctx.db), rules };
+  const service = { ctx, store: new DocumentStore(ctx.db, indexes), rules };
   registerDocumentRoutes(app, service);
   ctx.sockets.route('/documents', (socket) => handleSnapshotSocket(service, socket));
   return service.store;

@@ -10,6 +10,8 @@ import { replyWithError } from '../http/errors';
 import { WebSocketRouter } from '../http/websocket_router';
 import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
 import type { DocumentStore } from './document_store';
+import { CONTRACT_INDEXES } from '../../src/platform/firestore/firestore_contract';
+import { declaredIndexes } from './declared_indexes';
 import { registerDocuments } from './index';
 
 /** Collections the store's contract cases write freely. */
@@ -27,7 +29,7 @@ export interface TestDocumentServer {
 
 let accountCount = 0;
 
-/** The document store with the real access rules (and open "runs/") on an in-memory database at a free port. */
+/** The document store with the real access rules and indexes (and open "runs/" with the contract's indexes) on an in-memory database at a free port. */
 export async function startDocumentServer(): Promise<TestDocumentServer> {
   const ctx: ServerContext = {
     options: { dataDir: null, seed: false, appDir: null, publicOrigin: '' },
@@ -37,7 +39,7 @@ export async function startDocumentServer(): Promise<TestDocumentServer> {
   };
   const app = Fastify({ bodyLimit: 1 << 20 });
   app.setErrorHandler(replyWithError);
-  const store = await registerDocuments(app, ctx, [...ACCESS_RULES, OPEN_RUNS]);
+  const store = await registerDocuments(app, ctx, [...ACCESS_RULES, OPEN_RUNS], [...declaredIndexes(), ...CONTRACT_INDEXES]);
   await app.ready();
   ctx.sockets.attach(app.server);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });

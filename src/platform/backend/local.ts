@@ -12,7 +12,7 @@ export async function createBackend(): Promise<Backend> {
   const origin: string = import.meta.env.VITE_LOCAL_BACKEND_ORIGIN ?? '';
   const secrets = platformSecretStore();
   const auth = createLocalAuth({ origin, secrets });
-  const idToken = async () => (auth.currentUser === null ? null : auth.currentUser.getIdToken());
+  const idToken = async (forceRefresh?: boolean) => (auth.currentUser === null ? null : auth.currentUser.getIdToken(forceRefresh));
   return {
     auth,
     googleSignIn: createLocalGoogleSignIn({ origin }),

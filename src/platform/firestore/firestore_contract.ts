@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newDocumentId } from './document_id';
 import { Firestore, FirestoreError, type CollectionReference, type Query } from './firestore';
+import type { CompositeIndex } from './engine/query_indexes';
 import type { FirestoreDriver } from './firestore_driver';
 import { arrayRemove, arrayUnion, Timestamp, type DocumentData } from './values';
 
@@ -40,6 +41,16 @@ function recorder<T>() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const ids = async (query: Query) => (await query.get()).docs.map((d) => d.id);
+
+const ascending = (fieldPath: string) => ({ fieldPath, order: 'ASCENDING' as const });
+
+/** The composite indexes of the cases' collection group ("docs"), which a store that demands indexes must declare. */
+export const CONTRACT_INDEXES: readonly CompositeIndex[] = [
+  [ascending('tie'), ascending('v')],
+  [{ fieldPath: 'g', order: 'DESCENDING' as const }, ascending('n')],
+  [ascending('g'), ascending('n')],
+  [ascending('kind'), ascending('n')],
+].map((fields) => ({ collectionGroup: 'docs', queryScope: 'COLLECTION', fields }));
 
 /**
  * The document store's behaviour, for any driver. Each case works in a collection of its own
@@ -159,6 +170,26 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       expect((await ref('bad').get()).exists).toBe(false);
       await db.batch().commit();
       stop();
+    });
+
+    it('refuses a write that would make a document pass 1 MiB, on set, merge and array union, changing nothing', async () => {
+      const docs = await fresh();
+      // Each request stays under 1 MiB: numbers count 8 bytes each, and the growth comes from what is stored.
+      const numbers = Array.from({ length: 140_000 }, (_, i) => i);
+      const half = 'x'.repeat(600_000);
+      const cases: [string, DocumentData | null, (ref: ReturnType<CollectionReference['doc']>) => Promise<void>][] = [
+        ['set', null, (ref) => ref.set({ list: numbers })],
+        ['merge', { a: half }, (ref) => ref.set({ b: half }, { merge: true })],
+        ['update', { a: half }, (ref) => ref.update({ b: half })],
+        ['array union', { list: [half] }, (ref) => ref.update({ list: arrayUnion('y'.repeat(600_000)) })],
+        ['array union in a merge', { list: [half] }, (ref) => ref.set({ list: arrayUnion('y'.repeat(600_000)) }, { merge: true })],
+      ];
+      for (const [label, before, write] of cases) {
+        const ref = docs.doc();
+        if (before !== null) await ref.set(before);
+        expect((await failure(write(ref))).code, label).toBe('invalid-argument');
+        expect((await ref.get()).data(), label).toEqual(before ?? undefined);
+      }
     });
 
     it('filters by equality, null and array membership', async () => {
@@ -289,6 +320,34 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       await docs.doc('d').set({ kind: 'x', n: 0 });
       await settle();
       expect(seen.seen).toEqual([['a'], ['b', 'a'], ['a']]);
+    });
+
+    it('keeps a limited live query whole as documents enter, leave and move', async () => {
+      const docs = await fresh();
+      for (const [id, n] of [['a', 1], ['b', 2], ['c', 3]] as const) await docs.doc(id).set({ kind: 'x', n });
+      const seen = recorder<string[]>();
+      const stop = docs.where('kind', '==', 'x').orderBy('n').limit(2).onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+      await seen.count(1);
+      const steps: [string, () => Promise<void>, string[] | null][] = [
+        ['one past the end changes nothing', () => docs.doc('c').update({ n: 4 }), null],
+        ['a leaving document lets the next one in', () => docs.doc('a').update({ kind: 'y' }), ['b', 'c']],
+        ['a new first document pushes the last out', () => docs.doc('d').set({ kind: 'x', n: 0 }), ['d', 'b']],
+        ['a move past the end', () => docs.doc('b').update({ n: 10 }), ['d', 'c']],
+        ['a deletion', () => docs.doc('d').delete(), ['c', 'b']],
+        ['a change of a shown document', () => docs.doc('c').update({ note: 1 }), ['c', 'b']],
+      ];
+      for (const [label, step, expected] of steps) {
+        const before = seen.seen.length;
+        await step();
+        if (expected === null) {
+          await settle();
+          expect(seen.seen.length, label).toBe(before);
+        } else {
+          await seen.count(before + 1);
+          expect(seen.seen[before], label).toEqual(expected);
+        }
+      }
+      stop();
     });
 
     it('generates distinct ids and adds documents under them', async () => {

@@ -14,8 +14,8 @@ import type { DocumentData } from './values';
 export interface LocalFirestoreOptions {
   /** The local back end's origin; "" for the origin that served the app. */
   readonly origin: string;
-  /** The signed-in user's ID token, or null when signed out. */
-  readonly getIdToken: () => Promise<string | null>;
+  /** The signed-in user's ID token, or null when signed out; a fresh one when `forceRefresh`. */
+  readonly getIdToken: (forceRefresh?: boolean) => Promise<string | null>;
   /** The WebSocket class, where the platform has none of its own. */
   readonly WebSocket?: typeof WebSocket;
 }
@@ -38,6 +38,8 @@ interface Subscription {
   readonly target: { document: string } | { query: object };
   readonly deliver: (frame: { document?: WireDocument; documents?: WireDocument[] }) => void;
   readonly error: (e: Error) => void;
+  /** Sent again with a fresh token after the server ended it "unauthenticated", and no snapshot since. */
+  renewed?: boolean;
 }
 
 /** One WebSocket for every live snapshot: opened on the first watch, reopened and resubscribed after a drop. */
@@ -60,10 +62,10 @@ class SnapshotChannel {
     };
   }
 
-  private async sendSubscribe(id: string): Promise<void> {
+  private async sendSubscribe(id: string, forceRefresh = false): Promise<void> {
     let token: string | null;
     try {
-      token = await this.options.getIdToken();
+      token = await this.options.getIdToken(forceRefresh);
     } catch (e) {
       this.fail(id, new FirestoreError('unauthenticated', e instanceof Error ? e.message : 'No ID token'));
       return;
@@ -109,8 +111,19 @@ class SnapshotChannel {
     if (typeof frame.id !== 'string') return;
     const subscription = this.subscriptions.get(frame.id);
     if (subscription === undefined) return;
-    if (frame.type === 'snapshot') subscription.deliver(frame as Parameters<Subscription['deliver']>[0]);
-    else if (frame.type === 'error') this.fail(frame.id, replyError(0, frame));
+    if (frame.type === 'snapshot') {
+      subscription.renewed = false;
+      subscription.deliver(frame as Parameters<Subscription['deliver']>[0]);
+    } else if (frame.type === 'error') {
+      const error = replyError(0, frame);
+      // An expired token ends a watch on the server; the watch goes on with a fresh one, once.
+      if (error.code === 'unauthenticated' && subscription.renewed !== true) {
+        subscription.renewed = true;
+        void this.sendSubscribe(frame.id, true);
+      } else {
+        this.fail(frame.id, error);
+      }
+    }
   }
 }
 

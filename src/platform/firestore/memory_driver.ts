@@ -2,8 +2,9 @@ import type { Unsubscribe } from '../unsubscribe';
 import { newDocumentId } from './document_id';
 import { DocumentEngine, type DocumentTable } from './engine/document_engine';
 import { checkDocumentPath, parentCollection } from './engine/paths';
-import { checkQuerySpec } from './engine/query_evaluation';
-import { SnapshotHub } from './engine/snapshot_hub';
+import { checkQuerySpec, evaluateQuery } from './engine/query_evaluation';
+import { OPEN_RIGHTS, SnapshotHub } from './engine/snapshot_hub';
+import { cloneValue } from './engine/value_kinds';
 import type { BatchWrite, FirestoreDriver, RawDocument } from './firestore_driver';
 import type { QuerySpec } from './query_spec';
 import type { DocumentData } from './values';
@@ -25,8 +26,9 @@ class MemoryTable implements DocumentTable {
     this.collections.get(collection)!.set(path, data);
   }
 
-  list(collection: string): RawDocument[] {
-    return [...(this.collections.get(collection) ?? [])].map(([path, data]) => ({ path, data }));
+  query(spec: QuerySpec): RawDocument[] {
+    const stored = [...(this.collections.get(spec.collection) ?? [])].map(([path, data]) => ({ path, data }));
+    return cloneValue(evaluateQuery(spec, stored));
   }
 
   transaction<T>(work: () => T): T {
@@ -41,10 +43,8 @@ class MemoryTable implements DocumentTable {
  * from a real store, so a write never runs listeners before it returns.
  */
 export class MemoryFirestoreDriver implements FirestoreDriver {
-  private readonly hub = new SnapshotHub();
-  private readonly engine = new DocumentEngine(new MemoryTable(), (collection) => {
-    queueMicrotask(() => this.hub.changed(collection));
-  });
+  private readonly hub = new SnapshotHub(queueMicrotask);
+  private readonly engine = new DocumentEngine(new MemoryTable(), { changed: (change) => this.hub.changed(change) });
 
   async getDocument(path: string): Promise<RawDocument> {
     return this.engine.get(path);
@@ -71,45 +71,39 @@ export class MemoryFirestoreDriver implements FirestoreDriver {
   }
 
   watchDocument(path: string, next: (doc: RawDocument) => void, error: (e: Error) => void): Unsubscribe {
-    return this.watch(
-      () => parentCollection(checkDocumentPath(path)),
-      () => this.engine.get(path),
-      next,
-      error,
-    );
+    return this.later(error, (live) => {
+      checkDocumentPath(path);
+      return this.hub.watchDocument(path, () => this.engine.get(path), OPEN_RIGHTS, live(next), error);
+    });
   }
 
   watchQuery(spec: QuerySpec, next: (docs: RawDocument[]) => void, error: (e: Error) => void): Unsubscribe {
-    return this.watch(
-      () => checkQuerySpec(spec).collection,
-      () => this.engine.query(spec),
-      next,
-      error,
-    );
+    return this.later(error, (live) => {
+      const checked = checkQuerySpec(spec);
+      return this.hub.watchQuery(checked, () => this.engine.query(checked), OPEN_RIGHTS, live(next), error);
+    });
   }
 
   newId(): string {
     return newDocumentId();
   }
 
-  private watch<T extends RawDocument | RawDocument[]>(
-    collectionOf: () => string,
-    evaluate: () => T,
-    next: (value: T) => void,
-    error: (e: Error) => void,
-  ): Unsubscribe {
+  /** Starts a watch in a microtask, as a real store answers later; its snapshots are copies the caller may keep. */
+  private later(error: (e: Error) => void, start: (live: <T>(next: (value: T) => void) => (value: T) => void) => Unsubscribe): Unsubscribe {
     let stopped = false;
     let stop: Unsubscribe = () => undefined;
+    const live =
+      <T,>(next: (value: T) => void) =>
+      (value: T) => {
+        if (!stopped) next(cloneValue(value));
+      };
     queueMicrotask(() => {
       if (stopped) return;
-      let collection: string;
       try {
-        collection = collectionOf();
+        stop = start(live);
       } catch (e) {
         error(e as Error);
-        return;
       }
-      stop = this.hub.watch(collection, evaluate, (value) => !stopped && next(value), error);
     });
     return () => {
       stopped = true;

@@ -5,7 +5,7 @@ import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner'
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { errorText } from '../../../core/utilities/error_text';
 import { BuildAd } from '../../ads/presentation/build_ad';
-import { instituteDBs } from '../data/institute_dbs';
+import { institutesOf } from '../data/institute_dbs';
 import type { Institute } from '../data/model/institute';
 import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage } from './directory_page';
@@ -13,16 +13,6 @@ import { InstituteBadge } from './institute_badge';
 import { openMyInstitute } from './open_my_institute';
 
 type Text = string | null;
-
-/** The institutes of one area offering one course; stored pairs match only when label and value are both the text. */
-export function institutesOf(area: Text, course: Text): Promise<Institute[]> {
-  return instituteDBs().getList({
-    where: [
-      ['area', '==', { label: area, value: area }],
-      ['courses', 'array-contains', { label: course, value: course }],
-    ],
-  });
-}
 
 /** "Choose Institute / Author": the institutes of an area that offer a course. */
 export function InstitutesPage({ course, area }: { course: Text; area: Text }) {

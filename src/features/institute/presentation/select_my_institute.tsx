@@ -8,7 +8,7 @@ import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead } from '../../../platform/provider/provider_hooks';
 import { userDBs } from '../../auth/data/user_dbs';
 import { UserRepository } from '../../auth/data/user_repository';
-import { instituteDBs } from '../data/institute_dbs';
+import { institutesByName } from '../data/institute_dbs';
 import type { Institute } from '../data/model/institute';
 import { DirectoryPage } from './directory_page';
 import { InstituteBadge } from './institute_badge';
@@ -17,11 +17,6 @@ import { InstituteBadge } from './institute_badge';
 export function filterInstitutes(institutes: readonly Institute[], query: string): Institute[] {
   const wanted = query.trim().toLowerCase();
   return institutes.filter((institute) => (institute.name ?? '').toLowerCase().includes(wanted));
-}
-
-/** Every institute by name; an institute without a name is not listed. */
-function allInstitutes(): Promise<Institute[]> {
-  return instituteDBs().getList({ orderBy: [['name', 'asc']] });
 }
 
 function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
@@ -63,7 +58,7 @@ export function SelectMyInstitute() {
   useEffect(() => {
     let open = true;
     setLoading(true);
-    allInstitutes()
+    institutesByName()
       .then((loaded) => {
         if (!open) return;
         setAll(loaded);

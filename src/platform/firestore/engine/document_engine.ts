@@ -1,10 +1,13 @@
 import { invalidArgument } from '../firestore_error';
 import { MAX_BATCH_WRITES, type BatchWrite, type RawDocument } from '../firestore_driver';
+import type { QuerySpec } from '../query_spec';
 import type { DocumentData } from '../values';
 import { checkWriteData } from './data_checks';
+import { checkDocumentSize } from './document_size';
 import { applySet, applyUpdate, ownField } from './document_writes';
-import { checkDocumentPath, fieldPathSegments, parentCollection } from './paths';
-import { checkQuerySpec, evaluateQuery } from './query_evaluation';
+import { checkDocumentPath, fieldPathSegments } from './paths';
+import { checkQuerySpec } from './query_evaluation';
+import { indexFor, type CompositeIndex } from './query_indexes';
 import { cloneValue } from './value_kinds';
 import { valuesEqual } from './value_order';
 
@@ -13,8 +16,8 @@ export interface DocumentTable {
   get(path: string): DocumentData | null;
   /** Stores the document, or removes it for null. */
   put(path: string, data: DocumentData | null): void;
-  /** The documents directly in the collection. */
-  list(collection: string): RawDocument[];
+  /** The answer to a checked query, on the composite index it needs (null: single-field indexes serve it). */
+  query(spec: QuerySpec, index: CompositeIndex | null): RawDocument[];
   /** Runs `work` so that its reads and writes happen as one. */
   transaction<T>(work: () => T): T;
 }
@@ -42,14 +45,30 @@ function touchedFields(named: Iterable<string>, before: DocumentData | null, aft
   return touched;
 }
 
+/** A document as one write (or batch) left it. */
+export interface DocumentChange {
+  readonly path: string;
+  readonly after: DocumentData | null;
+}
+
+export interface EngineOptions {
+  /** Hears of every document a write altered, after it is stored. */
+  readonly changed: (change: DocumentChange) => void;
+  /**
+   * The declared composite indexes: a query that needs one not declared is refused, as the
+   * production store refuses it. Without them every query runs.
+   */
+  readonly indexes?: readonly CompositeIndex[];
+}
+
 /**
  * The document store's operations over a table: every write is checked, applied and stored in
- * one transaction; `changed` hears of each collection a write altered.
+ * one transaction.
  */
 export class DocumentEngine {
   constructor(
     private readonly table: DocumentTable,
-    private readonly changed: (collection: string) => void,
+    private readonly options: EngineOptions,
   ) {}
 
   get(path: string): RawDocument {
@@ -83,20 +102,23 @@ export class DocumentEngine {
       const pending = prepared.map(({ path, named, apply }) => {
         const before = current(path);
         const after = apply(before);
+        if (after !== null) checkDocumentSize(path, after);
         overlay.set(path, after);
         return { path, before, after, touched: touchedFields(named, before, after) };
       });
       const getAfter = (path: string) => cloneValue(current(path));
       if (guard !== undefined) for (const write of pending) guard({ ...write, getAfter });
       for (const [path, data] of overlay) this.table.put(path, data);
-      return new Set(pending.filter((w) => w.before !== null || w.after !== null).map((w) => parentCollection(w.path)));
+      const paths = new Set(pending.filter((w) => w.before !== null || w.after !== null).map((w) => w.path));
+      return [...paths].map((path) => ({ path, after: overlay.get(path)! }));
     });
-    for (const collection of altered) this.changed(collection);
+    for (const change of altered) this.options.changed(change);
   }
 
   query(spec: unknown): RawDocument[] {
     const checked = checkQuerySpec(spec);
-    return cloneValue(evaluateQuery(checked, this.table.list(checked.collection)));
+    const index = this.options.indexes === undefined ? null : indexFor(checked, this.options.indexes);
+    return this.table.query(checked, index);
   }
 }
 

@@ -2,15 +2,21 @@ import { FirestoreError, invalidArgument } from '../firestore_error';
 import { FieldTransform, type DocumentData } from '../values';
 import { fieldPathSegments } from './paths';
 import { cloneValue, isMap } from './value_kinds';
-import { valuesEqual } from './value_order';
+import { valueIdentity } from './value_order';
 
+/** Array union and remove by value; equal values are found by their identity, so a long list costs its length, not its square. */
 function applyTransform(transform: FieldTransform, current: unknown): unknown[] {
   const base = Array.isArray(current) ? current.map(cloneValue) : [];
   if (transform.kind === 'arrayRemove') {
-    return base.filter((element) => !transform.elements.some((removed) => valuesEqual(element, removed)));
+    const removed = new Set(transform.elements.map(valueIdentity));
+    return base.filter((element) => !removed.has(valueIdentity(element)));
   }
+  const present = new Set(base.map(valueIdentity));
   for (const element of transform.elements) {
-    if (!base.some((present) => valuesEqual(present, element))) base.push(cloneValue(element));
+    const identity = valueIdentity(element);
+    if (present.has(identity)) continue;
+    present.add(identity);
+    base.push(cloneValue(element));
   }
   return base;
 }

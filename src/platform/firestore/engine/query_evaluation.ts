@@ -1,6 +1,7 @@
 import { invalidArgument } from '../firestore_error';
 import type { RawDocument } from '../firestore_driver';
 import type { OrderClause, QuerySpec, WhereClause } from '../query_spec';
+import type { DocumentData } from '../values';
 import { checkFilterValue } from './data_checks';
 import { fieldValue } from './document_writes';
 import { checkCollectionPath, fieldPathSegments, lastSegment } from './paths';
@@ -55,12 +56,52 @@ export function checkQuerySpec(spec: unknown): QuerySpec {
   };
 }
 
-function matches(doc: RawDocument, clause: WhereClause): boolean {
+function matches(data: DocumentData, clause: WhereClause, segments: readonly string[]): boolean {
   // An absent field matches no filter, not even "== null".
-  const value = fieldValue(doc.data ?? {}, fieldPathSegments(clause.field));
+  const value = fieldValue(data, segments);
   if (value === undefined) return false;
   if (clause.op === '==') return valuesEqual(value, clause.value);
   return Array.isArray(value) && value.some((element) => valuesEqual(element, clause.value));
+}
+
+/** A row of a query's answer: the document with the values it is ordered by. */
+export interface QueryRow {
+  readonly doc: RawDocument;
+  readonly keys: readonly unknown[];
+  readonly id: string;
+}
+
+/** A checked query as the two questions every way of answering it asks. */
+export interface CompiledQuery {
+  /** The document as a row of the answer, or null when it is not one (filtered out, lacking an ordered field, or before the cursor). */
+  row(doc: RawDocument): QueryRow | null;
+  /** The answer's order: the ordered fields, then ties by document id in the last order's direction. */
+  compare(a: QueryRow, b: QueryRow): number;
+}
+
+export function compileQuery(spec: QuerySpec): CompiledQuery {
+  const filters = spec.where.map((clause) => ({ clause, segments: fieldPathSegments(clause.field) }));
+  const orders = spec.orderBy.map((o) => ({ segments: fieldPathSegments(o.field), sign: o.direction === 'desc' ? -1 : 1 }));
+  const idSign = orders.length > 0 ? orders[orders.length - 1].sign : 1;
+  const byKeys = (a: readonly unknown[], b: readonly unknown[]) => {
+    for (let i = 0; i < Math.min(a.length, b.length); i++) {
+      const c = compareValues(a[i], b[i]) * orders[i].sign;
+      if (c !== 0) return c;
+    }
+    return 0;
+  };
+  const cursor = spec.startAfter;
+  return {
+    row(doc) {
+      const data = doc.data;
+      if (data === null || !filters.every((f) => matches(data, f.clause, f.segments))) return null;
+      const keys = orders.map((o) => fieldValue(data, o.segments));
+      if (keys.some((k) => k === undefined)) return null;
+      if (cursor !== null && byKeys(keys, cursor) <= 0) return null;
+      return { doc, keys, id: lastSegment(doc.path) };
+    },
+    compare: (a, b) => byKeys(a.keys, b.keys) || compareStrings(a.id, b.id) * idSign,
+  };
 }
 
 /**
@@ -69,24 +110,12 @@ function matches(doc: RawDocument, clause: WhereClause): boolean {
  * then the start-after cursor and the limit.
  */
 export function evaluateQuery(spec: QuerySpec, documents: Iterable<RawDocument>): RawDocument[] {
-  const orders = spec.orderBy.map((o) => ({ segments: fieldPathSegments(o.field), sign: o.direction === 'desc' ? -1 : 1 }));
-  const idSign = orders.length > 0 ? orders[orders.length - 1].sign : 1;
-  const rows = [];
+  const query = compileQuery(spec);
+  const rows: QueryRow[] = [];
   for (const doc of documents) {
-    if (doc.data === null || !spec.where.every((clause) => matches(doc, clause))) continue;
-    const keys = orders.map((o) => fieldValue(doc.data!, o.segments));
-    if (keys.some((k) => k === undefined)) continue;
-    rows.push({ doc, keys, id: lastSegment(doc.path) });
+    const row = query.row(doc);
+    if (row !== null) rows.push(row);
   }
-  const byKeys = (a: readonly unknown[], b: readonly unknown[]) => {
-    for (let i = 0; i < Math.min(a.length, b.length); i++) {
-      const c = compareValues(a[i], b[i]) * orders[i].sign;
-      if (c !== 0) return c;
-    }
-    return 0;
-  };
-  rows.sort((a, b) => byKeys(a.keys, b.keys) || compareStrings(a.id, b.id) * idSign);
-  const cursor = spec.startAfter;
-  const after = cursor === null ? rows : rows.filter((row) => byKeys(row.keys, cursor) > 0);
-  return (spec.limit === null ? after : after.slice(0, spec.limit)).map((row) => row.doc);
+  rows.sort(query.compare);
+  return (spec.limit === null ? rows : rows.slice(0, spec.limit)).map((row) => row.doc);
 }

@@ -71,3 +71,19 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return compareValues(a, b) === 0;
 }
 
+
+/** A text that two values share exactly when they are equal by value, to find equal values without comparing each pair. */
+export function valueIdentity(value: unknown): string {
+  if (value === null) return 'n';
+  if (typeof value === 'boolean') return value ? 'T' : 'F';
+  // -0 equals 0.
+  if (typeof value === 'number') return `d${value === 0 ? 0 : value}`;
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
+  if (Array.isArray(value)) return `[${value.map(valueIdentity).join(',')}]`;
+  const map = value as Record<string, unknown>;
+  return `{${Object.keys(map)
+    .sort(compareStrings)
+    .map((key) => `${JSON.stringify(key)}:${valueIdentity(map[key])}`)
+    .join(',')}}`;
+}

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
 import { backend } from '../../../../platform/backend';
-import type { CollectionReference, Firestore, QuerySnapshot, WriteBatch } from '../../../../platform/firestore/firestore';
+import type { CollectionReference, Firestore, Query, QuerySnapshot, WriteBatch } from '../../../../platform/firestore/firestore';
 import { arrayRemove, arrayUnion } from '../../../../platform/firestore/values';
 import type { Unsubscribe } from '../../../../platform/unsubscribe';
 import { Comment } from '../model/comment';
@@ -45,8 +45,48 @@ export class CommentFirestoreService {
   ): Unsubscribe {
     const query =
       !getReplies || rootCommentId === undefined
-        ? this.comments.where('repliedTo', '==', null).where('setId', '==', setId).orderBy('createdAt', 'desc')
+        ? this.topLevel(setId).orderBy('createdAt', 'desc')
         : this.comments.where('setId', '==', setId).where('repliedTo', '==', rootCommentId).orderBy('createdAt', 'asc');
+    return this.listen(query, setId, onComments);
+  }
+
+  /**
+   * Live: the top-level comments of a set by the given authors (the learner and the staff
+   * account), merged newest first, and whether the set has any top-level comment at all. Only
+   * those comments and one more are asked for, so what arrives does not grow with the comments of
+   * other learners. The first call comes once every query has answered.
+   */
+  getShownComments(onComments: (shown: Comment[], setHasComments: boolean) => void, setId: string, authors: readonly string[]): Unsubscribe {
+    const distinct = [...new Set(authors)];
+    const lists = new Map<string, Comment[]>();
+    let setHasComments: boolean | null = null;
+    const answer = () => {
+      if (setHasComments === null || lists.size < distinct.length) return;
+      const byId = new Map([...lists.values()].flat().map((comment) => [comment.id, comment]));
+      // The order of one query over all of them: newest first, ties by id, last first.
+      const shown = [...byId.values()].sort((a, b) => b.createdAt - a.createdAt || ((b.id ?? '') < (a.id ?? '') ? -1 : 1));
+      onComments(shown, setHasComments || shown.length > 0);
+    };
+    const stops = [
+      this.listen(this.topLevel(setId).orderBy('createdAt', 'desc').limit(1), setId, (any) => {
+        setHasComments = any.length > 0;
+        answer();
+      }),
+      ...distinct.map((author) =>
+        this.listen(this.topLevel(setId).where('userId', '==', author).orderBy('createdAt', 'desc'), setId, (comments) => {
+          lists.set(author, comments);
+          answer();
+        }),
+      ),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private topLevel(setId: string): Query {
+    return this.comments.where('repliedTo', '==', null).where('setId', '==', setId);
+  }
+
+  private listen(query: Query, setId: string, onComments: (comments: Comment[]) => void): Unsubscribe {
     return query.onSnapshot(
       (snapshot) => onComments(readComments(snapshot)),
       (e) => debugLog('Comments of set', setId, 'stopped:', errorText(e)),

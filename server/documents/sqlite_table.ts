@@ -1,0 +1,274 @@
+import type Database from 'better-sqlite3';
+import type { DocumentTable } from '../../src/platform/firestore/engine/document_engine';
+import { fieldValue } from '../../src/platform/firestore/engine/document_writes';
+import { fieldPathSegments, lastSegment, parentCollection } from '../../src/platform/firestore/engine/paths';
+import { compileQuery, evaluateQuery } from '../../src/platform/firestore/engine/query_evaluation';
+import { neededIndex, type CompositeIndex } from '../../src/platform/firestore/engine/query_indexes';
+import { decodeData, encodeData } from '../../src/platform/firestore/engine/wire_encoding';
+import type { RawDocument } from '../../src/platform/firestore/firestore_driver';
+import type { QuerySpec } from '../../src/platform/firestore/query_spec';
+import type { DocumentData } from '../../src/platform/firestore/values';
+import { AFTER_ALL, valueKey } from './index_keys';
+
+type FieldKind = 'asc' | 'desc' | 'contains';
+
+/** Far more single-field indexes per collection group than the app's queries use. */
+const MAX_SINGLE_FIELD_INDEXES = 64;
+
+interface IndexDefinition {
+  readonly group: string;
+  readonly fields: readonly { readonly field: string; readonly kind: FieldKind }[];
+}
+
+interface TableIndex extends IndexDefinition {
+  readonly id: number;
+  readonly segments: readonly string[][];
+  /** Ties go by document id in the direction of the last ordered field. */
+  readonly idDescending: boolean;
+}
+
+/** Where a query's rows lie in one index: keys strictly between two bounds, read forwards or backwards. */
+interface Scan {
+  readonly index: TableIndex;
+  readonly after: Buffer;
+  readonly before: Buffer;
+  readonly backwards: boolean;
+}
+
+const definitionText = (d: IndexDefinition) => JSON.stringify({ group: d.group, fields: d.fields });
+
+function fromComposite(index: CompositeIndex): IndexDefinition {
+  return {
+    group: index.collectionGroup,
+    fields: index.fields.map((f) => ({
+      field: f.fieldPath,
+      kind: f.arrayConfig === 'CONTAINS' ? 'contains' : f.order === 'DESCENDING' ? 'desc' : 'asc',
+    })),
+  };
+}
+
+/** A stored row's fields. The text is the store's own encoding of checked data, so one without tagged values is the data as it stands. */
+const rowData = (text: string): DocumentData => (text.includes('"$type"') ? decodeData(JSON.parse(text)) : (JSON.parse(text) as DocumentData));
+
+/** Every way of joining one key of each part, in order. */
+function joinedKeys(parts: readonly Buffer[][]): Buffer[] {
+  return parts.reduce<Buffer[]>((keys, options) => keys.flatMap((key) => options.map((option) => Buffer.concat([key, option]))), [Buffer.alloc(0)]);
+}
+
+/**
+ * The documents table, and an index table that answers queries from SQLite: for each index, one
+ * row per document (per element of a "contains" field) keyed by its values in the store's order
+ * (see index_keys.ts) and then its id. The declared composite indexes are built at start; a
+ * single-field index is built the first time a query needs it, and kept.
+ */
+export class SqliteTable implements DocumentTable {
+  private readonly statements;
+  private readonly byDefinition = new Map<string, TableIndex>();
+  private readonly byGroup = new Map<string, TableIndex[]>();
+
+  constructor(
+    private readonly db: Database.Database,
+    declared: readonly CompositeIndex[],
+  ) {
+    db.exec(`CREATE TABLE IF NOT EXISTS documents (
+      path TEXT PRIMARY KEY,
+      collection TEXT NOT NULL,
+      data TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+    CREATE TABLE IF NOT EXISTS field_indexes (id INTEGER PRIMARY KEY, definition TEXT NOT NULL UNIQUE);
+    CREATE TABLE IF NOT EXISTS index_entries (
+      index_id INTEGER NOT NULL,
+      collection TEXT NOT NULL,
+      key BLOB NOT NULL,
+      path TEXT NOT NULL,
+      PRIMARY KEY (index_id, collection, key)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS index_entries_by_path ON index_entries (path);`);
+    const scan = (order: 'ASC' | 'DESC') =>
+      db.prepare<[number, string, Buffer, Buffer], { path: string; data: string }>(
+        `SELECT d.path, d.data FROM index_entries e JOIN documents d ON d.path = e.path
+         WHERE e.index_id = ? AND e.collection = ? AND e.key > ? AND e.key < ? ORDER BY e.key ${order}`,
+      );
+    this.statements = {
+      select: db.prepare<[string], { data: string }>('SELECT data FROM documents WHERE path = ?'),
+      upsert: db.prepare<[string, string, string]>(
+        'INSERT INTO documents (path, collection, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data',
+      ),
+      remove: db.prepare<[string]>('DELETE FROM documents WHERE path = ?'),
+      byPath: db.prepare<[string], { path: string; data: string }>('SELECT path, data FROM documents WHERE collection = ? ORDER BY path'),
+      collections: db.prepare<[], { collection: string }>('SELECT DISTINCT collection FROM documents'),
+      removeEntries: db.prepare<[string]>('DELETE FROM index_entries WHERE path = ?'),
+      addEntry: db.prepare<[number, string, Buffer, string]>('INSERT OR IGNORE INTO index_entries (index_id, collection, key, path) VALUES (?, ?, ?, ?)'),
+      addIndex: db.prepare<[string]>('INSERT INTO field_indexes (definition) VALUES (?)'),
+      dropIndex: db.prepare<[number]>('DELETE FROM field_indexes WHERE id = ?'),
+      dropEntries: db.prepare<[number]>('DELETE FROM index_entries WHERE index_id = ?'),
+      forwards: scan('ASC'),
+      backwards: scan('DESC'),
+    };
+    this.transaction(() => this.loadIndexes(declared));
+  }
+
+  get(path: string): DocumentData | null {
+    const row = this.statements.select.get(path);
+    return row === undefined ? null : rowData(row.data);
+  }
+
+  put(path: string, data: DocumentData | null): void {
+    const collection = parentCollection(path);
+    this.statements.removeEntries.run(path);
+    if (data === null) {
+      this.statements.remove.run(path);
+      return;
+    }
+    this.statements.upsert.run(path, collection, JSON.stringify(encodeData(data)));
+    for (const index of this.byGroup.get(lastSegment(collection)) ?? []) this.addEntries(index, path, data);
+  }
+
+  query(spec: QuerySpec, composite: CompositeIndex | null): RawDocument[] {
+    const scan = composite === null && neededIndex(spec) !== null ? 'everything' : this.plan(spec, composite);
+    if (scan === 'everything') {
+      // Without an index of its own (none declared, or too many fields asked for) a query reads the whole collection.
+      const all = this.statements.byPath.all(spec.collection).map((row) => ({ path: row.path, data: rowData(row.data) }));
+      return evaluateQuery(spec, all);
+    }
+    const rows =
+      scan === null
+        ? this.statements.byPath.iterate(spec.collection)
+        : (scan.backwards ? this.statements.backwards : this.statements.forwards).iterate(scan.index.id, spec.collection, scan.after, scan.before);
+    // The scan gives the answer's order; every row is still checked in full, so a filter or
+    // cursor the scan does not cover costs only the rows it passes over.
+    const query = compileQuery(spec);
+    const found: RawDocument[] = [];
+    for (const row of rows) {
+      if (spec.limit !== null && found.length === spec.limit) break;
+      const doc = { path: row.path, data: rowData(row.data) };
+      if (query.row(doc) !== null) found.push(doc);
+    }
+    return found;
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  count(): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM documents').get() as { n: number }).n;
+  }
+
+  /** Declared composite indexes are built; ones no longer declared are dropped; single-field ones stay. */
+  private loadIndexes(declared: readonly CompositeIndex[]): void {
+    const wanted = new Set(declared.map((index) => definitionText(fromComposite(index))));
+    const stored = this.db.prepare<[], { id: number; definition: string }>('SELECT id, definition FROM field_indexes').all();
+    for (const { id, definition } of stored) {
+      const parsed = JSON.parse(definition) as IndexDefinition;
+      if (parsed.fields.length > 1 && !wanted.has(definition)) {
+        this.statements.dropEntries.run(id);
+        this.statements.dropIndex.run(id);
+      } else {
+        this.register(id, parsed);
+      }
+    }
+    for (const index of declared) this.ensure(fromComposite(index));
+  }
+
+  private register(id: number, definition: IndexDefinition): TableIndex {
+    const ordered = definition.fields.filter((f) => f.kind !== 'contains');
+    const index: TableIndex = {
+      ...definition,
+      id,
+      segments: definition.fields.map((f) => fieldPathSegments(f.field)),
+      idDescending: ordered.length > 0 && ordered[ordered.length - 1].kind === 'desc',
+    };
+    this.byDefinition.set(definitionText(definition), index);
+    this.byGroup.set(definition.group, [...(this.byGroup.get(definition.group) ?? []), index]);
+    return index;
+  }
+
+  /** The index of the definition, built over the documents already stored when it is new. */
+  private ensure(definition: IndexDefinition): TableIndex {
+    const existing = this.byDefinition.get(definitionText(definition));
+    if (existing !== undefined) return existing;
+    return this.transaction(() => {
+      const id = Number(this.statements.addIndex.run(definitionText(definition)).lastInsertRowid);
+      const index = this.register(id, definition);
+      for (const { collection } of this.statements.collections.all()) {
+        if (lastSegment(collection) !== definition.group) continue;
+        for (const row of this.statements.byPath.all(collection)) this.addEntries(index, row.path, rowData(row.data));
+      }
+      return index;
+    });
+  }
+
+  /**
+   * The single-field index of a collection's field, built on first use; null past a bound, as
+   * any caller may ask for any field and each index costs every later write of its collection.
+   */
+  private singleField(collection: string, field: string, kind: FieldKind): TableIndex | null {
+    const definition: IndexDefinition = { group: lastSegment(collection), fields: [{ field, kind }] };
+    const existing = this.byDefinition.get(definitionText(definition));
+    if (existing !== undefined) return existing;
+    const singles = (this.byGroup.get(definition.group) ?? []).filter((index) => index.fields.length === 1).length;
+    return singles >= MAX_SINGLE_FIELD_INDEXES ? null : this.ensure(definition);
+  }
+
+  private addEntries(index: TableIndex, path: string, data: DocumentData): void {
+    const parts = index.fields.map((f, i) => {
+      const value = fieldValue(data, index.segments[i]);
+      if (value === undefined) return [];
+      if (f.kind !== 'contains') return [valueKey(value, f.kind === 'desc')];
+      if (!Array.isArray(value)) return [];
+      const distinct = new Map(value.map((element) => [valueKey(element).toString('hex'), valueKey(element)]));
+      return [...distinct.values()];
+    });
+    const collection = parentCollection(path);
+    const id = valueKey(lastSegment(path), index.idDescending);
+    for (const key of joinedKeys([...parts, [id]])) this.statements.addEntry.run(index.id, collection, key, path);
+  }
+
+  /**
+   * The index scan that gives a query's rows in its order, or null for a scan of the collection
+   * by id (no filter, no order). The filters the index holds become the start of every key.
+   */
+  private plan(spec: QuerySpec, composite: CompositeIndex | null): Scan | null | 'everything' {
+    const equal = new Set(spec.where.filter((w) => w.op === '==').map((w) => w.field));
+    const orders = spec.orderBy.filter((o) => !equal.has(o.field));
+    // A cursor over an order the filters fix is left to the row check.
+    const cursor = orders.length === spec.orderBy.length ? spec.startAfter : null;
+    const lastDescending = spec.orderBy.length > 0 && spec.orderBy[spec.orderBy.length - 1].direction === 'desc';
+    if (composite !== null) {
+      const index = this.ensure(fromComposite(composite));
+      const filtered = index.fields.length - orders.length;
+      const prefix = Buffer.concat(
+        index.fields.slice(0, filtered).map((f) => {
+          const clause = spec.where.find((w) => w.field === f.field && (w.op === 'array-contains') === (f.kind === 'contains'))!;
+          return valueKey(clause.value, f.kind === 'desc');
+        }),
+      );
+      const start =
+        cursor === null
+          ? prefix
+          : Buffer.concat([prefix, ...cursor.map((value, i) => valueKey(value, orders[i].direction === 'desc')), Buffer.of(AFTER_ALL)]);
+      return { index, after: start, before: Buffer.concat([prefix, Buffer.of(AFTER_ALL)]), backwards: false };
+    }
+    if (orders.length === 1) {
+      const index = this.singleField(spec.collection, orders[0].field, 'asc');
+      if (index === null) return 'everything';
+      const backwards = orders[0].direction === 'desc';
+      const at = cursor === null ? null : valueKey(cursor[0]);
+      return {
+        index,
+        after: at === null || backwards ? Buffer.alloc(0) : Buffer.concat([at, Buffer.of(AFTER_ALL)]),
+        before: at !== null && backwards ? at : Buffer.of(AFTER_ALL),
+        backwards,
+      };
+    }
+    const first = spec.where[0];
+    if (first === undefined) return null;
+    const kind: FieldKind = first.op === '==' ? 'asc' : 'contains';
+    const index = this.singleField(spec.collection, first.field, kind);
+    if (index === null) return 'everything';
+    const prefix = valueKey(first.value);
+    return { index, after: prefix, before: Buffer.concat([prefix, Buffer.of(AFTER_ALL)]), backwards: lastDescending };
+  }
+}
