@@ -311,4 +311,42 @@ describe('UbsetQuizNotifier option audio press', () => {
     await f.notifier.playOptionAudio(question.options, 0);
     expect(f.notifier.optionAPlayable).toBe(true);
   });
+
+  describe('a start that settles late marks only its own option on its own question', () => {
+    type Case = [string, (f: Fixture, first: Question) => void, boolean];
+    const cases: Case[] = [
+      ['still on the question: marked', () => {}, false],
+      ['moved on with "Next", which stops it: nothing marked anywhere', (f) => {
+        f.notifier.stopAllPlayingAudios();
+        f.notifier.nextQuestion();
+      }, true],
+      ['jumped away from the grid and back: the new visit keeps it playable', (f) => {
+        f.notifier.setCurrentQuestion(1);
+        f.notifier.setCurrentQuestion(0);
+      }, true],
+      ['stopped on the question by another press before it began: not marked', (f, first) => {
+        void first.optionPlayers[0].stop();
+      }, true],
+    ];
+
+    it.each(cases)('%s', async (_name, meanwhile, stillPlayable) => {
+      const f = fixture();
+      const first = audioQuestion(f, 'q25', '2_1');
+      const next = audioQuestion(f, 'q26', '2_2');
+      f.deliver([first, next]);
+      let begin = () => {};
+      (first.optionPlayers[0] as FakeUrlAudioPlayer).startGate = new Promise<void>((resolve) => (begin = resolve));
+
+      const press = f.notifier.playOptionAudio(first.options, 0);
+      await settle();
+      meanwhile(f, first);
+      begin();
+      await press;
+
+      expect(f.notifier.optionAPlayable).toBe(stillPlayable);
+      if (f.notifier.question === first) return;
+      f.notifier.nextQuestion();
+      expect([f.notifier.question?.id, f.notifier.optionAPlayable]).toEqual(['q26', true]);
+    });
+  });
 });

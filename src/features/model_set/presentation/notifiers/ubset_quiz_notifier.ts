@@ -50,6 +50,8 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   /** Missing until the first list arrives. */
   questions?: Question[];
   currentIndex = 0;
+  /** Rises on every move: an option start that settles after the learner left belongs to an earlier visit. */
+  private visit = 0;
 
   private subscription: Unsubscribe | null = null;
   private readonly series = new WeakMap<UrlAudioPlayer, RepeatedPlay>();
@@ -192,6 +194,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   }
 
   private moveTo(index: number): void {
+    this.visit++;
     this.resetOptionPlayableStatus();
     this.currentIndex = index;
     this.notifyListeners();
@@ -306,7 +309,11 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       const url = options[index];
       const player = question.optionPlayerFor(url);
       if (player === undefined) return;
+      const visit = this.visit;
       await this.optionSeries(player).start(url);
+      // A slow start may settle after a move or a stop: only a clip that really began on this
+      // visit of its own question spends the option.
+      if (this.visit !== visit || this.question !== question || player.state !== 'playing') return;
       this.optionPlayed(index);
     } catch (e) {
       // A clip that cannot play leaves its option playable; the learner may try again.
