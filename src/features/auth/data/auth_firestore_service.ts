@@ -1,5 +1,5 @@
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
-import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
+import { fieldPath, type CollectionReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { Stream } from '../../../platform/stream';
 import { AppUser } from './app_user';
@@ -83,6 +83,14 @@ export class AuthFirestoreService {
   async getProfileAsync(id: string): Promise<AppUser | null> {
     const data = (await this.documents.getDocumentAsync(profilesCollection, id)).data();
     return data === undefined ? null : AppUser.fromJson(data).copyWith({ id });
+  }
+
+  /**
+   * Puts `entry` whole in place of the set's quiz-history entry. Only that entry's field path is
+   * written, so entries another device or tab wrote meanwhile are neither read nor overwritten.
+   */
+  setQuizHistoryEntry(userId: string, setId: string, entry: DocumentData): Promise<void> {
+    return this.userRef.doc(userId).update({ [fieldPath('quiz_history', setId)]: entry });
   }
 
   /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */

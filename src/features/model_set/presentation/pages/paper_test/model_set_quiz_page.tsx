@@ -11,7 +11,6 @@ import { ModelSetFinished } from '../../../../result/model_set_finished';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { replaceQuizHistoryEntry } from '../ubt_quiz_page_v2/quiz_history_entry';
 import { quitQuestion, unansweredQuestion } from '../ubt_quiz_page_v2/ubt_quiz_page_v2';
 import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
 import { PaperView } from './paper_view';
@@ -63,7 +62,7 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
   const [submit] = useState(() => {
     const steps: PaperSubmitSteps = {
       learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
       saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
       showResult: ({ questions: handedIn, answers: chosen, timeSpent: spent }) =>
         navigationKey.replaceTop(() => <ModelSetFinished questions={handedIn} answers={chosen} set={set} timeSpent={spent} />),

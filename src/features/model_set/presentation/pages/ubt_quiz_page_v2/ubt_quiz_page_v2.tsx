@@ -20,7 +20,6 @@ import { exclusive } from './exclusive';
 import { LearnerAvatar } from './learner_avatar';
 import { PreparingExam } from './preparing_exam';
 import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
-import { replaceQuizHistoryEntry } from './quiz_history_entry';
 import { submitUbtQuiz, type SubmitSteps } from './submit_ubt_quiz';
 import { TEST_SECONDS, testBlue, testButton } from './test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
@@ -68,7 +67,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     const steps: SubmitSteps = {
       stopSetAudio: () => player.stop(),
       learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
       saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
       hideCountdown: () => setCountdownShown(false),
       showResult: ({ questions, answers, timeSpent }) =>
