@@ -27,7 +27,7 @@ export function showConfirmDialog(message: string): Promise<boolean | undefined>
     (close) => (
       <DialogPanel radius={4} padding="24px 24px 8px" label="Warning!">
         <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>Warning!</div>
-        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)' }}>{message}</div>
+        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" style={textButton} onClick={() => close(false)}>
             No
