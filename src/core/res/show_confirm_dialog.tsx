@@ -18,9 +18,9 @@ const textButton = {
 
 /**
  * Asks "Warning!" with `message`: true for "Yes", false for "No", undefined when dismissed
- * by a tap outside or the back action — which callers treat as not confirmed.
+ * by a tap outside or the back action, or closed by `signal` — which callers treat as not confirmed.
  */
-export function showConfirmDialog(message: string): Promise<boolean | undefined> {
+export function showConfirmDialog(message: string, signal?: AbortSignal): Promise<boolean | undefined> {
   ensureOverlayHost();
   return overlayStore.open<boolean>(
     'dialog',
@@ -39,5 +39,6 @@ export function showConfirmDialog(message: string): Promise<boolean | undefined>
       </DialogPanel>
     ),
     true,
+    signal,
   );
 }

@@ -92,7 +92,7 @@ describe('a paper-style test', () => {
 
     h.timer!.onTick!(42);
     await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
-    expect(showConfirmDialog).toHaveBeenCalledWith('You have not answered all questions.\nAre you sure you want to submit?');
+    expect(showConfirmDialog).toHaveBeenCalledWith('You have not answered all questions.\nAre you sure you want to submit?', expect.any(AbortSignal));
     expect(navigationKey.replaceTop).not.toHaveBeenCalled();
 
     vi.mocked(showConfirmDialog).mockResolvedValue(true);
@@ -129,6 +129,19 @@ describe('a paper-style test', () => {
     expect(handedIn()!.timeSpent).toBe(1200);
   });
 
+  it('closes its open confirm dialog when the audio hands the paper in', async () => {
+    let signal: AbortSignal | undefined;
+    vi.mocked(showConfirmDialog).mockImplementation((_message, owner) => ((signal = owner), new Promise(() => {})));
+    renderPaper();
+    await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
+    expect(signal?.aborted).toBe(false);
+
+    await act(async () => player().complete());
+    expect(signal?.aborted).toBe(true);
+    expect(navigationKey.replaceTop).toHaveBeenCalledTimes(1);
+  });
+
   it('starts listening early from the speaker; leaving the app stops it without handing in', async () => {
     renderPaper();
     act(() => h.timer!.onTick!(300));
@@ -151,7 +164,7 @@ describe('a paper-style test', () => {
     renderPaper();
     const guard = vi.mocked(navigationKey.guardBack).mock.calls[0][0];
     expect(await guard()).toBe(false);
-    expect(showConfirmDialog).toHaveBeenCalledWith('Are you sure you want to quit the quiz? All your progress will be lost.');
+    expect(showConfirmDialog).toHaveBeenCalledWith('Are you sure you want to quit the quiz? All your progress will be lost.', expect.any(AbortSignal));
 
     await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));
     await vi.waitFor(() => expect(player().state).toBe('playing'));

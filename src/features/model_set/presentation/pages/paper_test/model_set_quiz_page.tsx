@@ -57,6 +57,8 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
   latest.current = { questions, answers };
   const timeSpent = useRef<number | undefined>(undefined);
   const submitted = useRef(false);
+  // The paper may hand itself in while a dialog of this page asks: none may outlive the test.
+  const [dialogs] = useState(() => new AbortController());
   const audio = set.audio !== undefined && set.audio !== '' ? set.audio : undefined;
 
   const [submit] = useState(() => {
@@ -71,6 +73,7 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
     return async () => {
       if (submitted.current) return;
       submitted.current = true;
+      dialogs.abort();
       const { questions: current, answers: chosen } = latest.current;
       await submitPaperTest(steps, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
     };
@@ -90,17 +93,17 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
     () =>
       navigationKey.guardBack(async () => {
         if (latest.current.questions.length === 0) return true;
-        if ((await showConfirmDialog(quitQuestion)) !== true) return false;
+        if ((await showConfirmDialog(quitQuestion, dialogs.signal)) !== true) return false;
         if (player.state === 'playing') await player.stop();
         return true;
       }),
-    [player],
+    [player, dialogs],
   );
 
   const pressSubmit = async () => {
     const { questions: current, answers: chosen } = latest.current;
     const answered = current.filter((question) => Object.hasOwn(chosen, question.id)).length;
-    if (answered < current.length && (await showConfirmDialog(unansweredQuestion)) !== true) return;
+    if (answered < current.length && (await showConfirmDialog(unansweredQuestion, dialogs.signal)) !== true) return;
     await submit();
   };
 
