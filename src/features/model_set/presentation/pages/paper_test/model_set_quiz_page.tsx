@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { useRead } from '../../../../../platform/provider/provider_hooks';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
@@ -88,6 +89,10 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
       }),
     [player, submit],
   );
+
+  // A reload or a closed tab would lose every answer: the browser asks first, as back does.
+  const running = questions.length > 0;
+  useEffect(() => (running ? promptBeforeUnload() : undefined), [running]);
 
   useEffect(
     () =>

@@ -4,8 +4,10 @@ import { publicAsset } from '../../../../../core/common/public_asset';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { showSnackBar } from '../../../../../core/res/show_snack_bar';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
+import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { useRead } from '../../../../../platform/provider/provider_hooks';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { UserRepository } from '../../../../auth/data/user_repository';
@@ -52,6 +54,10 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     return () => void orientationService.allow('portrait');
   }, []);
 
+  // A reload or a closed tab would lose every answer: the browser asks first, as back does.
+  const running = (notifier.questions?.length ?? 0) > 0;
+  useEffect(() => (running ? promptBeforeUnload() : undefined), [running]);
+
   useEffect(
     () =>
       navigationKey.guardBack(async () => {
@@ -74,6 +80,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
         navigationKey.replaceAll(() => <ModelSetFinished questions={questions} answers={answers} set={set} timeSpent={timeSpent} />),
       accessToken: () => users.getAccessToken(),
       recordPlay: (play) => instituteHelper().updateUserPlayedInformation(play),
+      reportFailure: (message) => showSnackBar(message),
     };
     return exclusive(() =>
       submitUbtQuiz(steps, {
