@@ -26,9 +26,9 @@ async function countAudioStarts(page: Page): Promise<void> {
 const audioStarts = (page: Page, clip: string): Promise<number> =>
   page.evaluate((name) => (window as unknown as { audioStarts: string[] }).audioStarts.filter((src) => src.includes(name)).length, clip);
 
-/** A new learner on a landscape device whose position may be used, so no location dialog covers the test. */
-async function learnerSession(): Promise<{ page: Page; learner: Learner }> {
-  const { context, page } = await app.newSession(LANDSCAPE);
+/** A new learner on a device (landscape unless told) whose position may be used, so no location dialog covers the test. */
+async function learnerSession(viewport = LANDSCAPE): Promise<{ page: Page; learner: Learner }> {
+  const { context, page } = await app.newSession(viewport);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
   await countAudioStarts(page);
@@ -189,5 +189,42 @@ describe('UBT test', () => {
     await page.goBack();
     await answerDialog(page, 'Are you sure you want to quit the quiz? All your progress will be lost.', 'Yes');
     await byKey(visiblePage(page), 'package_sets').waitFor();
+  });
+
+  /** Whether the control's centre is on screen and a tap there reaches the control itself. */
+  async function tappableWhereDrawn(page: Page, key: string): Promise<boolean> {
+    const control = byKey(current(page), key);
+    await control.scrollIntoViewIfNeeded();
+    const box = await control.boundingBox();
+    const viewport = page.viewportSize()!;
+    if (box === null || box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) return false;
+    return page.evaluate(
+      ([x, y, testId]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') === testId,
+      [box.x + box.width / 2, box.y + box.height / 2, key] as const,
+    );
+  }
+
+  test.each([
+    [360, 640],
+    [414, 896],
+  ])('in portrait at %ix%i, where the orientation lock is refused, every cell and control is on screen and tappable', async (width, height) => {
+    const { page } = await learnerSession({ width, height });
+    await startSet(page, 'ubt_mock_01_one_time');
+    await page.waitForTimeout(300);
+    await screenshot(page, `ubt_grid_portrait_${width}x${height}`);
+    for (let label = 1; label <= 40; label++) expect(await tappableWhereDrawn(page, `question_cell_${label}`), `cell ${label}`).toBe(true);
+    for (const key of ['cd_timer', 'submit_answer', 'tab_2']) expect(await tappableWhereDrawn(page, key), key).toBe(true);
+
+    // A tap on the centre of cell 5 opens question 5, whose page keeps its countdown and buttons on screen.
+    await byKey(current(page), 'question_cell_5').scrollIntoViewIfNeeded();
+    const cell = await byKey(current(page), 'question_cell_5').boundingBox();
+    await page.mouse.click(cell!.x + cell!.width / 2, cell!.y + cell!.height / 2);
+    await byKey(current(page), 'ubt_quiz_item_page').waitFor();
+    expect(await byKey(current(page), 'number_line').textContent()).toMatch(/^5\./);
+    await page.waitForTimeout(300);
+    await screenshot(page, `ubt_question_portrait_${width}x${height}`);
+    for (const key of ['cd_timer', 'previous_button', 'total_questions_button', 'next_button']) {
+      expect(await tappableWhereDrawn(page, key), key).toBe(true);
+    }
   });
 });

@@ -15,6 +15,7 @@ import { exclusive } from '../ubt_quiz_page_v2/exclusive';
 import { LearnerAvatar } from '../ubt_quiz_page_v2/learner_avatar';
 import { TEST_SECONDS, testButton } from '../ubt_quiz_page_v2/test_styles';
 import { displayedOptions } from './option_order';
+import '../ubt_quiz_page_v2/test_layout.css';
 
 export const submitQuestion = 'Are you sure you want to submit? You will not able to edit your answers.';
 
@@ -31,7 +32,11 @@ const lightButton: CSSProperties = { ...testButton, background: '#F5F5F5', color
 
 function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0, padding: '0 6px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', borderLeft: '1px solid #E0E0E0' }}>
+    <div
+      data-testid={testId}
+      className="ubt-header__cell"
+      style={{ flex: 1, minWidth: 0, padding: '0 6px', borderLeft: '1px solid #E0E0E0' }}
+    >
       {children}
     </div>
   );
@@ -81,15 +86,17 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
           style={{ position: 'absolute', top: 50, left: '50%', transform: 'translateX(-50%)', width: 200, opacity: 0.1, pointerEvents: 'none' }}
         />
         <div data-testid="ubt_quiz_item_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
+          <div className="ubt-header" style={{ fontSize: 14 }}>
             <LearnerAvatar size={30} photoUrl={learner?.photoUrl} fallbackUrl={appSettings.placeholderPhotoUrl} />
-            <div style={{ flex: 4, display: 'flex' }}>
+            <div className="ubt-header__wide">
               <Cell testId="learner_name">{learner?.name ?? ''}</Cell>
               <Cell testId="total_count">Total Question: {questionCount}</Cell>
               <Cell testId="solved_count">Solved Question: {notifier.getAnsweredQuestions}</Cell>
               <Cell testId="unsolved_count">Unsolved Question: {notifier.getUnAnsweredQuestions}</Cell>
             </div>
-            <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
+            <div className="ubt-header__countdown">
+              <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
+            </div>
           </div>
           <div style={{ margin: '6px 0' }}>
             <HDivider />
@@ -105,7 +112,7 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
               />
             )}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 12, paddingTop: 6 }}>
+          <div className="ubt-buttons">
             {notifier.currentIndex > 0 && (
               <button type="button" data-testid="previous_button" style={testButton} onClick={() => move(() => notifier.prevQuestion())}>
                 Previous

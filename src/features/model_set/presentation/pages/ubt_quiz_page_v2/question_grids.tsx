@@ -4,6 +4,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
 import { gridColumns } from './grid_cells';
 import { UbtQuizListItemV2 } from './ubt_quiz_list_item_v2';
+import './test_layout.css';
 
 interface QuestionGridProps {
   questions: readonly Question[];
@@ -17,9 +18,9 @@ const icons = [faBook, faHeadphones];
 /** Reading positions 1-20 on the left, listening 21-40 on the right; answered cells are blue. */
 export function QuestionGrid({ questions, answers, onOpen }: QuestionGridProps) {
   return (
-    <div data-testid="question_grid" style={{ display: 'flex', justifyContent: 'space-around', height: '100%', overflowY: 'auto', paddingTop: 8 }}>
+    <div data-testid="question_grid" className="ubt-grid">
       {gridColumns(questions, answers).map((column, c) => (
-        <div key={column.heading} data-testid={`grid_column_${c + 1}`} style={{ width: '42vw' }}>
+        <div key={column.heading} data-testid={`grid_column_${c + 1}`} className="ubt-grid__column">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, marginBottom: 8 }}>
             <FontAwesomeIcon icon={icons[c]} />
             <span>{column.heading}</span>

@@ -25,6 +25,7 @@ import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } fro
 import { submitUbtQuiz, type SubmitSteps } from './submit_ubt_quiz';
 import { TEST_SECONDS, testBlue, testButton } from './test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
+import './test_layout.css';
 
 export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
@@ -131,13 +132,13 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   return (
     <IonContent scrollY={false}>
       <div data-testid="ubt_quiz_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="ubt-header">
           <LearnerAvatar size={44} photoUrl={learner?.photoUrl} fallbackUrl={publicAsset('assets/icon.png')} />
           <div style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
-          <div data-testid="learner_name" style={{ flex: 2, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div data-testid="learner_name" className="ubt-header__name">
             {learner?.name ?? ''}
           </div>
-          <div role="tablist" style={{ flex: 7, display: 'flex', gap: 4 }}>
+          <div role="tablist" className="ubt-header__wide" style={{ gap: 4 }}>
             {tabs.map((t, i) => (
               <button
                 key={t.label}
@@ -162,7 +163,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
               </button>
             ))}
           </div>
-          <div style={{ flex: 1 }}>
+          <div className="ubt-header__countdown">
             <CDTimerView
               durationSeconds={TEST_SECONDS}
               running={countdownShown}
@@ -177,7 +178,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
         <div style={{ flex: 1, minHeight: 0 }}>
           <Grid questions={questions} answers={notifier.answersMap} onOpen={openQuestion} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 6 }}>
+        <div className="ubt-buttons" style={{ justifyContent: 'flex-end' }}>
           <button type="button" data-testid="submit_answer" style={testButton} onClick={() => void pressSubmit()}>
             Submit Answer
           </button>
