@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../../../core/res/show_snack_bar';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
-import { useRead } from '../../../../../platform/provider/provider_hooks';
+import { useRead, useSelect } from '../../../../../platform/provider/provider_hooks';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { UserRepository } from '../../../../auth/data/user_repository';
 import { instituteHelper } from '../../../../institute/data/institute_helper';
@@ -16,7 +16,7 @@ import { ModelSetFinished } from '../../../../result/model_set_finished';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { UbsetQuizScope, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import { UbsetQuizScope, useUbsetQuiz } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from '../ubt_quiz_item_page/ubt_quiz_item_page';
 import { exclusive } from './exclusive';
 import { LearnerAvatar } from './learner_avatar';
@@ -40,7 +40,11 @@ const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'c
 
 /** The home of a running UBT test: the learner, the countdown, the question grid and submitting. */
 export function UbtQuizPageV2({ set }: { set: ModelSet }) {
-  const notifier = useUbsetQuizNotifier();
+  // Redrawn only for what it shows: a move between questions changes none of it.
+  const notifier = useUbsetQuiz();
+  const loading = useSelect(notifier, (n) => n.loading);
+  const questions = useSelect(notifier, (n) => n.questions);
+  const answers = useSelect(notifier, (n) => n.answersMap);
   const learner = useAppUser();
   const users = useRead(UserRepository);
   const [countdownShown, setCountdownShown] = useState(true);
@@ -56,7 +60,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   }, []);
 
   // A reload or a closed tab would lose every answer: the browser asks first, as back does.
-  const running = (notifier.questions?.length ?? 0) > 0;
+  const running = (questions?.length ?? 0) > 0;
   useEffect(() => (running ? promptBeforeUnload() : undefined), [running]);
 
   useEffect(
@@ -103,23 +107,27 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     }),
   );
 
-  const openQuestion = (index: number) => {
-    notifier.setCurrentQuestion(index);
-    const spent = timeSpent.current;
-    void navigationKey.push(() => (
-      <UbsetQuizScope notifier={notifier}>
-        <UbtQuizItemPage player={player} submit={submitQuiz} timeSpent={spent} />
-      </UbsetQuizScope>
-    ));
-  };
+  // One function for the page's life, so the grid's cells need not redraw for it.
+  const openQuestion = useCallback(
+    (index: number) => {
+      notifier.setCurrentQuestion(index);
+      const spent = timeSpent.current;
+      void navigationKey.push(() => (
+        <UbsetQuizScope notifier={notifier}>
+          <UbtQuizItemPage player={player} submit={submitQuiz} timeSpent={spent} />
+        </UbsetQuizScope>
+      ));
+    },
+    [notifier, player, submitQuiz],
+  );
 
-  const onCountdownEnd = () => {
+  const storeTimeSpent = useCallback((seconds: number) => (timeSpent.current = seconds), []);
+  const onCountdownEnd = useCallback(() => {
     setCountdownShown(false);
     if (set.audio !== undefined && set.audio !== '') void player.play(set.audio);
-  };
+  }, [set, player]);
 
-  const questions = notifier.questions;
-  if (notifier.loading || questions === undefined) return <PreparingExam />;
+  if (loading || questions === undefined) return <PreparingExam />;
   if (questions.length === 0) {
     return (
       <div data-testid="no_questions" style={centred}>
@@ -167,7 +175,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
             <CDTimerView
               durationSeconds={TEST_SECONDS}
               running={countdownShown}
-              onTick={(seconds) => (timeSpent.current = seconds)}
+              onTick={storeTimeSpent}
               onEnd={onCountdownEnd}
             />
           </div>
@@ -176,7 +184,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
           <HDivider />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <Grid questions={questions} answers={notifier.answersMap} onOpen={openQuestion} />
+          <Grid questions={questions} answers={answers} onOpen={openQuestion} />
         </div>
         <div className="ubt-buttons" style={{ justifyContent: 'flex-end' }}>
           <button type="button" data-testid="submit_answer" style={testButton} onClick={() => void pressSubmit()}>
