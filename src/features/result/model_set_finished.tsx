@@ -14,6 +14,7 @@ import { CustomButton } from '../../core/presentation/widgets/custom_button';
 import { CustomContainer } from '../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../core/presentation/widgets/dividers';
 import { KitColors } from '../../core/presentation/res/app_colors';
+import { DESIGN_SIZE } from '../../core/presentation/res/scale';
 import { useScale } from '../../core/presentation/res/scale_provider';
 import { nunito } from '../../core/presentation/res/text_styles';
 import type { AppUser } from '../auth/data/app_user';
@@ -145,8 +146,8 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
               </div>
             </div>
           </CustomContainer>
-          {/* Scaled by the smaller factor: by the width alone it would stretch across a landscape screen. */}
-          <div style={{ width: scale.r(200), margin: '0 auto' }}>
+          {/* Scaled by the screen's short side: by the width it would stretch across a landscape screen. */}
+          <div style={{ width: (200 * Math.min(scale.screenWidth, scale.screenHeight)) / DESIGN_SIZE.width, margin: '0 auto' }}>
             <CustomButton
               label="Share Score"
               testId="share_score_button"
