@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
@@ -26,9 +27,9 @@ async function countAudioStarts(page: Page): Promise<void> {
 const audioStarts = (page: Page, clip: string): Promise<number> =>
   page.evaluate((name) => (window as unknown as { audioStarts: string[] }).audioStarts.filter((src) => src.includes(name)).length, clip);
 
-/** A new learner on a landscape device whose position may be used, so no location dialog covers the test. */
-async function learnerSession(): Promise<{ page: Page; learner: Learner }> {
-  const { context, page } = await app.newSession(LANDSCAPE);
+/** A new learner on a device (landscape unless told) whose position may be used, so no location dialog covers the test. */
+async function learnerSession(viewport = LANDSCAPE): Promise<{ page: Page; learner: Learner }> {
+  const { context, page } = await app.newSession(viewport);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
   await countAudioStarts(page);
@@ -67,6 +68,20 @@ async function answerDialog(page: Page, expected: string, answer: 'Yes' | 'No'):
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** The distinct clip files a set's questions name: question audios and audio options. */
+function distinctClips(setId: string): number {
+  const documents = JSON.parse(readFileSync('server/seed/content/model_sets.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  const media = (value: unknown) => (value as { $media?: string } | undefined)?.$media;
+  const clips = new Set<string>();
+  for (const [path, question] of Object.entries(documents)) {
+    if (!path.startsWith(`model_sets/${setId}/model_questions/`)) continue;
+    const audio = media(question.audio);
+    if (audio !== undefined) clips.add(audio);
+    if (question.option_type === 'audio') for (const option of question.options as unknown[]) clips.add(media(option)!);
+  }
+  return clips.size;
+}
+
 async function idToken(learner: Learner): Promise<string> {
   const reply = await fetch(`${app.origin}/auth/sign-in`, {
     method: 'POST',
@@ -87,6 +102,8 @@ describe('UBT test', () => {
     expect(await current(page).locator('[data-testid^="question_cell_"]').count()).toBe(40);
     expect(await byKey(current(page), 'grid_column_1').textContent()).toContain('읽기 (20 Questions)');
     expect(await byKey(current(page), 'grid_column_2').textContent()).toContain('듣기 (20 Questions)');
+    // The grid is up before the page's slide-in has ended.
+    await page.waitForTimeout(400);
     await screenshot(page, 'ubt_test_grid');
 
     // Before any answer the options show in numbered order; the first one is right.
@@ -189,5 +206,112 @@ describe('UBT test', () => {
     await page.goBack();
     await answerDialog(page, 'Are you sure you want to quit the quiz? All your progress will be lost.', 'Yes');
     await byKey(visiblePage(page), 'package_sets').waitFor();
+  });
+
+  /** Whether the control's centre is on screen and a tap there reaches the control itself. */
+  async function tappableWhereDrawn(page: Page, key: string): Promise<boolean> {
+    const control = byKey(current(page), key);
+    await control.scrollIntoViewIfNeeded();
+    const box = await control.boundingBox();
+    const viewport = page.viewportSize()!;
+    if (box === null || box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) return false;
+    return page.evaluate(
+      ([x, y, testId]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') === testId,
+      [box.x + box.width / 2, box.y + box.height / 2, key] as const,
+    );
+  }
+
+  test.each([
+    [360, 640],
+    [414, 896],
+  ])('in portrait at %ix%i, where the orientation lock is refused, every cell and control is on screen and tappable', async (width, height) => {
+    const { page } = await learnerSession({ width, height });
+    await startSet(page, 'ubt_mock_01_one_time');
+    await page.waitForTimeout(300);
+    await screenshot(page, `ubt_grid_portrait_${width}x${height}`);
+    for (let label = 1; label <= 40; label++) expect(await tappableWhereDrawn(page, `question_cell_${label}`), `cell ${label}`).toBe(true);
+    for (const key of ['cd_timer', 'submit_answer', 'tab_2']) expect(await tappableWhereDrawn(page, key), key).toBe(true);
+
+    // A tap on the centre of cell 5 opens question 5, whose page keeps its countdown and buttons on screen.
+    await byKey(current(page), 'question_cell_5').scrollIntoViewIfNeeded();
+    const cell = await byKey(current(page), 'question_cell_5').boundingBox();
+    await page.mouse.click(cell!.x + cell!.width / 2, cell!.y + cell!.height / 2);
+    await byKey(current(page), 'ubt_quiz_item_page').waitFor();
+    expect(await byKey(current(page), 'number_line').textContent()).toMatch(/^5\./);
+    await page.waitForTimeout(300);
+    await screenshot(page, `ubt_question_portrait_${width}x${height}`);
+    for (const key of ['cd_timer', 'previous_button', 'total_questions_button', 'next_button']) {
+      expect(await tappableWhereDrawn(page, key), key).toBe(true);
+    }
+  });
+
+  test('a started test fetches each distinct clip once, and an option that starts late marks nothing on the next question', async () => {
+    const { page } = await learnerSession();
+    const clipRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.m4a')) clipRequests.push(request.url());
+    });
+    // The first time option, shared by questions 25 and 26, arrives 6 s late.
+    await page.route(/opt_ko_time_3_00\.m4a/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      await route.continue().catch(() => {});
+    });
+    await startSet(page, 'ubt_mock_01_one_time');
+    await expect.poll(() => clipRequests.length).toBe(distinctClips('ubt_mock_01_one_time'));
+    expect(new Set(clipRequests).size).toBe(clipRequests.length);
+
+    await openCell(page, 25);
+    await byKey(current(page), 'option_audio_button_1').click();
+    await byKey(current(page), 'next_button').click();
+    await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^26\./);
+    await page.waitForTimeout(500);
+    expect(await byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
+    // Nothing was heard on question 25 either: its option is still to be played.
+    await byKey(current(page), 'previous_button').click();
+    await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^25\./);
+    expect(await byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
+  });
+
+  test('a reload asks first, and a submission the back end cannot take is told, kept and taken once it is back', async () => {
+    const { page, learner } = await learnerSession();
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+    await startSet(page, 'ubt_mock_01_one_time');
+    await openCell(page, 1);
+    await byKey(current(page), 'option_1').click();
+    await byKey(current(page), 'total_questions_button').click();
+    await byKey(current(page), 'ubt_quiz_page').waitFor();
+
+    const prompts: string[] = [];
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.reload({ timeout: 3000 }).catch(() => {});
+    expect(prompts).toEqual(['beforeunload']);
+    expect(await byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
+
+    await page.route('**/documents/**', (route) => route.abort('connectionrefused'));
+    await byKey(current(page), 'submit_answer').click();
+    const warning = page.getByRole('dialog', { name: 'Warning!' });
+    // The two sentences stand on two lines.
+    expect(await warning.locator('div', { hasText: /^You have not answered/ }).last().innerText()).toBe(
+      'You have not answered all questions.\nAre you sure you want to submit?',
+    );
+    await answerDialog(page, 'You have not answered all questions.', 'Yes');
+    await page.getByText(/Your test could not be submitted: .+\. Your answers are kept; press Submit again to retry\./).waitFor();
+    expect(await byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
+
+    await page.unroute('**/documents/**');
+    await byKey(current(page), 'submit_answer').click();
+    await answerDialog(page, 'You have not answered all questions.', 'Yes');
+    await byKey(current(page), 'result_screen').waitFor();
+    const user = app.backEnd.documents.get(`users/${uid}`) as { quiz_history: Record<string, { answers: Record<string, string> }> };
+    expect(Object.keys(user.quiz_history.ubt_mock_01_one_time.answers)).toEqual(['q01']);
+
+    // With no share sheet the score goes to the clipboard, which the learner is told; the button keeps its size in landscape.
+    expect((await byKey(current(page), 'share_score_button').boundingBox())!.width).toBeLessThanOrEqual(200);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await byKey(current(page), 'share_score_button').click();
+    await page.getByText('There is no share sheet on this device: the text was copied to the clipboard.').waitFor();
   });
 });

@@ -61,6 +61,21 @@ describe('showConfirmDialog', () => {
     await expect(back).resolves.toBeUndefined();
     expect(nav.pop).not.toHaveBeenCalled();
   });
+
+  it('closes without an answer when its owner aborts, also when aborted before it opened', async () => {
+    const owner = new AbortController();
+    let asked: Promise<boolean | undefined> | undefined;
+    act(() => {
+      asked = showConfirmDialog('Submit?', owner.signal);
+    });
+    expect(screen.queryByText('Warning!')).not.toBeNull();
+    act(() => owner.abort());
+    await expect(asked).resolves.toBeUndefined();
+    expect(screen.queryByText('Warning!')).toBeNull();
+
+    await act(async () => expect(await showConfirmDialog('Again?', owner.signal)).toBeUndefined());
+    expect(screen.queryByText('Again?')).toBeNull();
+  });
 });
 
 describe('snackbars', () => {

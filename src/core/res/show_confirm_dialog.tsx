@@ -18,16 +18,16 @@ const textButton = {
 
 /**
  * Asks "Warning!" with `message`: true for "Yes", false for "No", undefined when dismissed
- * by a tap outside or the back action — which callers treat as not confirmed.
+ * by a tap outside or the back action, or closed by `signal` — which callers treat as not confirmed.
  */
-export function showConfirmDialog(message: string): Promise<boolean | undefined> {
+export function showConfirmDialog(message: string, signal?: AbortSignal): Promise<boolean | undefined> {
   ensureOverlayHost();
   return overlayStore.open<boolean>(
     'dialog',
     (close) => (
       <DialogPanel radius={4} padding="24px 24px 8px" label="Warning!">
         <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>Warning!</div>
-        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)' }}>{message}</div>
+        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" style={textButton} onClick={() => close(false)}>
             No
@@ -39,5 +39,6 @@ export function showConfirmDialog(message: string): Promise<boolean | undefined>
       </DialogPanel>
     ),
     true,
+    signal,
   );
 }

@@ -15,7 +15,7 @@ import { ProviderRegistry } from '../../platform/provider/provider_registry';
 import { shareService } from '../../platform/share/system_share_service';
 import { ModelSetFinished } from './model_set_finished';
 
-vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => {}) } }));
+vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => 'shared') } }));
 
 class FakeUsers extends ChangeNotifier {
   constructor(readonly appUser: AppUser | null) {

@@ -1,4 +1,5 @@
 import type { Question } from '../quiz/data/model/question';
+import { shareTextWithNotice } from '../../core/res/share_text';
 import { ModelSetReview } from '../model_set/presentation/pages/review/model_set_review';
 import { SetType } from '../comments/data/model/comment';
 import { Comments } from '../comments/presentation/pages/comments';
@@ -7,16 +8,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appSettings } from '../../config/app_settings';
 import { publicAsset } from '../../core/common/public_asset';
-import { BuildContextX } from '../../core/extensions/build_context_x';
 import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { CustomScaffold } from '../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomButton } from '../../core/presentation/widgets/custom_button';
 import { CustomContainer } from '../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../core/presentation/widgets/dividers';
 import { KitColors } from '../../core/presentation/res/app_colors';
+import { DESIGN_SIZE } from '../../core/presentation/res/scale';
 import { useScale } from '../../core/presentation/res/scale_provider';
 import { nunito } from '../../core/presentation/res/text_styles';
-import { errorText } from '../../core/utilities/error_text';
 import type { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { InstituteRepository } from '../institute/repository/institute_repository';
@@ -25,7 +25,6 @@ import { TextButton } from '../model_set/presentation/pages/package_sets/text_bu
 import { SetButtonColors } from '../model_set/presentation/pages/package_sets/set_card_actions';
 import { navigationKey } from '../../platform/navigation/navigation_service';
 import { useWatch } from '../../platform/provider/provider_hooks';
-import { shareService } from '../../platform/share/system_share_service';
 import { CompleteTestKeyValue } from './complete_test_key_value';
 import { correctAnswersText, correctCount, scoreText, shareText } from './result_texts';
 
@@ -88,10 +87,7 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
 
   const photoUrl = shownUser?.photoUrl;
   const instituteName = institutes.getInstitute(users.appUser?.myInstitute ?? '')?.name ?? '';
-  const share = () =>
-    shareService
-      .shareText(shareText(correct, questions.length, set.title ?? '', appSettings.androidStoreLink))
-      .catch((e: unknown) => BuildContextX.showSnackbar(errorText(e)));
+  const share = () => shareTextWithNotice(shareText(correct, questions.length, set.title ?? '', appSettings.androidStoreLink));
 
   return (
     <CustomScaffold
@@ -150,7 +146,8 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
               </div>
             </div>
           </CustomContainer>
-          <div style={{ width: scale.w(200), margin: '0 auto' }}>
+          {/* Scaled by the screen's short side: by the width it would stretch across a landscape screen. */}
+          <div style={{ width: (200 * Math.min(scale.screenWidth, scale.screenHeight)) / DESIGN_SIZE.width, margin: '0 auto' }}>
             <CustomButton
               label="Share Score"
               testId="share_score_button"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { CDTimer } from './cd_timer';
 import type { MonotonicClock } from './monotonic_clock';
@@ -16,8 +16,11 @@ export interface CDTimerViewProps {
 
 const defaultTextStyle: CSSProperties = { color: '#0047A0', fontSize: 16, lineHeight: 1.5 };
 
-/** The countdown's text; it redraws only itself, so owners can store the reported time freely. */
-export function CDTimerView({ durationSeconds, running, textStyle, onTick, onEnd, clock }: CDTimerViewProps) {
+/**
+ * The countdown's text; it redraws only itself, so owners can store the reported time freely,
+ * and an owner's redraw passes it by while its settings stay the same.
+ */
+export const CDTimerView = memo(function CDTimerView({ durationSeconds, running, textStyle, onTick, onEnd, clock }: CDTimerViewProps) {
   const [text, setText] = useState('');
   const callbacks = useRef({ onTick, onEnd });
   const runningRef = useRef(running);
@@ -51,4 +54,4 @@ export function CDTimerView({ durationSeconds, running, textStyle, onTick, onEnd
       {text}
     </div>
   );
-}
+});

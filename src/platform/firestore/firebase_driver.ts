@@ -5,6 +5,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  FieldPath as SdkFieldPath,
   getDoc,
   getDocs,
   getFirestore,
@@ -24,6 +25,7 @@ import {
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 import { checkWriteData } from './engine/data_checks';
+import { fieldPathSegments } from './engine/paths';
 import { isMap } from './engine/value_kinds';
 import type { FirestoreDriver, RawDocument } from './firestore_driver';
 import { FirestoreError } from './firestore_error';
@@ -93,7 +95,11 @@ export function createFirebaseFirestoreDriver(app: FirebaseApp): FirestoreDriver
       return converted(setDoc(doc(db, path), toSdkData(data), { merge }));
     },
     updateDocument(path, data) {
-      return converted(updateDoc(doc(db, path), toSdkData(data)));
+      // The SDK splits a text key at every ".", quoted or not: hand it the segments instead.
+      const fields = Object.entries(toSdkData(data)).flatMap(([key, value]) => [new SdkFieldPath(...fieldPathSegments(key)), value]);
+      if (fields.length === 0) return converted(updateDoc(doc(db, path), {}));
+      const [first, value, ...more] = fields;
+      return converted(updateDoc(doc(db, path), first as SdkFieldPath, value, ...more));
     },
     deleteDocument(path) {
       return converted(deleteDoc(doc(db, path)));

@@ -5,6 +5,7 @@ import type { DocumentData } from './values';
 import { checkCollectionPath, checkDocumentId, checkDocumentPath, lastSegment } from './engine/paths';
 
 export { FirestoreError } from './firestore_error';
+export { fieldPath } from './engine/paths';
 
 export class DocumentSnapshot {
   readonly id: string;
@@ -61,6 +62,7 @@ export class DocumentReference {
     return this.driver.setDocument(this.path, data, options?.merge === true);
   }
 
+  /** Changes the named fields; a key is a field path, built with `fieldPath` where a segment may hold "." or a backtick. */
   update(data: DocumentData): Promise<void> {
     return this.driver.updateDocument(this.path, data);
   }

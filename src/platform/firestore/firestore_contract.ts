@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newDocumentId } from './document_id';
-import { Firestore, FirestoreError, type CollectionReference, type Query } from './firestore';
+import { fieldPath, Firestore, FirestoreError, type CollectionReference, type Query } from './firestore';
 import type { CompositeIndex } from './engine/query_indexes';
 import type { FirestoreDriver } from './firestore_driver';
 import { arrayRemove, arrayUnion, Timestamp, type DocumentData } from './values';
@@ -99,6 +99,18 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       expect((await ref.get()).data()?.a).toEqual({ z: 1 });
       expect((await failure(docs.doc('missing').update({ a: 1 }))).code).toBe('not-found');
       expect((await docs.doc('missing').get()).exists).toBe(false);
+    });
+
+    it('updates one entry of a map by a field path whose segments may hold "." or a backtick', async () => {
+      const docs = await fresh();
+      const ref = docs.doc('u');
+      await ref.set({ m: { keep: { n: 1 }, 'a.b': { old: true } } });
+      await ref.update({ [fieldPath('m', 'a.b')]: { x: 1 }, [fieldPath('m', 'c`d\\')]: 2, [fieldPath('m', 'plain_1')]: 3 });
+      expect((await ref.get()).data()).toEqual({ m: { keep: { n: 1 }, 'a.b': { x: 1 }, 'c`d\\': 2, plain_1: 3 } });
+      for (const bad of ['m.`open', 'm.`a`b', 'm.a`b', 'm.``', 'm.`a`.']) {
+        expect((await failure(ref.update({ [bad]: 1 }))).code, bad).toBe('invalid-argument');
+      }
+      expect((await ref.get()).data()?.m).toEqual({ keep: { n: 1 }, 'a.b': { x: 1 }, 'c`d\\': 2, plain_1: 3 });
     });
 
     it('applies array union and remove by deep equality in set, merge and update', async () => {

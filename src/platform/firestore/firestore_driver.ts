@@ -25,7 +25,7 @@ export interface FirestoreDriver {
   getDocument(path: string): Promise<RawDocument>;
   /** Writes a document; with `merge`, maps merge deeply into what is stored. */
   setDocument(path: string, data: DocumentData, merge: boolean): Promise<void>;
-  /** Changes fields (dotted paths allowed) of an existing document; fails when it does not exist. */
+  /** Changes fields of an existing document, each key a field path (dotted, quoted segments in backticks); fails when it does not exist. */
   updateDocument(path: string, data: DocumentData): Promise<void>;
   deleteDocument(path: string): Promise<void>;
   /** Applies the writes in order as one: when any is refused or fails, nothing changes. */

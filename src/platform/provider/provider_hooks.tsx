@@ -28,6 +28,17 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/**
+ * One value of `notifier`, re-rendering only when a notification changes it (compared with
+ * `Object.is`, so `select` answers a primitive or a reference the notifier replaces on change).
+ */
+export function useSelect<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => select(notifier),
+  );
+}
+
 /** The root object of `key`, re-rendering whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(key: ProviderKey<T>): T {
   return useListenable(useRead(key));

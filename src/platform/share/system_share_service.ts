@@ -12,13 +12,14 @@ export const shareService: ShareService = {
     if (canShare) {
       try {
         await Share.share({ text, title: subject, dialogTitle: subject });
-        return;
+        return 'shared';
       } catch (e) {
-        if (isCancellation(e)) return;
+        if (isCancellation(e)) return 'shared';
         // Some browsers offer the sheet but refuse the call outside a tap: fall back below.
       }
     }
     if (!globalThis.navigator?.clipboard) throw new Error('Sharing is not available on this device');
     await globalThis.navigator.clipboard.writeText(subject ? `${subject}\n${text}` : text);
+    return 'copied';
   },
 };

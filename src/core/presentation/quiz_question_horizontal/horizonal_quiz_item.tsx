@@ -73,7 +73,7 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
     <div data-testid="horizonal_quiz_item" className="horizonal-quiz-item">
       <div className="horizonal-quiz-item__panes">
         <div className="horizonal-quiz-item__pane">
-          <div data-testid="group_line" style={{ ...questionText, fontWeight: 700 }}>
+          <div data-testid="group_line" style={{ ...questionText, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
             {group === undefined ? notifier.currentQuestionGroup : `${notifier.currentQuestionGroup} ${group.text}`}
           </div>
           <div data-testid="number_line" style={{ ...questionText, marginTop: 8 }}>

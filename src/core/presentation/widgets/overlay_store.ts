@@ -55,10 +55,15 @@ export class OverlayStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opens a layer on top; the promise settles with the result it is closed with. */
-  open<R>(kind: LayerKind, render: OverlayLayer['render'], barrierDismissible: boolean): Promise<R | undefined> {
+  /**
+   * Opens a layer on top; the promise settles with the result it is closed with. An abort of
+   * `signal` closes it without a result: its owner is gone and nobody is left to answer to.
+   */
+  open<R>(kind: LayerKind, render: OverlayLayer['render'], barrierDismissible: boolean, signal?: AbortSignal): Promise<R | undefined> {
+    if (signal?.aborted === true) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const id = this.nextId++;
+      signal?.addEventListener('abort', () => this.close(id, undefined), { once: true });
       // The system back action closes a dismissible layer and is held while an undismissible one is up.
       const releaseBackGuard = navigationKey.guardBack(() => {
         if (barrierDismissible) this.close(id, undefined);

@@ -100,4 +100,42 @@ describe('AuthFirestoreService', () => {
     await expect(service.deleteUserData('u1')).rejects.toThrow('The file service cannot be reached.');
     expect((await firestore.doc('users/u1').get()).exists).toBe(true);
   });
+
+  describe('a quiz-history entry', () => {
+    /** The memory store, with every call a write or read makes of it. */
+    function historyStore() {
+      const driver = new MemoryFirestoreDriver();
+      const calls: string[] = [];
+      const recorded = Object.assign(Object.create(driver) as MemoryFirestoreDriver, {
+        getDocument: (path: string) => (calls.push(`get ${path}`), driver.getDocument(path)),
+        updateDocument: (path: string, data: Record<string, unknown>) => (calls.push(`update ${path} ${Object.keys(data).join(' ')}`), driver.updateDocument(path, data)),
+      });
+      const firestore = new Firestore(recorded);
+      const service = new AuthFirestoreService(new FirestoreService({ firestore, storage: {} as never, images: {} as never }));
+      return { firestore, service, calls };
+    }
+
+    it.each([
+      ['a plain id', 's1', 'quiz_history.s1'],
+      ['an id with a dot', 'set.v2', 'quiz_history.`set.v2`'],
+      ['an id with a backtick and a backslash', 'a`b\\c', 'quiz_history.`a\\`b\\\\c`'],
+    ])('of %s is written whole under its own path, keeping entries written meanwhile elsewhere', async (_name, setId, path) => {
+      const { firestore, service, calls } = historyStore();
+      await firestore.doc('users/u1').set({
+        name: 'Asha',
+        quiz_history: { [setId]: { score: '2/40', answers: { q1: 'a', q2: 'b' }, correct: 2, time_spent: 90 }, p1: '3/5' },
+      });
+      // Another device finishes a set after this one last read the profile.
+      await firestore.doc('users/u1').update({ 'quiz_history.p2': '1/5' });
+      calls.length = 0;
+
+      await service.setQuizHistoryEntry('u1', setId, { score: '1/40', answers: { q3: 'c' }, correct: 1, time_spent: 60 });
+
+      expect(calls).toEqual([`update users/u1 ${path}`]);
+      expect((await firestore.doc('users/u1').get()).data()).toEqual({
+        name: 'Asha',
+        quiz_history: { [setId]: { score: '1/40', answers: { q3: 'c' }, correct: 1, time_spent: 60 }, p1: '3/5', p2: '1/5' },
+      });
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
 import { commentsCollection } from '../../comments/data/service/comment_firestore_service';
 import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
-import type { CollectionReference, DocumentReference, Firestore } from '../../../platform/firestore/firestore';
+import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { Stream } from '../../../platform/stream';
 import { AppUser } from './app_user';
@@ -113,6 +113,14 @@ export class AuthFirestoreService {
       for (const ref of doomed.slice(start, start + BATCH_LIMIT)) batch.delete(ref);
       await batch.commit();
     }
+  }
+
+  /**
+   * Puts `entry` whole in place of the set's quiz-history entry. Only that entry's field path is
+   * written, so entries another device or tab wrote meanwhile are neither read nor overwritten.
+   */
+  setQuizHistoryEntry(userId: string, setId: string, entry: DocumentData): Promise<void> {
+    return this.userRef.doc(userId).update({ [fieldPath('quiz_history', setId)]: entry });
   }
 
   /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppUser } from '../../auth/data/app_user';
 import { UserRepository } from '../../auth/data/user_repository';
 import { FakeUrlAudioPlayer } from '../../model_set/presentation/notifiers/fake_url_audio_player';
-import { replaceQuizHistoryEntry } from '../../model_set/presentation/pages/ubt_quiz_page_v2/quiz_history_entry';
+import { AuthFirestoreService } from '../../auth/data/auth_firestore_service';
 import { PracticeSet } from '../../practice_set/data/model/practice_set';
 import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
@@ -17,8 +17,7 @@ vi.mock('../../../platform/audio/element_audio_player', async () => {
   const { FakeUrlAudioPlayer: Fake } = await import('../../model_set/presentation/notifiers/fake_url_audio_player');
   return { createUrlAudioPlayer: (id: string) => new Fake(id, log) };
 });
-vi.mock('../../model_set/presentation/pages/ubt_quiz_page_v2/quiz_history_entry', () => ({ replaceQuizHistoryEntry: vi.fn(async () => {}) }));
-vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: 'users' } }));
+vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: { setQuizHistoryEntry: vi.fn(async () => {}) } } }));
 vi.mock('../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
 vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
 
@@ -51,7 +50,7 @@ const optionWithText = (text: string) => screen.getAllByTestId(/^text_option_/).
 
 beforeEach(() => {
   log.length = 0;
-  vi.mocked(replaceQuizHistoryEntry).mockClear();
+  vi.mocked(AuthFirestoreService.instance.setQuizHistoryEntry).mockClear();
 });
 
 describe('a practice quiz', () => {
@@ -70,7 +69,7 @@ describe('a practice quiz', () => {
     expect(screen.getByTestId('next_button').textContent).toBe('Finish');
     await act(async () => fireEvent.click(screen.getByTestId('next_button')));
 
-    expect(replaceQuizHistoryEntry).toHaveBeenCalledWith('users', 'u1', 'set1', { score: '1/2', answers: { q1: '1. a', q2: '4. grape' } });
+    expect(AuthFirestoreService.instance.setQuizHistoryEntry).toHaveBeenCalledWith('u1', 'set1', { score: '1/2', answers: { q1: '1. a', q2: '4. grape' } });
     expect((await screen.findByTestId('result_percent')).textContent).toBe('50%');
     expect(screen.getByTestId('result_heading').textContent).toBe('Keep practicing!');
   });

@@ -14,7 +14,6 @@ import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead } from '../../../platform/provider/provider_hooks';
 import { AuthFirestoreService } from '../../auth/data/auth_firestore_service';
 import { UserRepository } from '../../auth/data/user_repository';
-import { replaceQuizHistoryEntry } from '../../model_set/presentation/pages/ubt_quiz_page_v2/quiz_history_entry';
 import type { PracticeSet } from '../../practice_set/data/model/practice_set';
 import { practiceHistoryEntry } from '../../practice_set/data/practice_history';
 import type { Question } from '../data/model/question';
@@ -90,9 +89,9 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
       debugLog('The practice result is not stored: nobody is signed in');
     } else {
       // The learner sees the result at once; a failed save is told, not waited for.
-      replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, set.id, practiceHistoryEntry(correct, questions.length, answers)).catch(
-        (e: unknown) => showSnackBar(errorText(e)),
-      );
+      AuthFirestoreService.instance
+        .setQuizHistoryEntry(userId, set.id, { ...practiceHistoryEntry(correct, questions.length, answers) })
+        .catch((e: unknown) => showSnackBar(errorText(e)));
     }
     showResultDialog(answers, correct, set, questions);
   };

@@ -1,4 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { shareTextWithNotice } from '../../../core/res/share_text';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
 import { publicAsset } from '../../../core/common/public_asset';
@@ -7,10 +8,7 @@ import { nunito } from '../../../core/presentation/res/text_styles';
 import { DialogPanel } from '../../../core/presentation/widgets/dialog_panel';
 import { ensureOverlayHost } from '../../../core/presentation/widgets/overlay_host';
 import { overlayStore } from '../../../core/presentation/widgets/overlay_store';
-import { showSnackBar } from '../../../core/res/show_snack_bar';
-import { errorText } from '../../../core/utilities/error_text';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import { shareService } from '../../../platform/share/system_share_service';
 import type { PracticeSet } from '../../practice_set/data/model/practice_set';
 import type { Question } from '../data/model/question';
 import { ResultGauge } from './result_gauge';
@@ -47,8 +45,7 @@ const resultButton = (background: string): CSSProperties => ({
 export function QuizResultScreen({ questions, correct, set, onReview }: QuizResultProps) {
   const percent = resultPercent(correct, questions.length);
   const { heading, message } = resultWords(percent);
-  const handleChallengeFriend = () =>
-    shareService.shareText(challengeText(correct, questions.length, set.title)).catch((e: unknown) => showSnackBar(errorText(e)));
+  const handleChallengeFriend = () => shareTextWithNotice(challengeText(correct, questions.length, set.title));
   return (
     <div data-testid="quiz_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <ResultGauge percent={percent} correct={correct} questionCount={questions.length} />

@@ -40,9 +40,53 @@ export function checkFieldName(name: string): string {
   return name;
 }
 
-/** The segments of a dotted field path ("progress.lastSet"); no segment may be empty. */
+const PLAIN_SEGMENT = /^[A-Za-z_][A-Za-z_0-9]*$/;
+
+/**
+ * One field path from its segments, e.g. `fieldPath('quiz_history', 'set.1')` is
+ * quiz_history.`set.1`: a segment that is not a plain name is put in backticks, with
+ * backticks and backslashes inside it escaped by a backslash, so a "." in an id stays in it.
+ */
+export function fieldPath(...segments: string[]): string {
+  if (segments.length === 0) throw invalidArgument('A field path needs at least one segment');
+  return segments
+    .map((segment) => (PLAIN_SEGMENT.test(checkFieldName(segment)) ? segment : `\`${segment.replace(/[\\`]/g, '\\$&')}\``))
+    .join('.');
+}
+
+/** The rest of a quoted segment from `start` (just past its opening backtick); answers it and the index past its end. */
+function quotedSegment(path: string, start: number): [string, number] {
+  let segment = '';
+  for (let i = start; i < path.length; i++) {
+    const c = path[i];
+    if (c === '\\' && i + 1 < path.length) segment += path[++i];
+    else if (c === '`') return [segment, i + 1];
+    else segment += c;
+  }
+  throw invalidArgument(`"${path}" has an unclosed backtick`);
+}
+
+/** The segments of a dotted field path ("progress.lastSet", "quiz_history.`a.b`"); no segment may be empty. */
 export function fieldPathSegments(fieldPath: unknown): string[] {
   if (typeof fieldPath !== 'string') throw invalidArgument('A field path must be a string');
   if (fieldPath === '') throw invalidArgument('A field path cannot be empty');
-  return fieldPath.split('.').map(checkFieldName);
+  if (!fieldPath.includes('`')) return fieldPath.split('.').map(checkFieldName);
+  const segments: string[] = [];
+  let i = 0;
+  for (;;) {
+    let segment: string;
+    if (fieldPath[i] === '`') {
+      [segment, i] = quotedSegment(fieldPath, i + 1);
+    } else {
+      const end = fieldPath.indexOf('.', i);
+      segment = fieldPath.slice(i, end === -1 ? fieldPath.length : end);
+      if (segment.includes('`')) throw invalidArgument(`"${fieldPath}" has a backtick inside a plain segment`);
+      i = end === -1 ? fieldPath.length : end;
+    }
+    segments.push(checkFieldName(segment));
+    if (i === fieldPath.length) return segments;
+    if (fieldPath[i] !== '.') throw invalidArgument(`"${fieldPath}" needs a "." after a quoted segment`);
+    i++;
+    if (i === fieldPath.length) throw invalidArgument(`"${fieldPath}" ends with "."`);
+  }
 }

@@ -1,4 +1,5 @@
 import { faViber, faWhatsapp } from '@fortawesome/free-brands-svg-icons';
+import { shareTextWithNotice } from '../../../res/share_text';
 import { faEnvelope } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonIcon } from '@ionic/react';
@@ -11,7 +12,6 @@ import { contactMailLink, launchContact, launchQuietly, viberChatLink, whatsAppC
 import { TintedSvgIcon } from '../../../../features/drawer/presentation/widgets/tinted_svg_icon';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useRead } from '../../../../platform/provider/provider_hooks';
-import { shareService } from '../../../../platform/share/system_share_service';
 import { storeReview } from '../../../../platform/store_review/store_review';
 import { openRoute } from '../../../res/app_routes';
 import { showConfirmDialog } from '../../../res/show_confirm_dialog';
@@ -75,7 +75,7 @@ export function SettingsPage() {
       key: 'share_app',
       icon: 'shareapp',
       text: 'Share App',
-      onTap: () => shareService.shareText(`Download this awesome app, ${appSettings.androidStoreLink}`, 'Download this awesome app and practice for ZUL exams.').catch(() => undefined),
+      onTap: () => shareTextWithNotice(`Download this awesome app, ${appSettings.androidStoreLink}`, 'Download this awesome app and practice for ZUL exams.'),
     },
     { key: 'send_feedback', icon: 'sendusfeedback', text: 'Send Us Feedback', onTap: () => launchQuietly(contactMailLink('Feedback ZUL Marve App')) },
     { key: 'follow_us', icon: 'followus', text: 'Follow Us', onTap: () => launchQuietly(appSettings.developerSocialPage) },

@@ -8,7 +8,10 @@ export class FakeUrlAudioPlayer implements UrlAudioPlayer {
   readonly onDurationChanged = new Emitter<number>();
   readonly onPlayerComplete = new Emitter<void>();
   source: string | null = null;
+  /** When set, a play begins only once it settles, and not at all when stopped or paused meanwhile. */
+  startGate: Promise<void> | null = null;
   private current: PlayerState = 'stopped';
+  private attempt = 0;
 
   constructor(
     readonly playerId: string,
@@ -25,9 +28,12 @@ export class FakeUrlAudioPlayer implements UrlAudioPlayer {
   async play(url?: string): Promise<void> {
     if (url !== undefined) this.source = url;
     this.log.push(`play ${this.playerId}`);
-    this.setState('playing');
+    const attempt = ++this.attempt;
+    if (this.startGate !== null) await this.startGate;
+    if (attempt === this.attempt) this.setState('playing');
   }
   async pause(): Promise<void> {
+    this.attempt++;
     if (this.current === 'playing') this.setState('paused');
   }
   async resume(): Promise<void> {
@@ -36,6 +42,7 @@ export class FakeUrlAudioPlayer implements UrlAudioPlayer {
     else if (this.current !== 'playing' && this.source !== null) await this.play();
   }
   async stop(): Promise<void> {
+    this.attempt++;
     this.log.push(`stop ${this.playerId}`);
     this.setState('stopped');
   }

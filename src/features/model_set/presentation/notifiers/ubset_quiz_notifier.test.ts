@@ -12,15 +12,22 @@ interface Fixture {
   log: string[];
   question: (data: Record<string, unknown>, id: string) => Question;
   notifications: () => number;
+  /** The frame with the delivered questions has been painted. */
+  paint: () => void;
 }
 
 function fixture(audioRepeatation?: string): Fixture {
   const log: string[] = [];
   const lists = new Emitter<Question[]>();
-  const notifier = new UbsetQuizNotifier(new ModelSet({ id: 'set1', status: 'Published', audioRepeatation }), (setId) => {
-    expect(setId).toBe('set1');
-    return lists;
-  });
+  const afterPaint: (() => void)[] = [];
+  const notifier = new UbsetQuizNotifier(
+    new ModelSet({ id: 'set1', status: 'Published', audioRepeatation }),
+    (setId) => {
+      expect(setId).toBe('set1');
+      return lists;
+    },
+    (task) => afterPaint.push(task),
+  );
   let count = 0;
   notifier.addListener(() => count++);
   return {
@@ -29,6 +36,7 @@ function fixture(audioRepeatation?: string): Fixture {
     deliver: (questions) => lists.emit(questions),
     question: (data, id) => Question.fromMap(data, id, (playerId) => new FakeUrlAudioPlayer(playerId, log)),
     notifications: () => count,
+    paint: () => afterPaint.splice(0).forEach((task) => task()),
   };
 }
 
@@ -48,23 +56,32 @@ function playerOf(question: Question): FakeUrlAudioPlayer {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('UbsetQuizNotifier receiving question lists', () => {
-  it('is loading until the first list, then sorts it by group id as text and prepares every clip', () => {
+  it('is loading until the first list, then sorts it by group id as text and, once it is painted, prepares each distinct clip once', () => {
     const f = fixture();
     expect(f.notifier.loading).toBe(true);
     const listening = audioQuestion(f, 'l1', '2_1');
     const noGroup = f.question({ audio: '' }, 'none');
     const reading = f.question({ group_id: '1_9' }, 'r9');
     const first = f.question({ group_id: '1_1', audio: 'r1.m4a' }, 'r1');
-    f.deliver([listening, noGroup, reading, first]);
+    // Its question audio and an option are clips the listening question loads already.
+    const repeat = f.question({ group_id: '2_2', audio: 'l1.m4a', option_type: 'audio', options: ['a.m4a', 'z.m4a'] }, 'l2');
+    f.deliver([listening, repeat, noGroup, reading, first]);
 
     expect(f.notifier.loading).toBe(false);
-    expect(f.notifier.questions?.map((q) => q.id)).toEqual(['r1', 'r9', 'l1', 'none']);
+    expect(f.notifier.questions?.map((q) => q.id)).toEqual(['r1', 'r9', 'l1', 'l2', 'none']);
+    expect(playerOf(first).source).toBeNull();
+    f.paint();
     expect(playerOf(first).source).toBe('r1.m4a');
+    expect(playerOf(repeat).source).toBeNull();
+    expect(repeat.optionPlayers.map((p) => [p.playerId, (p as FakeUrlAudioPlayer).source])).toEqual([
+      ['a.m4a', null],
+      ['z.m4a', 'z.m4a'],
+    ]);
     expect(playerOf(listening).source).toBe('l1.m4a');
     expect(listening.optionPlayers.map((p) => (p as FakeUrlAudioPlayer).source)).toEqual(OPTIONS);
     expect(playerOf(noGroup).source).toBeNull();
-    expect(f.notifier.questionAudioCounts).toEqual({ r1: 0, r9: 0, l1: 0, none: 0 });
-    expect(f.notifier.optionAudioCounts).toEqual({ l1: 0 });
+    expect(f.notifier.questionAudioCounts).toEqual({ r1: 0, r9: 0, l1: 0, l2: 0, none: 0 });
+    expect(f.notifier.optionAudioCounts).toEqual({ l1: 0, l2: 0 });
   });
 
   it('makes every audio playable again on a later list, keeps answers, and never leaves the position past the end', () => {
@@ -310,5 +327,43 @@ describe('UbsetQuizNotifier option audio press', () => {
     vi.spyOn(question.optionPlayers[0], 'play').mockRejectedValue(new Error('no such clip'));
     await f.notifier.playOptionAudio(question.options, 0);
     expect(f.notifier.optionAPlayable).toBe(true);
+  });
+
+  describe('a start that settles late marks only its own option on its own question', () => {
+    type Case = [string, (f: Fixture, first: Question) => void, boolean];
+    const cases: Case[] = [
+      ['still on the question: marked', () => {}, false],
+      ['moved on with "Next", which stops it: nothing marked anywhere', (f) => {
+        f.notifier.stopAllPlayingAudios();
+        f.notifier.nextQuestion();
+      }, true],
+      ['jumped away from the grid and back: the new visit keeps it playable', (f) => {
+        f.notifier.setCurrentQuestion(1);
+        f.notifier.setCurrentQuestion(0);
+      }, true],
+      ['stopped on the question by another press before it began: not marked', (f, first) => {
+        void first.optionPlayers[0].stop();
+      }, true],
+    ];
+
+    it.each(cases)('%s', async (_name, meanwhile, stillPlayable) => {
+      const f = fixture();
+      const first = audioQuestion(f, 'q25', '2_1');
+      const next = audioQuestion(f, 'q26', '2_2');
+      f.deliver([first, next]);
+      let begin = () => {};
+      (first.optionPlayers[0] as FakeUrlAudioPlayer).startGate = new Promise<void>((resolve) => (begin = resolve));
+
+      const press = f.notifier.playOptionAudio(first.options, 0);
+      await settle();
+      meanwhile(f, first);
+      begin();
+      await press;
+
+      expect(f.notifier.optionAPlayable).toBe(stillPlayable);
+      if (f.notifier.question === first) return;
+      f.notifier.nextQuestion();
+      expect([f.notifier.question?.id, f.notifier.optionAPlayable]).toEqual(['q26', true]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../../config/debug_log';
+import { afterNextPaint } from '../../../../core/common/after_next_paint';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 import { ChangeNotifier } from '../../../../platform/provider/change_notifier';
 import type { Stream } from '../../../../platform/stream';
@@ -39,8 +40,8 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   loading = false;
   /** Question id to whether the chosen option is the answer. */
   correctMap: Record<string, boolean> = {};
-  /** Question id to the chosen option text. */
-  answersMap: Record<string, string> = {};
+  /** Question id to the chosen option text; replaced, never changed in place, so views can tell an answer came. */
+  answersMap: Readonly<Record<string, string>> = {};
   /** Question id to the counted plays of its own audio. */
   questionAudioCounts: Record<string, number> = {};
   /** Question id to its option count, for audio-option questions only. */
@@ -50,6 +51,8 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   /** Missing until the first list arrives. */
   questions?: Question[];
   currentIndex = 0;
+  /** Rises on every move: an option start that settles after the learner left belongs to an earlier visit. */
+  private visit = 0;
 
   private subscription: Unsubscribe | null = null;
   private readonly series = new WeakMap<UrlAudioPlayer, RepeatedPlay>();
@@ -57,6 +60,8 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   constructor(
     set: ModelSet,
     private readonly questionSource: QuestionSource = liveSetQuestions,
+    /** When clips are prepared: after the questions are on screen, so loading them never holds up the grid. */
+    private readonly scheduleClips: (task: () => void) => void = afterNextPaint,
   ) {
     super();
     this.initData(set.id);
@@ -147,7 +152,9 @@ export class UbsetQuizNotifier extends ChangeNotifier {
     this.questions = questions;
     // A later, shorter list must not leave the learner on a position that no longer exists.
     this.currentIndex = Math.max(0, Math.min(this.currentIndex, questions.length - 1));
-    this.prepareAudio(questions);
+    this.scheduleClips(() => {
+      if (!this.isDisposed && this.questions === questions) this.prepareAudio(questions);
+    });
     this.loading = false;
     this.notifyListeners();
     this.questionAudioCounts = Object.fromEntries(questions.map((q) => [q.id, 0]));
@@ -155,12 +162,22 @@ export class UbsetQuizNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads every clip in advance so a tap starts it at once; not waited for, failures unreported. */
+  /**
+   * Loads the clips in advance so a tap starts them at once; not waited for, failures unreported.
+   * Each distinct URL is loaded once, by the first player that plays it: a clip that recurs in
+   * other questions is fetched again only if it is played there.
+   */
   private prepareAudio(questions: readonly Question[]): void {
+    const prepared = new Set<string>();
+    const prepare = (player: UrlAudioPlayer | undefined, url: string) => {
+      if (player === undefined || url === '' || prepared.has(url)) return;
+      prepared.add(url);
+      ignoreFailure(player.setSource(url));
+    };
     for (const question of questions) {
-      if (question.audio !== '') ignoreFailure(question.audioPlayer?.setSource(question.audio));
+      prepare(question.audioPlayer, question.audio);
       if (question.optionType === 'audio') {
-        for (const player of question.optionPlayers) ignoreFailure(player.setSource(player.playerId));
+        for (const player of question.optionPlayers) prepare(player, player.playerId);
       }
     }
   }
@@ -168,7 +185,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   answerQuestion(option: string): void {
     const question = this.question;
     if (question === undefined) return;
-    this.answersMap[question.id] = option;
+    this.answersMap = { ...this.answersMap, [question.id]: option };
     this.correctMap[question.id] = option === question.answer;
     this.notifyListeners();
   }
@@ -192,6 +209,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   }
 
   private moveTo(index: number): void {
+    this.visit++;
     this.resetOptionPlayableStatus();
     this.currentIndex = index;
     this.notifyListeners();
@@ -306,7 +324,11 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       const url = options[index];
       const player = question.optionPlayerFor(url);
       if (player === undefined) return;
+      const visit = this.visit;
       await this.optionSeries(player).start(url);
+      // A slow start may settle after a move or a stop: only a clip that really began on this
+      // visit of its own question spends the option.
+      if (this.visit !== visit || this.question !== question || player.state !== 'playing') return;
       this.optionPlayed(index);
     } catch (e) {
       // A clip that cannot play leaves its option playable; the learner may try again.

@@ -9,9 +9,14 @@ export function UbsetQuizScope({ notifier, children }: { notifier: UbsetQuizNoti
   return <UbsetQuizContext.Provider value={notifier}>{children}</UbsetQuizContext.Provider>;
 }
 
-/** The running test's state, re-rendering on each of its notifications. */
-export function useUbsetQuizNotifier(): UbsetQuizNotifier {
+/** The running test's state, without re-rendering: pair it with `useSelect` for the values a view shows. */
+export function useUbsetQuiz(): UbsetQuizNotifier {
   const notifier = useContext(UbsetQuizContext);
   if (notifier === null) throw new Error('No UbsetQuizScope above this view');
-  return useListenable(notifier);
+  return notifier;
+}
+
+/** The running test's state, re-rendering on each of its notifications. */
+export function useUbsetQuizNotifier(): UbsetQuizNotifier {
+  return useListenable(useUbsetQuiz());
 }

@@ -12,7 +12,7 @@ import { ProviderRegistry } from '../../../../../platform/provider/provider_regi
 import { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
 import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
-import { replaceQuizHistoryEntry } from '../ubt_quiz_page_v2/quiz_history_entry';
+import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { ModelSetQuizPage } from './model_set_quiz_page';
 
 const h = vi.hoisted(() => ({
@@ -34,12 +34,8 @@ vi.mock('../../../../timer/cd_timer_view', () => ({
   CDTimerView: (props: { onTick?: (s: number) => void; onEnd?: () => void }) => ((h.timer = props), <span>20:00</span>),
 }));
 vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
-vi.mock('../ubt_quiz_page_v2/quiz_history_entry', async (original) => ({
-  ...(await original<object>()),
-  replaceQuizHistoryEntry: vi.fn(async () => {}),
-}));
 vi.mock('../../../data/model_set_result', () => ({ saveModelSetResult: vi.fn(async () => {}) }));
-vi.mock('../../../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: 'users' } }));
+vi.mock('../../../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: { setQuizHistoryEntry: vi.fn(async () => {}) } } }));
 vi.mock('../../../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: (...parts: unknown[]) => h.log.push(parts.join('')) }));
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
@@ -77,7 +73,7 @@ beforeEach(() => {
   vi.mocked(navigationKey.replaceTop).mockClear();
   vi.mocked(navigationKey.guardBack).mockClear();
   vi.mocked(showConfirmDialog).mockReset().mockResolvedValue(false);
-  vi.mocked(replaceQuizHistoryEntry).mockClear();
+  vi.mocked(AuthFirestoreService.instance.setQuizHistoryEntry).mockClear();
   vi.mocked(saveModelSetResult).mockClear();
 });
 
@@ -96,12 +92,12 @@ describe('a paper-style test', () => {
 
     h.timer!.onTick!(42);
     await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
-    expect(showConfirmDialog).toHaveBeenCalledWith('You have not answered all questions.\nAre you sure you want to submit?');
+    expect(showConfirmDialog).toHaveBeenCalledWith('You have not answered all questions.\nAre you sure you want to submit?', expect.any(AbortSignal));
     expect(navigationKey.replaceTop).not.toHaveBeenCalled();
 
     vi.mocked(showConfirmDialog).mockResolvedValue(true);
     await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
-    expect(replaceQuizHistoryEntry).toHaveBeenCalledWith('users', 'u1', 's1', { score: '1/3', answers: { r1: 'B', l1: 'y' }, correct: 1, time_spent: 42 });
+    expect(AuthFirestoreService.instance.setQuizHistoryEntry).toHaveBeenCalledWith('u1', 's1', { score: '1/3', answers: { r1: 'B', l1: 'y' }, correct: 1, time_spent: 42 });
     expect(saveModelSetResult).toHaveBeenCalledWith('s1', expect.objectContaining({ id: 'u1' }), { correctCount: 1, answers: { r1: 'B', l1: 'y' }, timeSpentSeconds: 42 });
     expect(handedIn()).toMatchObject({ answers: { r1: 'B', l1: 'y' }, timeSpent: 42 });
     expect(handedIn()!.questions).toHaveLength(3);
@@ -133,6 +129,19 @@ describe('a paper-style test', () => {
     expect(handedIn()!.timeSpent).toBe(1200);
   });
 
+  it('closes its open confirm dialog when the audio hands the paper in', async () => {
+    let signal: AbortSignal | undefined;
+    vi.mocked(showConfirmDialog).mockImplementation((_message, owner) => ((signal = owner), new Promise(() => {})));
+    renderPaper();
+    await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
+    expect(signal?.aborted).toBe(false);
+
+    await act(async () => player().complete());
+    expect(signal?.aborted).toBe(true);
+    expect(navigationKey.replaceTop).toHaveBeenCalledTimes(1);
+  });
+
   it('starts listening early from the speaker; leaving the app stops it without handing in', async () => {
     renderPaper();
     act(() => h.timer!.onTick!(300));
@@ -155,7 +164,7 @@ describe('a paper-style test', () => {
     renderPaper();
     const guard = vi.mocked(navigationKey.guardBack).mock.calls[0][0];
     expect(await guard()).toBe(false);
-    expect(showConfirmDialog).toHaveBeenCalledWith('Are you sure you want to quit the quiz? All your progress will be lost.');
+    expect(showConfirmDialog).toHaveBeenCalledWith('Are you sure you want to quit the quiz? All your progress will be lost.', expect.any(AbortSignal));
 
     await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));
     await vi.waitFor(() => expect(player().state).toBe('playing'));

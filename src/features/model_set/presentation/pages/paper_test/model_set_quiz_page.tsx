@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { useRead } from '../../../../../platform/provider/provider_hooks';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
@@ -11,7 +12,6 @@ import { ModelSetFinished } from '../../../../result/model_set_finished';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { replaceQuizHistoryEntry } from '../ubt_quiz_page_v2/quiz_history_entry';
 import { quitQuestion, unansweredQuestion } from '../ubt_quiz_page_v2/ubt_quiz_page_v2';
 import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
 import { PaperView } from './paper_view';
@@ -58,12 +58,14 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
   latest.current = { questions, answers };
   const timeSpent = useRef<number | undefined>(undefined);
   const submitted = useRef(false);
+  // The paper may hand itself in while a dialog of this page asks: none may outlive the test.
+  const [dialogs] = useState(() => new AbortController());
   const audio = set.audio !== undefined && set.audio !== '' ? set.audio : undefined;
 
   const [submit] = useState(() => {
     const steps: PaperSubmitSteps = {
       learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
       saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
       showResult: ({ questions: handedIn, answers: chosen, timeSpent: spent }) =>
         navigationKey.replaceTop(() => <ModelSetFinished questions={handedIn} answers={chosen} set={set} timeSpent={spent} />),
@@ -72,6 +74,7 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
     return async () => {
       if (submitted.current) return;
       submitted.current = true;
+      dialogs.abort();
       const { questions: current, answers: chosen } = latest.current;
       await submitPaperTest(steps, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
     };
@@ -87,21 +90,25 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
     [player, submit],
   );
 
+  // A reload or a closed tab would lose every answer: the browser asks first, as back does.
+  const running = questions.length > 0;
+  useEffect(() => (running ? promptBeforeUnload() : undefined), [running]);
+
   useEffect(
     () =>
       navigationKey.guardBack(async () => {
         if (latest.current.questions.length === 0) return true;
-        if ((await showConfirmDialog(quitQuestion)) !== true) return false;
+        if ((await showConfirmDialog(quitQuestion, dialogs.signal)) !== true) return false;
         if (player.state === 'playing') await player.stop();
         return true;
       }),
-    [player],
+    [player, dialogs],
   );
 
   const pressSubmit = async () => {
     const { questions: current, answers: chosen } = latest.current;
     const answered = current.filter((question) => Object.hasOwn(chosen, question.id)).length;
-    if (answered < current.length && (await showConfirmDialog(unansweredQuestion)) !== true) return;
+    if (answered < current.length && (await showConfirmDialog(unansweredQuestion, dialogs.signal)) !== true) return;
     await submit();
   };
 

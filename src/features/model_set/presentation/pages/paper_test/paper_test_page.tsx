@@ -1,27 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactElement } from 'react';
-import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
+import type { ReactElement } from 'react';
+import { OnDemand, useOnDemand } from '../../../../../core/common/on_demand';
 import type { ModelSet } from '../../../data/model/model_set';
-import { SetQuestionsGate } from './set_questions_gate';
+import { SetQuestionsGate, WaitingPage } from './set_questions_gate';
 
-// Loaded on demand, when a learner first starts a paper test.
-const ModelSetQuizPage = lazy(() => import('./model_set_quiz_page').then((m) => ({ default: m.ModelSetQuizPage })));
+/** The paper page, loaded when a learner first starts a paper test (or earlier, by `load()`). */
+export const paperTestModule = new OnDemand(() => import('./model_set_quiz_page'));
 
-const loading = (
-  <IonPage>
-    <IonContent>
-      <CenteredSpinner height="100%" />
-    </IonContent>
-  </IonPage>
-);
+/** The page's module and the set's questions are fetched side by side. */
+function PaperTest({ set }: { set: ModelSet }) {
+  const module = useOnDemand(paperTestModule);
+  return (
+    <SetQuestionsGate set={set}>
+      {(questions) => (module === undefined ? <WaitingPage /> : <module.ModelSetQuizPage set={set} questions={questions} />)}
+    </SetQuestionsGate>
+  );
+}
 
 /** The paper-style test of `set` over its live questions, as the set lists start it. */
-export const paperTestPage = (set: ModelSet): ReactElement => (
-  <SetQuestionsGate set={set}>
-    {(questions) => (
-      <Suspense fallback={loading}>
-        <ModelSetQuizPage set={set} questions={questions} />
-      </Suspense>
-    )}
-  </SetQuestionsGate>
-);
+export const paperTestPage = (set: ModelSet): ReactElement => <PaperTest set={set} />;

@@ -9,7 +9,8 @@ export const readingHeading = '읽기 ( 20 문항 )';
 export const listeningHeading = '듣기 ( 20 문항 )';
 
 const headingStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 20, fontWeight: 700 };
-const groupTextStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 16, fontWeight: 700 };
+// The instruction texts are kept verbatim, double spaces included.
+const groupTextStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 16, fontWeight: 700, whiteSpace: 'pre-wrap' };
 
 interface PaperViewProps {
   sections: PaperSections;

@@ -43,6 +43,11 @@ export function SetQuestionsGate({ set, children }: { set: ModelSet; children: (
       />
     );
   }
+  return <WaitingPage />;
+}
+
+/** A page with only the spinner, while something it needs is on its way. */
+export function WaitingPage() {
   return (
     <IonPage>
       <IonContent>

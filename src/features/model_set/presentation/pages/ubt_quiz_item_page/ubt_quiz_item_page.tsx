@@ -10,11 +10,14 @@ import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_pla
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
-import { useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import type { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
+import { useUbsetQuiz, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import { useSelect } from '../../../../../platform/provider/provider_hooks';
 import { exclusive } from '../ubt_quiz_page_v2/exclusive';
 import { LearnerAvatar } from '../ubt_quiz_page_v2/learner_avatar';
 import { TEST_SECONDS, testButton } from '../ubt_quiz_page_v2/test_styles';
 import { displayedOptions } from './option_order';
+import '../ubt_quiz_page_v2/test_layout.css';
 
 export const submitQuestion = 'Are you sure you want to submit? You will not able to edit your answers.';
 
@@ -31,16 +34,91 @@ const lightButton: CSSProperties = { ...testButton, background: '#F5F5F5', color
 
 function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0, padding: '0 6px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', borderLeft: '1px solid #E0E0E0' }}>
+    <div
+      data-testid={testId}
+      className="ubt-header__cell"
+      style={{ flex: 1, minWidth: 0, padding: '0 6px', borderLeft: '1px solid #E0E0E0' }}
+    >
       {children}
     </div>
   );
 }
 
-/** One question of a running UBT test at a time, with the way back to the grid and submitting. */
-export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPageProps) {
-  const notifier = useUbsetQuizNotifier();
+/** The learner and the counts, redrawn when an answer changes them, not on a move. */
+function Counts({ notifier }: { notifier: UbsetQuizNotifier }) {
+  const questionCount = useSelect(notifier, (n) => n.questions?.length ?? 0);
+  const answered = useSelect(notifier, (n) => n.getAnsweredQuestions);
   const learner = useAppUser();
+  return (
+    <>
+      <LearnerAvatar size={30} photoUrl={learner?.photoUrl} fallbackUrl={appSettings.placeholderPhotoUrl} />
+      <div className="ubt-header__wide">
+        <Cell testId="learner_name">{learner?.name ?? ''}</Cell>
+        <Cell testId="total_count">Total Question: {questionCount}</Cell>
+        <Cell testId="solved_count">Solved Question: {answered}</Cell>
+        <Cell testId="unsolved_count">Unsolved Question: {questionCount - answered}</Cell>
+      </div>
+    </>
+  );
+}
+
+/** The question on screen, following every change of the test's state. */
+function CurrentQuestion() {
+  const notifier = useUbsetQuizNotifier();
+  const question = notifier.question;
+  if (question === undefined) return null;
+  return (
+    <HorizonalQuizItem
+      question={question}
+      options={displayedOptions(question, notifier.answersMap)}
+      chosen={notifier.answersMap[question.id]}
+      onChoose={(option) => notifier.answerQuestion(option)}
+      number={notifier.currentIndex + 1}
+    />
+  );
+}
+
+interface MoveButtonsProps {
+  notifier: UbsetQuizNotifier;
+  move: (step: () => void) => void;
+  onSubmit: () => void;
+}
+
+/** "Previous", "Total Questions", "Next" and "Submit", as the position allows. */
+function MoveButtons({ notifier, move, onSubmit }: MoveButtonsProps) {
+  const first = useSelect(notifier, (n) => n.currentIndex === 0);
+  const hasNext = useSelect(notifier, (n) => n.hasNext);
+  const isLast = useSelect(notifier, (n) => n.isLast);
+  return (
+    <div className="ubt-buttons">
+      {!first && (
+        <button type="button" data-testid="previous_button" style={testButton} onClick={() => move(() => notifier.prevQuestion())}>
+          Previous
+        </button>
+      )}
+      <button type="button" data-testid="total_questions_button" style={lightButton} onClick={() => void navigationKey.pop()}>
+        Total Questions
+      </button>
+      {hasNext && (
+        <button type="button" data-testid="next_button" style={testButton} onClick={() => move(() => notifier.nextQuestion())}>
+          Next
+        </button>
+      )}
+      {isLast && (
+        <button type="button" data-testid="submit_button" style={testButton} onClick={onSubmit}>
+          Submit
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One question of a running UBT test at a time, with the way back to the grid and submitting.
+ * Its parts redraw on their own state: a move redraws the question and the buttons only.
+ */
+export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPageProps) {
+  const notifier = useUbsetQuiz();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -52,11 +130,11 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
   // Back returns to the grid without asking, as "Total Questions" does.
   useEffect(() => navigationKey.guardBack(() => true), []);
 
-  const move = (step: () => void) => {
+  const [move] = useState(() => (step: () => void) => {
     void player.release();
     notifier.stopAllPlayingAudios();
     step();
-  };
+  });
 
   const [pressSubmit] = useState(() =>
     exclusive(async () => {
@@ -70,8 +148,6 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
     }),
   );
 
-  const question = notifier.question;
-  const questionCount = notifier.questions?.length ?? 0;
   return (
     <IonPage>
       <IonContent scrollY={false}>
@@ -81,50 +157,19 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
           style={{ position: 'absolute', top: 50, left: '50%', transform: 'translateX(-50%)', width: 200, opacity: 0.1, pointerEvents: 'none' }}
         />
         <div data-testid="ubt_quiz_item_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
-            <LearnerAvatar size={30} photoUrl={learner?.photoUrl} fallbackUrl={appSettings.placeholderPhotoUrl} />
-            <div style={{ flex: 4, display: 'flex' }}>
-              <Cell testId="learner_name">{learner?.name ?? ''}</Cell>
-              <Cell testId="total_count">Total Question: {questionCount}</Cell>
-              <Cell testId="solved_count">Solved Question: {notifier.getAnsweredQuestions}</Cell>
-              <Cell testId="unsolved_count">Unsolved Question: {notifier.getUnAnsweredQuestions}</Cell>
+          <div className="ubt-header" style={{ fontSize: 14 }}>
+            <Counts notifier={notifier} />
+            <div className="ubt-header__countdown">
+              <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
             </div>
-            <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
           </div>
           <div style={{ margin: '6px 0' }}>
             <HDivider />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {question !== undefined && (
-              <HorizonalQuizItem
-                question={question}
-                options={displayedOptions(question, notifier.answersMap)}
-                chosen={notifier.answersMap[question.id]}
-                onChoose={(option) => notifier.answerQuestion(option)}
-                number={notifier.currentIndex + 1}
-              />
-            )}
+            <CurrentQuestion />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 12, paddingTop: 6 }}>
-            {notifier.currentIndex > 0 && (
-              <button type="button" data-testid="previous_button" style={testButton} onClick={() => move(() => notifier.prevQuestion())}>
-                Previous
-              </button>
-            )}
-            <button type="button" data-testid="total_questions_button" style={lightButton} onClick={() => void navigationKey.pop()}>
-              Total Questions
-            </button>
-            {notifier.hasNext && (
-              <button type="button" data-testid="next_button" style={testButton} onClick={() => move(() => notifier.nextQuestion())}>
-                Next
-              </button>
-            )}
-            {notifier.isLast && (
-              <button type="button" data-testid="submit_button" style={testButton} onClick={() => void pressSubmit()}>
-                Submit
-              </button>
-            )}
-          </div>
+          <MoveButtons notifier={notifier} move={move} onSubmit={() => void pressSubmit()} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,36 +1,54 @@
 import { faBook, faHeadphones } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { memo } from 'react';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
 import { gridColumns } from './grid_cells';
 import { UbtQuizListItemV2 } from './ubt_quiz_list_item_v2';
+import './test_layout.css';
 
 interface QuestionGridProps {
   questions: readonly Question[];
   answers: Readonly<Record<string, string>>;
-  /** Opens the question at this position of the list. */
+  /** Opens the question at this position of the list; the same function from one draw to the next. */
   onOpen: (index: number) => void;
 }
+
+interface GridCellProps {
+  label: number;
+  index: number;
+  /** Whether a question stands behind the cell. */
+  open: boolean;
+  answered: boolean;
+  onOpen: (index: number) => void;
+}
+
+/** Redrawn only when its own question's state changes, not for every answer in the test. */
+const GridCell = memo(function GridCell({ label, index, open, answered, onOpen }: GridCellProps) {
+  return <UbtQuizListItemV2 label={String(label)} answered={answered} onTap={open ? () => onOpen(index) : undefined} />;
+});
 
 const icons = [faBook, faHeadphones];
 
 /** Reading positions 1-20 on the left, listening 21-40 on the right; answered cells are blue. */
-export function QuestionGrid({ questions, answers, onOpen }: QuestionGridProps) {
+export const QuestionGrid = memo(function QuestionGrid({ questions, answers, onOpen }: QuestionGridProps) {
   return (
-    <div data-testid="question_grid" style={{ display: 'flex', justifyContent: 'space-around', height: '100%', overflowY: 'auto', paddingTop: 8 }}>
+    <div data-testid="question_grid" className="ubt-grid">
       {gridColumns(questions, answers).map((column, c) => (
-        <div key={column.heading} data-testid={`grid_column_${c + 1}`} style={{ width: '42vw' }}>
+        <div key={column.heading} data-testid={`grid_column_${c + 1}`} className="ubt-grid__column">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, marginBottom: 8 }}>
             <FontAwesomeIcon icon={icons[c]} />
             <span>{column.heading}</span>
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 50px)', rowGap: 10, columnGap: 3 }}>
             {column.cells.map((cell) => (
-              <UbtQuizListItemV2
+              <GridCell
                 key={cell.label}
-                label={String(cell.label)}
+                label={cell.label}
+                index={cell.index}
+                open={cell.questionId !== undefined}
                 answered={cell.answered}
-                onTap={cell.questionId === undefined ? undefined : () => onOpen(cell.index)}
+                onOpen={onOpen}
               />
             ))}
           </div>
@@ -43,7 +61,7 @@ export function QuestionGrid({ questions, answers, onOpen }: QuestionGridProps) 
       ))}
     </div>
   );
-}
+});
 
 /** The three tabs show the same grid. */
 export const TotalQuestionList = QuestionGrid;

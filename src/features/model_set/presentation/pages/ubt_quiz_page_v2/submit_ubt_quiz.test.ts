@@ -1,7 +1,7 @@
 import { AppUser } from '../../../../auth/data/app_user';
 import { ModelSet } from '../../../data/model/model_set';
 import { exclusive } from './exclusive';
-import { submitUbtQuiz, type SubmitSteps, type UbtSubmission } from './submit_ubt_quiz';
+import { submitFailedMessage, submitUbtQuiz, type SubmitSteps, type UbtSubmission } from './submit_ubt_quiz';
 
 const logged: string[] = [];
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: (...parts: unknown[]) => logged.push(parts.join('')) }));
@@ -37,6 +37,7 @@ function fakeSteps(failing?: keyof SubmitSteps, user: AppUser | null = learner) 
     showResult: async () => record('showResult'),
     accessToken: async () => (record('accessToken'), 'token-1'),
     recordPlay: async (play) => record('recordPlay', play),
+    reportFailure: (message) => record('reportFailure', message),
   };
   return { steps, calls };
 }
@@ -65,10 +66,11 @@ describe('submitUbtQuiz', () => {
     ['writeQuizHistory', 3],
     ['saveResult', 4],
     ['showResult', 6],
-  ] as const)('a failing %s stops there, is only logged and leaves the test to be submitted again', async (failing, stepsRun) => {
+  ] as const)('a failing %s stops there, is logged, and the learner is told they may submit again', async (failing, stepsRun) => {
     const { steps, calls } = fakeSteps(failing);
     expect(await submitUbtQuiz(steps, submission())).toBe(false);
-    expect(calls).toHaveLength(stepsRun);
+    expect(calls).toHaveLength(stepsRun + 1);
+    expect(calls.at(-1)).toBe(`reportFailure ${JSON.stringify([submitFailedMessage(`${failing} broke`)])}`);
     expect(logged).toEqual([`Error: ${failing} broke`]);
   });
 
@@ -80,6 +82,7 @@ describe('submitUbtQuiz', () => {
     const { steps, calls } = fakeSteps(failing);
     expect(await submitUbtQuiz(steps, submission(set))).toBe(true);
     expect(calls).toContain('showResult');
+    expect(calls.filter((call) => call.startsWith('reportFailure'))).toEqual([]);
     expect(logged).toEqual([line]);
   });
 

@@ -29,7 +29,12 @@ export interface SubmitSteps {
   showResult(submission: UbtSubmission): Promise<void>;
   accessToken(): Promise<string>;
   recordPlay(play: PlayedTest): Promise<void>;
+  /** Tells the learner why the test was not handed in. */
+  reportFailure(message: string): void;
 }
+
+export const submitFailedMessage = (reason: string): string =>
+  `Your test could not be submitted: ${reason}. Your answers are kept; press Submit again to retry.`;
 
 function required(value: string | undefined, what: string): string {
   if (value === undefined || value === '') throw new Error(`The played test cannot be recorded without ${what}`);
@@ -42,8 +47,8 @@ function logFailure(e: unknown): void {
 
 /**
  * Stores a finished test and opens its result, each step waiting for the one before. Answers
- * true once the result screen is shown. A failure is only logged: before the result screen it
- * leaves the test as it was, to be submitted again; after it, only the played-test record is lost.
+ * true once the result screen is shown. A failure before the result screen leaves the test as it
+ * was and tells the learner, who may submit again; after it, only the played-test record is lost.
  */
 export async function submitUbtQuiz(steps: SubmitSteps, submission: UbtSubmission): Promise<boolean> {
   const { set, questions, answers, correctCount, timeSpent } = submission;
@@ -60,6 +65,7 @@ export async function submitUbtQuiz(steps: SubmitSteps, submission: UbtSubmissio
     await steps.showResult(submission);
   } catch (e) {
     logFailure(e);
+    steps.reportFailure(submitFailedMessage(errorText(e)));
     return false;
   }
   try {

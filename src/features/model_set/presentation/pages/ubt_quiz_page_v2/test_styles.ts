@@ -4,10 +4,8 @@ import type { CSSProperties } from 'react';
 export const TEST_SECONDS = 3000;
 export const testBlue = '#0047A0';
 
-/** The blue buttons of both test pages. */
+/** The blue buttons of both test pages; their least size comes with the `ubt-buttons` row. */
 export const testButton: CSSProperties = {
-  minWidth: 195,
-  minHeight: 40,
   borderRadius: 10,
   border: 'none',
   padding: '0 16px',

@@ -4,9 +4,11 @@ import { publicAsset } from '../../../../../core/common/public_asset';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
+import { showSnackBar } from '../../../../../core/res/show_snack_bar';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
-import { useRead } from '../../../../../platform/provider/provider_hooks';
+import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
+import { useRead, useSelect } from '../../../../../platform/provider/provider_hooks';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { UserRepository } from '../../../../auth/data/user_repository';
 import { instituteHelper } from '../../../../institute/data/institute_helper';
@@ -14,16 +16,16 @@ import { ModelSetFinished } from '../../../../result/model_set_finished';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { UbsetQuizScope, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
+import { UbsetQuizScope, useUbsetQuiz } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from '../ubt_quiz_item_page/ubt_quiz_item_page';
 import { exclusive } from './exclusive';
 import { LearnerAvatar } from './learner_avatar';
 import { PreparingExam } from './preparing_exam';
 import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
-import { replaceQuizHistoryEntry } from './quiz_history_entry';
 import { submitUbtQuiz, type SubmitSteps } from './submit_ubt_quiz';
 import { TEST_SECONDS, testBlue, testButton } from './test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
+import './test_layout.css';
 
 export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
@@ -38,7 +40,11 @@ const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'c
 
 /** The home of a running UBT test: the learner, the countdown, the question grid and submitting. */
 export function UbtQuizPageV2({ set }: { set: ModelSet }) {
-  const notifier = useUbsetQuizNotifier();
+  // Redrawn only for what it shows: a move between questions changes none of it.
+  const notifier = useUbsetQuiz();
+  const loading = useSelect(notifier, (n) => n.loading);
+  const questions = useSelect(notifier, (n) => n.questions);
+  const answers = useSelect(notifier, (n) => n.answersMap);
   const learner = useAppUser();
   const users = useRead(UserRepository);
   const [countdownShown, setCountdownShown] = useState(true);
@@ -52,6 +58,10 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     void orientationService.allow('landscape');
     return () => void orientationService.allow('portrait');
   }, []);
+
+  // A reload or a closed tab would lose every answer: the browser asks first, as back does.
+  const running = (questions?.length ?? 0) > 0;
+  useEffect(() => (running ? promptBeforeUnload() : undefined), [running]);
 
   useEffect(
     () =>
@@ -68,13 +78,14 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     const steps: SubmitSteps = {
       stopSetAudio: () => player.stop(),
       learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => replaceQuizHistoryEntry(AuthFirestoreService.instance, userId, setId, entry),
+      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
       saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
       hideCountdown: () => setCountdownShown(false),
       showResult: ({ questions, answers, timeSpent }) =>
         navigationKey.replaceAll(() => <ModelSetFinished questions={questions} answers={answers} set={set} timeSpent={timeSpent} />),
       accessToken: () => users.getAccessToken(),
       recordPlay: (play) => instituteHelper().updateUserPlayedInformation(play),
+      reportFailure: (message) => showSnackBar(message),
     };
     return exclusive(() =>
       submitUbtQuiz(steps, {
@@ -96,23 +107,27 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     }),
   );
 
-  const openQuestion = (index: number) => {
-    notifier.setCurrentQuestion(index);
-    const spent = timeSpent.current;
-    void navigationKey.push(() => (
-      <UbsetQuizScope notifier={notifier}>
-        <UbtQuizItemPage player={player} submit={submitQuiz} timeSpent={spent} />
-      </UbsetQuizScope>
-    ));
-  };
+  // One function for the page's life, so the grid's cells need not redraw for it.
+  const openQuestion = useCallback(
+    (index: number) => {
+      notifier.setCurrentQuestion(index);
+      const spent = timeSpent.current;
+      void navigationKey.push(() => (
+        <UbsetQuizScope notifier={notifier}>
+          <UbtQuizItemPage player={player} submit={submitQuiz} timeSpent={spent} />
+        </UbsetQuizScope>
+      ));
+    },
+    [notifier, player, submitQuiz],
+  );
 
-  const onCountdownEnd = () => {
+  const storeTimeSpent = useCallback((seconds: number) => (timeSpent.current = seconds), []);
+  const onCountdownEnd = useCallback(() => {
     setCountdownShown(false);
     if (set.audio !== undefined && set.audio !== '') void player.play(set.audio);
-  };
+  }, [set, player]);
 
-  const questions = notifier.questions;
-  if (notifier.loading || questions === undefined) return <PreparingExam />;
+  if (loading || questions === undefined) return <PreparingExam />;
   if (questions.length === 0) {
     return (
       <div data-testid="no_questions" style={centred}>
@@ -125,13 +140,13 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   return (
     <IonContent scrollY={false}>
       <div data-testid="ubt_quiz_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="ubt-header">
           <LearnerAvatar size={44} photoUrl={learner?.photoUrl} fallbackUrl={publicAsset('assets/icon.png')} />
           <div style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
-          <div data-testid="learner_name" style={{ flex: 2, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div data-testid="learner_name" className="ubt-header__name">
             {learner?.name ?? ''}
           </div>
-          <div role="tablist" style={{ flex: 7, display: 'flex', gap: 4 }}>
+          <div role="tablist" className="ubt-header__wide" style={{ gap: 4 }}>
             {tabs.map((t, i) => (
               <button
                 key={t.label}
@@ -156,11 +171,11 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
               </button>
             ))}
           </div>
-          <div style={{ flex: 1 }}>
+          <div className="ubt-header__countdown">
             <CDTimerView
               durationSeconds={TEST_SECONDS}
               running={countdownShown}
-              onTick={(seconds) => (timeSpent.current = seconds)}
+              onTick={storeTimeSpent}
               onEnd={onCountdownEnd}
             />
           </div>
@@ -169,9 +184,9 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
           <HDivider />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <Grid questions={questions} answers={notifier.answersMap} onOpen={openQuestion} />
+          <Grid questions={questions} answers={answers} onOpen={openQuestion} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 6 }}>
+        <div className="ubt-buttons" style={{ justifyContent: 'flex-end' }}>
           <button type="button" data-testid="submit_answer" style={testButton} onClick={() => void pressSubmit()}>
             Submit Answer
           </button>

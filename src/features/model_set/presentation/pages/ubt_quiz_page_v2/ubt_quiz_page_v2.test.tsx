@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { Emitter } from '../../../../../platform/emitter';
+import { ChangeNotifier } from '../../../../../platform/provider/change_notifier';
+import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
+import { AppUser } from '../../../../auth/data/app_user';
+import { UserRepository } from '../../../../auth/data/user_repository';
+import { Question } from '../../../../quiz/data/model/question';
+import { ModelSet } from '../../../data/model/model_set';
+import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
+import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
+import { UbtQuizPageV2 } from './ubt_quiz_page_v2';
+
+const cellDraws = vi.hoisted(() => [] as string[]);
+vi.mock('./ubt_quiz_list_item_v2', async (original) => {
+  const cells = await original<typeof import('./ubt_quiz_list_item_v2')>();
+  return {
+    ...cells,
+    UbtQuizListItemV2: (props: Parameters<typeof cells.UbtQuizListItemV2>[0]) => (cellDraws.push(props.label), cells.UbtQuizListItemV2(props)),
+  };
+});
+vi.mock('../../../../../platform/audio/element_audio_player', async () => {
+  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
+  return { createUrlAudioPlayer: (id: string) => new Fake(id) };
+});
+vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {
+  const { Emitter: E } = await import('../../../../../platform/emitter');
+  return { appLifecycle: { changes: new E() } };
+});
+vi.mock('../../../../../platform/orientation/screen_orientation_service', () => ({ orientationService: { allow: async () => {} } }));
+vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
+vi.mock('../../../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: {} } }));
+vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
+vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
+
+class FakeUsers extends ChangeNotifier {
+  readonly appUser = new AppUser({ id: 'u1', name: 'Asha' });
+}
+
+function renderTest() {
+  const lists = new Emitter<Question[]>();
+  const notifier = new UbsetQuizNotifier(new ModelSet({ id: 's1', status: 'Published' }), () => lists, () => {});
+  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers() as unknown as UserRepository);
+  let pageDraws = 0;
+  render(
+    <ProviderScope registry={registry}>
+      <UbsetQuizScope notifier={notifier}>
+        <Profiler id="grid_page" onRender={() => pageDraws++}>
+          <UbtQuizPageV2 set={new ModelSet({ id: 's1', status: 'Published' })} />
+        </Profiler>
+      </UbsetQuizScope>
+    </ProviderScope>,
+  );
+  const questions = Array.from({ length: 40 }, (_, i) =>
+    Question.fromMap({ group_id: i < 20 ? '1_1' : '2_1', options: ['a', 'b'], answers: ['a'] }, `q${String(i + 1).padStart(2, '0')}`, (p) => new FakeUrlAudioPlayer(p)),
+  );
+  act(() => lists.emit(questions));
+  return { notifier, pageDraws: () => pageDraws };
+}
+
+describe('the UBT grid page while the learner works on the questions', () => {
+  it('draws nothing for a move between questions, and only the answered cell for an answer', () => {
+    const { notifier, pageDraws } = renderTest();
+    expect(screen.getAllByTestId(/^question_cell_/)).toHaveLength(40);
+    const drawsBefore = pageDraws();
+    cellDraws.length = 0;
+
+    act(() => notifier.setCurrentQuestion(4));
+    act(() => notifier.nextQuestion());
+    act(() => notifier.prevQuestion());
+    expect(pageDraws()).toBe(drawsBefore);
+    expect(cellDraws).toEqual([]);
+
+    act(() => notifier.answerQuestion('b'));
+    expect(cellDraws).toEqual(['5']);
+    expect(screen.getByTestId('question_cell_5').getAttribute('data-answered')).toBe('true');
+  });
+});
