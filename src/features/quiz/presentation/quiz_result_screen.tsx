@@ -48,7 +48,7 @@ export function QuizResultScreen({ questions, correct, set, onReview }: QuizResu
   const percent = resultPercent(correct, questions.length);
   const { heading, message } = resultWords(percent);
   const handleChallengeFriend = () =>
-    shareService.shareText(challengeText(correct, questions.length, set.title)).catch((e: unknown) => showSnackBar(errorText(e)));
+    shareService.shareText(challengeText(correct, questions.length, set.shownTitle)).catch((e: unknown) => showSnackBar(errorText(e)));
   return (
     <div data-testid="quiz_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <ResultGauge percent={percent} correct={correct} questionCount={questions.length} />
