@@ -163,4 +163,23 @@ describe('requests', () => {
     await page.waitForTimeout(500);
     expect(await byKey(visiblePage(page), 'search_clear').count()).toBe(0);
   });
+
+  test('a result whose link is no PDF says so, offers no search and leads back to the list', async () => {
+    const { page } = await newSession();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signUp(page);
+    await open(page, 'openResults');
+    const card = byKey(visiblePage(page), 'result_card').filter({ hasText: 'February 2026' });
+    await card.click();
+    await byKey(visiblePage(page), 'result_pdf_failed').waitFor({ timeout: 15_000 });
+    expect(await byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
+    expect(await byKey(visiblePage(page), 'floating_button').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'results_pdf_failed');
+    expect(pageErrors).toEqual([]);
+
+    await byKey(visiblePage(page), 'result_pdf_back').click();
+    await expect.poll(() => visiblePage(page).locator('ion-title').first().textContent()).toBe('Results');
+  });
 });

@@ -124,6 +124,8 @@ export class PdfViewerController extends ChangeNotifier {
 
   /** The viewer hands over its pages' text once the document is open. */
   attachText(pages: Promise<readonly PdfPageText[]> | null): void {
+    // A document that fails is the viewer's to report; unsearched, its text must not fail unhandled.
+    pages?.catch(() => undefined);
     this.pages = pages;
   }
 
