@@ -54,7 +54,7 @@ const MEASURE_SIZE = 30;
 export function canvasTextMeasure(): TextMeasure {
   let context: CanvasRenderingContext2D | null | undefined;
   const inFamily = (fontFamily: string) => {
-    context ??= document.createElement('canvas').getContext('2d');
+    if (context === undefined) context = document.createElement('canvas').getContext('2d');
     if (context !== null) context.font = `${MEASURE_SIZE}px ${fontFamily}`;
     return context;
   };
