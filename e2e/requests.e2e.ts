@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
@@ -162,5 +163,77 @@ describe('requests', () => {
     await search('no such words');
     await page.waitForTimeout(500);
     expect(await byKey(visiblePage(page), 'search_clear').count()).toBe(0);
+  });
+
+  test('a result whose link is no PDF says so, offers no search and leads back to the list', async () => {
+    const { page } = await newSession();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signUp(page);
+    await open(page, 'openResults');
+    const card = byKey(visiblePage(page), 'result_card').filter({ hasText: 'February 2026' });
+    await card.click();
+    await byKey(visiblePage(page), 'result_pdf_failed').waitFor({ timeout: 15_000 });
+    expect(await byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
+    expect(await byKey(visiblePage(page), 'floating_button').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'results_pdf_failed');
+    expect(pageErrors).toEqual([]);
+
+    await byKey(visiblePage(page), 'result_pdf_back').click();
+    await expect.poll(() => visiblePage(page).locator('ion-title').first().textContent()).toBe('Results');
+  });
+
+  test("a search marks the matched glyphs where pdf.js's text layer draws them", async () => {
+    const { page } = await newSession();
+    // pdf.js itself, apart from the app, lays the text layer out for comparison.
+    await page.route('**/__text_layer/*', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: readFileSync(`node_modules/pdfjs-dist/legacy/build/${new URL(route.request().url()).pathname.split('/').pop()}`) }),
+    );
+    await signUp(page);
+    await open(page, 'openResults');
+    await byKey(visiblePage(page), 'result_card').filter({ hasText: 'March 2026' }).click();
+    const firstPage = byKey(visiblePage(page), 'pdf_page').first();
+    await expect.poll(() => firstPage.locator('canvas').evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 15_000 }).toBeGreaterThan(0);
+
+    // The first "ra" of the page is the one of "Central", in a proportional font.
+    await byKey(visiblePage(page), 'floating_button').click();
+    await byKey(page, 'search_text_field').fill('ra');
+    await byKey(page, 'search_text_field').press('Enter');
+    const mark = (await byKey(firstPage, 'pdf_match_current').first().boundingBox())!;
+
+    await page.addStyleTag({ path: 'node_modules/pdfjs-dist/web/pdf_viewer.css' });
+    await page.addScriptTag({ type: 'module', content: "import * as pdfjs from '/__text_layer/pdf.mjs'; window.__pdfjs = pdfjs;" });
+    const pdfUrl = String(app.backEnd.documents.get('results/ubt_mock_march_2026')?.pdfUrl);
+    const drawn = await firstPage.evaluate(async (box, url) => {
+      type PdfJs = typeof import('pdfjs-dist');
+      const pdfjs = await new Promise<PdfJs>((resolve) => {
+        const check = () => ((window as unknown as { __pdfjs?: PdfJs }).__pdfjs ? resolve((window as unknown as { __pdfjs: PdfJs }).__pdfjs) : setTimeout(check, 20));
+        check();
+      });
+      pdfjs.GlobalWorkerOptions.workerSrc = '/__text_layer/pdf.worker.mjs';
+      const pdfPage = await (await pdfjs.getDocument(url).promise).getPage(1);
+      const viewport = pdfPage.getViewport({ scale: box.clientWidth / pdfPage.getViewport({ scale: 1 }).width });
+      const layer = document.createElement('div');
+      layer.className = 'textLayer';
+      layer.style.cssText = `--total-scale-factor: ${viewport.scale}; --scale-round-x: 1px; --scale-round-y: 1px`;
+      box.append(layer);
+      await new pdfjs.TextLayer({ textContentSource: await pdfPage.getTextContent(), container: layer, viewport }).render();
+      const span = [...layer.querySelectorAll('span')].find((candidate) => candidate.textContent?.includes('Central'))!;
+      const at = span.textContent!.indexOf('Central') + 'Cent'.length;
+      const glyphs = document.createRange();
+      glyphs.setStart(span.firstChild!, at);
+      glyphs.setEnd(span.firstChild!, at + 2);
+      const { left, right } = glyphs.getBoundingClientRect();
+      const { top, bottom } = span.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }, pdfUrl);
+    // Across the glyphs of "ra", and over the height of their line.
+    expect(Math.abs(mark.x - drawn.left)).toBeLessThan(0.5);
+    expect(Math.abs(mark.x + mark.width - drawn.right)).toBeLessThan(0.5);
+    expect(Math.abs(mark.y - drawn.top)).toBeLessThan(0.5);
+    expect(Math.abs(mark.y + mark.height - drawn.bottom)).toBeLessThan(0.5);
+    await settle(page);
+    await screenshot(page, 'results_pdf_mark');
   });
 });

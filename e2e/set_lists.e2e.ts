@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { installFakeNotifications, sendNews, tapNotification } from './system_notifications';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -13,6 +14,16 @@ afterAll(async () => {
 async function chooseFirstOption(page: Page): Promise<void> {
   const scope = visiblePage(page);
   await scope.locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
+}
+
+/** Starts the set of a card and answers each of its questions with the first option shown. */
+async function takeSet(page: Page, card: Locator, questionCount: number): Promise<void> {
+  await byKey(card, 'start_button').click();
+  for (let question = 1; question <= questionCount; question++) {
+    await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/${questionCount}`);
+    await chooseFirstOption(page);
+    await byKey(visiblePage(page), 'next_button').click();
+  }
 }
 
 describe('practice packages and the practice review', () => {
@@ -40,12 +51,7 @@ describe('practice packages and the practice review', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_package_sets');
 
-    await byKey(card, 'start_button').click();
-    for (let question = 1; question <= 4; question++) {
-      await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
-      await chooseFirstOption(page);
-      await byKey(visiblePage(page), 'next_button').click();
-    }
+    await takeSet(page, card, 4);
     await byKey(page, 'review_answer_button').click();
     await byKey(visiblePage(page), 'review_quiz').waitFor();
     expect(await byKey(visiblePage(page), 'review_card').count()).toBe(4);
@@ -59,5 +65,48 @@ describe('practice packages and the practice review', () => {
     await byKey(page, 'result_close_button').click();
     await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toMatch(/^Score: \d\/4$/);
     expect(await byKey(card, 'comments_button').isDisabled()).toBe(false);
+  });
+
+  test("a push opens a level's set list, where a set of no package is taken and its stored answers reviewed", async () => {
+    const { context, page } = await app.newSession();
+    await installFakeNotifications(context);
+    const learner = await signUp(page);
+    // A data-only message shows nothing; it also tells when the device has subscribed.
+    await expect.poll(() => sendNews(app, null, { path: 'news' })).toBeGreaterThan(0);
+    sendNews(app, { title: 'New practice sets', body: 'Four more for beginners' }, { path: '/practice_sets/Beginners' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.length)).toBe(1);
+    await tapNotification(page, 0);
+
+    // The published sets of the level, last title first, ten to a page.
+    const list = byKey(visiblePage(page), 'practice_set_list');
+    await expect
+      .poll(() => list.locator('[data-testid="practice_set_title"]').allTextContents())
+      .toEqual(Array.from({ length: 10 }, (_, i) => `Beginners Practice Set ${String(12 - i).padStart(2, '0')}`));
+    const card = byKey(list, 'practice_set_beginners_12');
+    expect(await byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
+    expect(await byKey(card, 'review_button').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'practice_sets_of_level');
+
+    await takeSet(page, card, 4);
+    await byKey(page, 'result_close_button').click();
+    await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toMatch(/^Score: \d\/4$/);
+
+    const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+    const history = app.backEnd.documents.get(`users/${uid}`)?.quiz_history as Record<string, { answers: Record<string, string> }>;
+    const stored = history.beginners_12.answers;
+    expect(Object.keys(stored).sort()).toEqual(['q01', 'q02', 'q03', 'q04']);
+    await byKey(card, 'review_button').click();
+    const review = byKey(visiblePage(page), 'review_quiz');
+    await review.waitFor();
+    expect(await byKey(review, 'review_card').count()).toBe(4);
+    // The text questions show the stored choice, right or wrong.
+    for (const id of ['q01', 'q04']) {
+      expect(await review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
+    }
+    await page.waitForTimeout(600);
+    await screenshot(page, 'practice_sets_review');
+    await byKey(review, 'done_button').click();
+    await expect.poll(() => byKey(card, 'review_button').isVisible()).toBe(true);
   });
 });

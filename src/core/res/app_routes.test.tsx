@@ -42,6 +42,8 @@ describe('the route generator', () => {
     ['areas', undefined, { page: 'AreaSelectionPage' }],
     ['practice_sets', 'Beginners', { page: 'PracticeSetsPage', level: 'Beginners' }],
     ['practice_sets', undefined, { page: 'PracticeSetsPage', level: null }],
+    ['/practice_sets/Beginners', undefined, { page: 'PracticeSetsPage', level: 'Beginners' }],
+    ['/practice_sets/Beginners', 'Intermediate', { page: 'PracticeSetsPage', level: 'Intermediate' }],
     ['live_quiz', 'i1', { page: 'LiveQuizPage', instituteId: 'i1' }],
     ['live_quiz', 42, { page: 'LiveQuizPage', instituteId: null }],
     ['result', undefined, { page: 'ResultScreen' }],

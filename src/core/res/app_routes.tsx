@@ -115,7 +115,8 @@ export function resolveRoute({ name, arguments: args }: RouteSettings): RouteTar
     case 'areas':
       return { page: 'AreaSelectionPage' };
     case 'practice_sets':
-      return { page: 'PracticeSetsPage', level: text(args) };
+      // A push message names its level in the route: "/practice_sets/Beginners".
+      return { page: 'PracticeSetsPage', level: text(args) ?? id };
     case 'live_quiz':
       return { page: 'LiveQuizPage', instituteId: text(args) };
     case 'result':

@@ -92,6 +92,7 @@ function opened(document: PDFDocumentProxy): PdfDocument {
           top: (y - height) / viewport.height,
           width: item.width / viewport.width,
           height: height / viewport.height,
+          fontFamily: content.styles[item.fontName]?.fontFamily ?? 'sans-serif',
         });
       }
       return { aspect: viewport.height / viewport.width, runs };

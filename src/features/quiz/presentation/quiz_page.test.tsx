@@ -35,14 +35,14 @@ const deliver = () => [
   Question.fromMap({ title: 'Fruit?', options: ['1. chair', '2. bus'], answers: ['4. grape'] }, 'q2', (id) => new FakeUrlAudioPlayer(id)),
 ];
 
-function renderQuiz() {
+function renderQuiz(first: Question[] = deliver(), shownSet: PracticeSet = set) {
   const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers(new AppUser({ id: 'u1' })) as unknown as UserRepository);
   const view = (questions: Question[]) => (
     <ProviderScope registry={registry}>
-      <QuizPage questions={questions} set={set} />
+      <QuizPage questions={questions} set={shownSet} />
     </ProviderScope>
   );
-  const { rerender } = render(view(deliver()));
+  const { rerender } = render(view(first));
   return (questions: Question[]) => rerender(view(questions));
 }
 
@@ -87,6 +87,25 @@ describe('a practice quiz', () => {
     await act(async () => fireEvent.click(screen.getByTestId('next_button')));
     await act(async () => deliverAgain(deliver()));
     expect(screen.getByTestId('quiz_progress').textContent).toBe('2/2');
+  });
+
+  it('answers questions whose ids are inherited names, and never scores a question without an answer', async () => {
+    const questions = [
+      Question.fromMap({ title: 'Shoe?', options: ['신발', '우산'], answers: ['신발'] }, 'constructor', (id) => new FakeUrlAudioPlayer(id)),
+      Question.fromMap({ title: 'Which?', options: ['신발', '우산', '의자', '모자'] }, 'toString', (id) => new FakeUrlAudioPlayer(id)),
+    ];
+    renderQuiz(questions, new PracticeSet('set2', ''));
+    expect(screen.getByText('Untitled set')).toBeTruthy();
+    expect(screen.queryByTestId('next_button')).toBeNull();
+    fireEvent.click(optionWithText('신발'));
+    await act(async () => fireEvent.click(screen.getByTestId('next_button')));
+
+    // No blank option is offered, and none of the others counts.
+    expect(screen.getAllByTestId(/^text_option_/)).toHaveLength(4);
+    fireEvent.click(optionWithText('의자'));
+    expect(optionWithText('의자').dataset.state).toBe('wrong');
+    await act(async () => fireEvent.click(screen.getByTestId('next_button')));
+    expect(AuthFirestoreService.instance.setQuizHistoryEntry).toHaveBeenCalledWith('u1', 'set2', { score: '1/2', answers: { constructor: '신발', toString: '의자' } });
   });
 
   it('asks before the system back action leaves it, and stays on "No"', async () => {

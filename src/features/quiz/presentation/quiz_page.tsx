@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../../config/debug_log';
 import { publicAsset } from '../../../core/common/public_asset';
+import { ownValue } from '../../../core/data/own_value';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { QuizItem } from '../../../core/presentation/quiz_question/quiz_item';
 import { playFromStart, useQuizAudioPlayer } from '../../../core/presentation/quiz_question/use_quiz_audio_player';
@@ -45,7 +46,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
   const index = Math.min(position, questions.length - 1);
   const current = hasQuestions ? questions[index] : undefined;
   const options = useMemo(() => (current === undefined ? [] : practiceOptions(current)), [current]);
-  const chosen = current === undefined ? undefined : answers[current.id];
+  const chosen = current === undefined ? undefined : ownValue(answers, current.id);
 
   useEffect(() => {
     if (current === undefined || played.current) return;
@@ -77,7 +78,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
   }
 
   const choose = (option: string) => {
-    if (answers[current.id] !== undefined) return;
+    if (chosen !== undefined) return;
     if (option === current.answer) setCorrect((count) => count + 1);
     setAnswers((stored) => ({ ...stored, [current.id]: option }));
   };
@@ -106,7 +107,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
 
   return (
     <CustomScaffold
-      title={set.title}
+      title={set.shownTitle}
       showBack
       showFloating={false}
       actions={

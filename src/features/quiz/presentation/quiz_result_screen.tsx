@@ -45,7 +45,7 @@ const resultButton = (background: string): CSSProperties => ({
 export function QuizResultScreen({ questions, correct, set, onReview }: QuizResultProps) {
   const percent = resultPercent(correct, questions.length);
   const { heading, message } = resultWords(percent);
-  const handleChallengeFriend = () => shareTextWithNotice(challengeText(correct, questions.length, set.title));
+  const handleChallengeFriend = () => shareTextWithNotice(challengeText(correct, questions.length, set.shownTitle));
   return (
     <div data-testid="quiz_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <ResultGauge percent={percent} correct={correct} questionCount={questions.length} />

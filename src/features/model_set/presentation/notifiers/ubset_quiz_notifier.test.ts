@@ -213,6 +213,14 @@ describe('UbsetQuizNotifier counters', () => {
     expect(f.notifier.answersMap).toEqual({ a: '3. right', b: '1. wrong' });
     expect([f.notifier.getAnsweredQuestions, f.notifier.getUnAnsweredQuestions, f.notifier.correctCount]).toEqual([2, 1, 1]);
   });
+
+  it('keeps the counts of questions whose ids are inherited names apart from what every record inherits', () => {
+    const f = fixture();
+    f.deliver([f.question({ group_id: '1_1' }, 'toString')]);
+    f.notifier.playAudioOptions();
+    expect(Object.hasOwn(f.notifier.optionAudioCounts, 'toString')).toBe(false);
+    expect(f.notifier.allAudioPlayed).toBe(false);
+  });
 });
 
 describe('UbsetQuizNotifier question audio', () => {

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../../config/debug_log';
 import { afterNextPaint } from '../../../../core/common/after_next_paint';
+import { ownValue } from '../../../../core/data/own_value';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 import { ChangeNotifier } from '../../../../platform/provider/change_notifier';
 import type { Stream } from '../../../../platform/stream';
@@ -78,13 +79,13 @@ export class UbsetQuizNotifier extends ChangeNotifier {
 
   get isAudioPlayable(): boolean {
     const question = this.question;
-    return question !== undefined && (this.questionAudioCounts[question.id] ?? 0) < this.audioPLayType;
+    return question !== undefined && (ownValue(this.questionAudioCounts, question.id) ?? 0) < this.audioPLayType;
   }
 
   /** Meaningful for audio-option questions only. */
   get allAudioPlayed(): boolean {
     const question = this.question;
-    return question !== undefined && (this.optionAudioCounts[question.id] ?? 0) >= this.audioPLayType;
+    return question !== undefined && (ownValue(this.optionAudioCounts, question.id) ?? 0) >= this.audioPLayType;
   }
 
   get getAnsweredQuestions(): number {
@@ -223,7 +224,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   /** Counts one completed play of a question's own audio, by default the question on screen. */
   playAudio(questionId: string | undefined = this.question?.id): void {
     if (questionId === undefined) return;
-    this.questionAudioCounts[questionId] = (this.questionAudioCounts[questionId] ?? 0) + 1;
+    this.questionAudioCounts[questionId] = (ownValue(this.questionAudioCounts, questionId) ?? 0) + 1;
     debugLog(this.questionAudioCounts);
     this.notifyListeners();
   }
@@ -240,7 +241,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
 
   playAudioOptions(): void {
     const question = this.question;
-    if (question !== undefined && question.id in this.optionAudioCounts) {
+    if (question !== undefined && Object.hasOwn(this.optionAudioCounts, question.id)) {
       this.optionAudioCounts[question.id] += this.audioPLayType;
     }
     debugLog(this.optionAudioCounts);
@@ -342,7 +343,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       // Records replaced by a later delivery neither count nor repeat.
       const isCurrent = () => this.questions?.includes(question) === true;
       // A series restarted mid-play would otherwise go on past the allowed count.
-      const mayRepeat = () => isCurrent() && (this.questionAudioCounts[question.id] ?? 0) < this.audioPLayType;
+      const mayRepeat = () => isCurrent() && (ownValue(this.questionAudioCounts, question.id) ?? 0) < this.audioPLayType;
       series = new RepeatedPlay(
         player,
         () => (mayRepeat() ? this.audioPLayType : 0),

@@ -17,7 +17,7 @@ type Delivery = { kind: 'waiting' } | { kind: 'questions'; questions: Question[]
 function SetMessage({ set, children }: { set: PracticeSet; children: ReactElement }) {
   return (
     <CustomScaffold
-      title={set.title}
+      title={set.shownTitle}
       showBack
       showFloating={false}
       body={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>{children}</div>}

@@ -21,4 +21,12 @@ describe('a practice set card', () => {
     expect(screen.queryByTestId('review_button') !== null).toBe(review);
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
   });
+
+  it('names an untitled set "Untitled set" and finds no history entry in an inherited name', () => {
+    signedIn.user = new AppUser({ id: 'u', quizHistory: { s1: { score: '4/5', answers: {} } } });
+    render(<PracticeSetListItem set={new PracticeSet('constructor', '')} />);
+    expect(screen.getByTestId('practice_set_title').textContent).toBe('Untitled set');
+    expect(screen.getByTestId('practice_set_score').textContent).toBe('Score: n/a');
+    expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(true);
+  });
 });

@@ -11,8 +11,6 @@ import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
 import { liveQuizPage } from '../pages/live_quiz_page';
 
-export const untitledSet = 'Untitled set';
-
 interface SetButtonProps {
   label: string;
   testId: string;
@@ -55,7 +53,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
     <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: '#F7F7F7' }}>
       <div style={{ height: 20 }} />
       <div data-testid="practice_set_title" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, marginBottom: 3 }}>
-        {set.title === '' ? untitledSet : set.title}
+        {set.shownTitle}
       </div>
       <div data-testid="practice_set_score" style={{ lineHeight: 1.5 }}>
         <span style={{ color: '#616161' }}>Score: </span>

@@ -2,6 +2,7 @@ import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactNode } from 'react';
 import { PNetworkImage } from '../../../../core/common/p_network_image';
+import { ownValue } from '../../../../core/data/own_value';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { playFromStart, useQuizAudioPlayer } from '../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { showZoomDialog } from '../../../../core/presentation/quiz_question_horizontal/zoom_dialog';
@@ -136,7 +137,7 @@ export function ReviewQuizPage({ questions, answers, set }: ReviewQuizPageProps)
   const player = useQuizAudioPlayer('review_quiz');
   return (
     <CustomScaffold
-      title={set.title}
+      title={set.shownTitle}
       showBack
       showFloating
       floatingLabel="Add Comment"
@@ -144,7 +145,7 @@ export function ReviewQuizPage({ questions, answers, set }: ReviewQuizPageProps)
       body={
         <div data-testid="review_quiz" style={{ height: '100%', overflowY: 'auto', padding: '16px 16px 70px', boxSizing: 'border-box' }}>
           {questions.map((question) => (
-            <ReviewCard key={question.id} question={question} chosen={Object.hasOwn(answers, question.id) ? answers[question.id] : undefined} player={player} />
+            <ReviewCard key={question.id} question={question} chosen={ownValue(answers, question.id)} player={player} />
           ))}
           <button
             type="button"

@@ -1,7 +1,13 @@
 import { faArrowDown, faArrowUp, faMagnifyingGlass, faXmark, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useState } from 'react';
+import { debugLog } from '../../../../config/debug_log';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
+import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { textTheme } from '../../../../core/presentation/res/text_styles';
+import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+import { errorText } from '../../../../core/utilities/error_text';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { NetworkPdfViewer } from '../../../../platform/pdf/network_pdf_viewer';
 import { PdfViewerController } from '../../../../platform/pdf/pdf_search';
 import { useListenable } from '../../../../platform/provider/provider_hooks';
@@ -9,6 +15,8 @@ import { showSearchTextDialog } from '../widgets/search_text_dialog';
 
 const CURRENT_MATCH = 'rgba(255, 235, 59, 0.8)';
 const OTHER_MATCH = 'rgba(255, 235, 59, 0.3)';
+
+export const resultPdfFailedMessage = 'This result could not be opened.';
 
 function ActionButton({ icon, label, onPressed, testId }: { icon: IconDefinition; label: string; onPressed: () => void; testId: string }) {
   return (
@@ -24,9 +32,24 @@ function ActionButton({ icon, label, onPressed, testId }: { icon: IconDefinition
   );
 }
 
-/** One result's PDF from the network, with a text search through it. */
+/** Says that the PDF did not open, with the way back to the list. */
+function OpenFailed() {
+  return (
+    <div
+      data-testid="result_pdf_failed"
+      role="alert"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, boxSizing: 'border-box' }}
+    >
+      <span style={{ ...textTheme.titleMedium, color: KitColors.navy, textAlign: 'center' }}>{resultPdfFailedMessage}</span>
+      <CustomButton label="Go back" testId="result_pdf_back" onPressed={() => void navigationKey.pop()} />
+    </div>
+  );
+}
+
+/** One result's PDF from the network, with a text search through it; a PDF that does not open says so. */
 export function ResultPDFViewerScreen({ title, pdfUrl }: { title: string; pdfUrl: string }) {
   const [controller] = useState(() => new PdfViewerController());
+  const [failed, setFailed] = useState(false);
   useListenable(controller);
   useEffect(() => () => controller.dispose(), [controller]);
   const result = controller.searchResult;
@@ -49,11 +72,26 @@ export function ResultPDFViewerScreen({ title, pdfUrl }: { title: string; pdfUrl
           </>
         )
       }
-      showFloating
+      showFloating={!failed}
       floatingLabel="Search"
       floatingIcon={faMagnifyingGlass}
       onFloatingPressed={() => void openSearch()}
-      body={<NetworkPdfViewer url={pdfUrl} controller={controller} currentMatchColor={CURRENT_MATCH} otherMatchColor={OTHER_MATCH} />}
+      body={
+        failed ? (
+          <OpenFailed />
+        ) : (
+          <NetworkPdfViewer
+            url={pdfUrl}
+            controller={controller}
+            currentMatchColor={CURRENT_MATCH}
+            otherMatchColor={OTHER_MATCH}
+            onError={(e) => {
+              debugLog('The result PDF could not be opened:', errorText(e));
+              setFailed(true);
+            }}
+          />
+        )
+      }
     />
   );
 }

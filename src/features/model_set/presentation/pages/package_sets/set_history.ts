@@ -1,9 +1,10 @@
 import type { AppUser } from '../../../../auth/data/app_user';
+import { ownValue } from '../../../../../core/data/own_value';
 import { isPlainMap } from '../../../../../core/data/stored_fields';
 
 /** The learner's quiz-history entry for a set: a map, or in older entries the score text alone. */
 export function historyEntry(user: AppUser, setId: string): unknown {
-  return user.quizHistory[setId] ?? null;
+  return ownValue(user.quizHistory, setId) ?? null;
 }
 
 /** The last score: the text entry itself, a map's "score", or "0" when there is none. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { publicAsset } from '../../../../../core/common/public_asset';
+import { ownValue } from '../../../../../core/data/own_value';
 import { QuizItem } from '../../../../../core/presentation/quiz_question/quiz_item';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
@@ -37,7 +38,7 @@ export function PaperView({ sections, optionsOf, answers, onChoose, resultMode, 
         <QuizItem
           question={question}
           options={optionsOf(question)}
-          chosen={answers[question.id]}
+          chosen={ownValue(answers, question.id)}
           onChoose={(option) => onChoose(question, option)}
           position={position}
           resultMode={resultMode}

@@ -52,6 +52,12 @@ describe('the mock-test review', () => {
     expect(states(2)).toEqual(before);
   });
 
+  it('takes no inherited name for a stored answer', () => {
+    renderReview({}, [q('constructor', '1_1', ['right', 'wrong'])]);
+    const states = [...screen.getByTestId('paper_question_1').querySelectorAll('[data-state]')].map((o) => o.getAttribute('data-state'));
+    expect(states).toEqual(['idle', 'idle']);
+  });
+
   it('has no audio controls for a set without audio', () => {
     renderReview({ audio: '' }, [q('l1', '2_1', ['a'])]);
     expect(screen.queryByTestId('set_audio_controls')).toBeNull();

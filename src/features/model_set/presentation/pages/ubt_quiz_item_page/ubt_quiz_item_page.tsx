@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { appSettings } from '../../../../../config/app_settings';
 import { publicAsset } from '../../../../../core/common/public_asset';
+import { ownValue } from '../../../../../core/data/own_value';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { HorizonalQuizItem } from '../../../../../core/presentation/quiz_question_horizontal/horizonal_quiz_item';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
@@ -71,7 +72,7 @@ function CurrentQuestion() {
     <HorizonalQuizItem
       question={question}
       options={displayedOptions(question, notifier.answersMap)}
-      chosen={notifier.answersMap[question.id]}
+      chosen={ownValue(notifier.answersMap, question.id)}
       onChoose={(option) => notifier.answerQuestion(option)}
       number={notifier.currentIndex + 1}
     />

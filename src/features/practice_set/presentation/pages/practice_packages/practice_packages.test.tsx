@@ -86,6 +86,11 @@ describe('PracticeSetPackageListItem', () => {
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
   });
 
+  it('names an untitled set as the set list does', () => {
+    render(<PracticeSetPackageListItem set={new PracticeSet('s1', '')} />);
+    expect(screen.getByTestId('practice_set_title').textContent).toBe('Untitled set');
+  });
+
   it('opens the comments of that practice set', () => {
     h.user = new AppUser({ id: 'u', role: 'admin' });
     render(<PracticeSetPackageListItem set={new PracticeSet('s1', 'Set 1')} />);

@@ -26,7 +26,7 @@ export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
             data-testid="practice_set_title"
             style={{ margin: '15px 0 3px', fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {set.title}
+            {set.shownTitle}
           </div>
           {user !== null && (
             <div data-testid="practice_set_score">
