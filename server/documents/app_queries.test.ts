@@ -143,6 +143,7 @@ describe("the app's queries", () => {
       ['top-level comments', () => comments.getAllComments(() => undefined, false, 's1')],
       ['replies', () => comments.getAllComments(() => undefined, true, 's1', { rootCommentId: 'c1' })],
       ['shown comments', () => comments.getShownComments(() => undefined, 's1', ['me', 'zul-marve-staff'])],
+      ["a learner's comments, deleted with the account", () => comments.commentsBy('me')],
     ];
     for (const [label, build] of builders) {
       const issued = sent.issued;

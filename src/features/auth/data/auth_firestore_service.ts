@@ -1,5 +1,5 @@
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
-import { commentsCollection } from '../../comments/data/service/comment_firestore_service';
+import { CommentFirestoreService } from '../../comments/data/service/comment_firestore_service';
 import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
 import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
@@ -100,11 +100,11 @@ export class AuthFirestoreService {
     const stored = (await this.documents.getDocumentAsync(usersCollection, id)).data();
     const history = stored?.quiz_history;
     const setIds = typeof history === 'object' && history !== null ? Object.keys(history).filter((setId) => setId !== '' && !setId.includes('/')) : [];
-    const comments = await this.firestore.collection(commentsCollection).where('userId', '==', id).get();
+    const comments = await new CommentFirestoreService(this.firestore).commentsBy(id);
     await this.documents.deleteFolder(`${profilePicturesFolder}${id}`);
     const doomed: DocumentReference[] = [
       ...setIds.map((setId) => modelSetSubcollection(this.firestore, setId, usersCollection).doc(id)),
-      ...comments.docs.map((comment) => comment.ref),
+      ...comments,
       this.firestore.collection(profilesCollection).doc(id),
       this.userRef.doc(id),
     ];

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
 import { backend } from '../../../../platform/backend';
-import type { CollectionReference, Firestore, Query, QuerySnapshot, WriteBatch } from '../../../../platform/firestore/firestore';
+import type { CollectionReference, DocumentReference, Firestore, Query, QuerySnapshot, WriteBatch } from '../../../../platform/firestore/firestore';
 import { arrayRemove, arrayUnion } from '../../../../platform/firestore/values';
 import type { Unsubscribe } from '../../../../platform/unsubscribe';
 import { Comment } from '../model/comment';
@@ -48,6 +48,11 @@ export class CommentFirestoreService {
         ? this.topLevel(setId).orderBy('createdAt', 'desc')
         : this.comments.where('setId', '==', setId).where('repliedTo', '==', rootCommentId).orderBy('createdAt', 'asc');
     return this.listen(query, setId, onComments);
+  }
+
+  /** Every comment and reply the learner wrote, on any set: what deleting their account deletes. */
+  async commentsBy(userId: string): Promise<DocumentReference[]> {
+    return (await this.comments.where('userId', '==', userId).get()).docs.map((comment) => comment.ref);
   }
 
   /**
