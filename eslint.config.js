@@ -3,20 +3,59 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Only src/platform may touch Firebase, Capacitor and the browser's media APIs directly.
+// Only src/platform may touch Firebase, Capacitor, PDF.js and the browser's device and media APIs directly; each
+// message names the platform module that does the job instead.
+// `lazy` matches the same packages in an import() expression, which no-restricted-imports does not see.
+const platformModules = [
+  {
+    packages: ['firebase', 'firebase/*', '@firebase/*'],
+    lazy: '^@?firebase',
+    message: 'Use the back end of src/platform (@backend).',
+  },
+  {
+    packages: ['@capacitor/*'],
+    lazy: '^@capacitor[^-]',
+    message: 'Use the capability of src/platform: geolocation, files, lifecycle, share, ...',
+  },
+  {
+    packages: ['@capacitor-firebase/*'],
+    lazy: '^@capacitor-firebase',
+    message: 'Use src/platform/auth, src/platform/google_sign_in or src/platform/messaging through @backend.',
+  },
+  { packages: ['pdfjs-dist', 'pdfjs-dist/**'], lazy: '^pdfjs-dist', message: 'Use the PDF viewer of src/platform/pdf.' },
+];
 const platformOnlyImports = {
-  patterns: [
-    { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use src/platform instead.' },
-    { group: ['@capacitor/*'], message: 'Use src/platform instead.' },
-  ],
+  patterns: platformModules.map(({ packages, message }) => ({ group: packages, message })),
 };
 const platformOnlyGlobals = [
-  { name: 'Audio', message: 'Use the audio player of src/platform.' },
-  { name: 'MediaSource', message: 'Use src/platform.' },
+  { name: 'Audio', message: 'Use the audio player of src/platform/audio.' },
+  { name: 'MediaSource', message: 'Use src/platform/audio or src/platform/video.' },
+  { name: 'localStorage', message: 'Use src/platform/preferences.' },
+  { name: 'Notification', message: 'Use src/platform/local_notifications or src/platform/messaging.' },
+  { name: 'open', message: 'Use src/platform/launcher.' },
+];
+const platformOnlyProperties = [
+  { object: 'navigator', property: 'geolocation', message: 'Use src/platform/geolocation.' },
+  { object: 'navigator', property: 'share', message: 'Use src/platform/share.' },
+  { object: 'window', property: 'open', message: 'Use src/platform/launcher.' },
+  { object: 'globalThis', property: 'open', message: 'Use src/platform/launcher.' },
+  { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
+  { object: 'globalThis', property: 'localStorage', message: 'Use src/platform/preferences.' },
+  { object: 'window', property: 'Notification', message: 'Use src/platform/local_notifications or src/platform/messaging.' },
+  { object: 'globalThis', property: 'Notification', message: 'Use src/platform/local_notifications or src/platform/messaging.' },
+];
+const mediaElementMessage = 'Use the players of src/platform/audio and src/platform/video.';
+const platformOnlySyntax = [
+  {
+    selector: "CallExpression[callee.property.name='createElement'][arguments.0.value=/^(audio|video)$/i]",
+    message: mediaElementMessage,
+  },
+  { selector: 'JSXOpeningElement[name.name=/^(audio|video)$/]', message: mediaElementMessage },
+  ...platformModules.map(({ lazy, message }) => ({ selector: `ImportExpression[source.value=/${lazy}/]`, message })),
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', '.data/', 'server/seed/media/'] },
+  { ignores: ['test/lint_fence/fixtures/', 'dist/', 'node_modules/', 'android/', '.data/', 'server/seed/media/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -34,11 +73,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-imports': ['error', platformOnlyImports],
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-properties': ['error', ...platformOnlyProperties],
+      'no-restricted-syntax': ['error', ...platformOnlySyntax],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['**/*.{js,mjs}'],
