@@ -27,6 +27,32 @@ const platformModules = [
 const platformOnlyImports = {
   patterns: platformModules.map(({ packages, message }) => ({ group: packages, message })),
 };
+// A device capability has one face, its folder's index, typed by its interface; the app imports that, and only
+// the capability's own tests name the implementation behind it.
+const capabilityImplementations = {
+  audio: ['element_audio_player'],
+  backend: ['local', 'firebase'],
+  box_store: ['key_value_box_store'],
+  files: ['capacitor_file_service'],
+  geolocation: ['capacitor_geolocation_service'],
+  image: ['device_image_service'],
+  lifecycle: ['capacitor_app_lifecycle'],
+  local_notifications: ['capacitor_local_notification_service'],
+  orientation: ['screen_orientation_service'],
+  preferences: ['key_value_preferences_store'],
+  share: ['system_share_service'],
+  track_player: ['element_track_player'],
+  video: ['element_video_player'],
+};
+const capabilityFaceImports = {
+  patterns: [
+    ...platformOnlyImports.patterns,
+    ...Object.entries(capabilityImplementations).map(([capability, implementations]) => ({
+      group: implementations.map((name) => `**/platform/${capability}/${name}`),
+      message: `Import the capability's one face, src/platform/${capability}, instead of its implementation.`,
+    })),
+  ],
+};
 const platformOnlyGlobals = [
   { name: 'Audio', message: 'Use the audio player of src/platform/audio.' },
   { name: 'MediaSource', message: 'Use src/platform/audio or src/platform/video.' },
@@ -71,11 +97,15 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', platformOnlyImports],
+      'no-restricted-imports': ['error', capabilityFaceImports],
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-properties': ['error', ...platformOnlyProperties],
       'no-restricted-syntax': ['error', ...platformOnlySyntax],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', platformOnlyImports] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -7,8 +7,8 @@ import { createRootRegistry, MyApp } from './my_app';
 import { initializeNotification } from './core/helper/initialize_notification';
 import { api } from './network/api/api';
 import { initializeBackend } from './platform/backend';
-import { boxStore } from './platform/box_store/key_value_box_store';
-import { fileService } from './platform/files/capacitor_file_service';
+import { boxStore } from './platform/box_store';
+import { fileService } from './platform/files';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
 import { Splash } from './features/auth/presentation/pages/splash';
 

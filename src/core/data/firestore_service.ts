@@ -2,7 +2,7 @@ import { debugLog } from '../../config/debug_log';
 import { backend } from '../../platform/backend';
 import type { DocumentSnapshot, Firestore, QuerySnapshot } from '../../platform/firestore/firestore';
 import type { DocumentData } from '../../platform/firestore/values';
-import { imageService } from '../../platform/image/device_image_service';
+import { imageService } from '../../platform/image';
 import type { ImageService, PickedImage } from '../../platform/image/image_service';
 import type { StorageService } from '../../platform/storage/storage_service';
 import type { Stream } from '../../platform/stream';

@@ -1,4 +1,4 @@
-import { preferencesStore } from '../../platform/preferences/key_value_preferences_store';
+import { preferencesStore } from '../../platform/preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 
 const welcomedKey = 'firstTimeWelcomed';

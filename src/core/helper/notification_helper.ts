@@ -1,5 +1,5 @@
 import { debugLog } from '../../config/debug_log';
-import { localNotificationService } from '../../platform/local_notifications/capacitor_local_notification_service';
+import { localNotificationService } from '../../platform/local_notifications';
 import type { LocalNotificationService } from '../../platform/local_notifications/local_notification_service';
 import type { PushMessage } from '../../platform/messaging/messaging_service';
 import { openRoute } from '../res/app_routes';

@@ -1,4 +1,4 @@
-import { shareService } from '../../platform/share/system_share_service';
+import { shareService } from '../../platform/share';
 import { errorText } from '../utilities/error_text';
 import { showSnackBar } from './show_snack_bar';
 

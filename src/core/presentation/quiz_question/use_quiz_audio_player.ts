@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/debug_log';
-import { createUrlAudioPlayer } from '../../../platform/audio/element_audio_player';
+import { createUrlAudioPlayer } from '../../../platform/audio';
 import type { UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
-import { appLifecycle } from '../../../platform/lifecycle/capacitor_app_lifecycle';
+import { appLifecycle } from '../../../platform/lifecycle';
 
 /**
  * A player owned by one view: silent whenever the app is not in the foreground, and released

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
-import { createTrackPlayer } from '../../../platform/track_player/element_track_player';
+import { createTrackPlayer } from '../../../platform/track_player';
 import type { TrackPlayer } from '../../../platform/track_player/track_player';
 import type { AudioTrackResponseModel } from '../data/model/audio_track_response_model';
 

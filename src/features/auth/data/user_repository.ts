@@ -4,11 +4,11 @@ import { onboardingService, type OnboardingService } from '../../../core/data/on
 import { errorText } from '../../../core/utilities/error_text';
 import type { AuthService, AuthUser } from '../../../platform/auth/auth_service';
 import { backend } from '../../../platform/backend';
-import { boxStore } from '../../../platform/box_store/key_value_box_store';
+import { boxStore } from '../../../platform/box_store';
 import type { Box } from '../../../platform/box_store/box_store';
 import type { CollectionView } from '../../../platform/firestore/collection_view';
 import type { DocumentData } from '../../../platform/firestore/values';
-import { geolocationService } from '../../../platform/geolocation/capacitor_geolocation_service';
+import { geolocationService } from '../../../platform/geolocation';
 import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';

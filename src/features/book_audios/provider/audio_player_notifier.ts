@@ -1,4 +1,4 @@
-import { createUrlAudioPlayer } from '../../../platform/audio/element_audio_player';
+import { createUrlAudioPlayer } from '../../../platform/audio';
 import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import type { Unsubscribe } from '../../../platform/unsubscribe';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { safeFileName } from '../../../../platform/files/file_names';
-import { fileService } from '../../../../platform/files/capacitor_file_service';
+import { fileService } from '../../../../platform/files';
 import type { FileService } from '../../../../platform/files/file_service';
 
 /** A file directly in one of the app's folders. */

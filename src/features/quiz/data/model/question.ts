@@ -1,4 +1,4 @@
-import { createUrlAudioPlayer } from '../../../../platform/audio/element_audio_player';
+import { createUrlAudioPlayer } from '../../../../platform/audio';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { StoredFields } from '../../../../core/data/stored_fields';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
-import { createNetworkVideoPlayer } from '../../../../platform/video/element_video_player';
+import { createNetworkVideoPlayer } from '../../../../platform/video';
 import type { NetworkVideoPlayerFactory, VideoOverlay } from '../../../../platform/video/network_video_player';
 
 interface VideoPlayerWidgetProps {

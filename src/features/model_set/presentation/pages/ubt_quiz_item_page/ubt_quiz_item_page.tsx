@@ -9,7 +9,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
+import { orientationService } from '../../../../../platform/orientation';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { useUbsetQuiz, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';

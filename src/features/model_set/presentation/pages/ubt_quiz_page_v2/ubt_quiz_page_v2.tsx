@@ -6,7 +6,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import { showSnackBar } from '../../../../../core/res/show_snack_bar';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { orientationService } from '../../../../../platform/orientation/screen_orientation_service';
+import { orientationService } from '../../../../../platform/orientation';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { useRead, useSelect } from '../../../../../platform/provider/provider_hooks';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../../../config/debug_log';
-import { createUrlAudioPlayer } from '../../../../../platform/audio/element_audio_player';
+import { createUrlAudioPlayer } from '../../../../../platform/audio';
 import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
-import { appLifecycle } from '../../../../../platform/lifecycle/capacitor_app_lifecycle';
+import { appLifecycle } from '../../../../../platform/lifecycle';
 
 /**
  * The test page's own player for the set audio, stopped at the end of each play. It is silent
