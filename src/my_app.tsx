@@ -3,7 +3,6 @@ import { AppConfig } from './config/app_config';
 import { AppInfoProvider } from './controller/app_info_provider';
 import { AppSettings, appSettingsStream } from './core/data/app_settings';
 import { AppNavigator } from './core/presentation/app_shell/app_navigator';
-import { AppUserScope } from './core/presentation/app_shell/app_user_scope';
 import { KitRoot } from './core/presentation/widgets/kit_root';
 import { UserRepository } from './features/auth/data/user_repository';
 import { instituteHelper } from './features/institute/data/institute_helper';
@@ -42,13 +41,11 @@ export function createRootRegistry(): ProviderRegistry {
 export function MyApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <ProviderScope registry={registry}>
-      <AppUserScope>
-        <IonApp>
-          <KitRoot>
-            <AppNavigator home={() => <AuthHome />} />
-          </KitRoot>
-        </IonApp>
-      </AppUserScope>
+      <IonApp>
+        <KitRoot>
+          <AppNavigator home={() => <AuthHome />} />
+        </KitRoot>
+      </IonApp>
     </ProviderScope>
   );
 }

@@ -51,11 +51,6 @@ export class FirestoreService {
     return this.firestore.collection(collection).doc(id).get();
   }
 
-  /** The user document named `id`, live. */
-  getDocument(id: string): Stream<DocumentSnapshot> {
-    return { listen: (next, error) => this.firestore.collection(usersCollection).doc(id).onSnapshot(next, error) };
-  }
-
   getDocumentSnapshots(collection: string): Stream<QuerySnapshot> {
     return { listen: (next, error) => this.firestore.collection(collection).onSnapshot(next, error) };
   }

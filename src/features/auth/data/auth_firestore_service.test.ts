@@ -24,17 +24,6 @@ function setUp() {
 }
 
 describe('AuthFirestoreService', () => {
-  it('delivers a missing document as an error and the record once it exists', async () => {
-    const { firestore, service } = setUp();
-    const records: (string | undefined)[] = [];
-    const errors: Error[] = [];
-    const stop = service.getUser('u1').listen((user) => records.push(user.name), (e) => errors.push(e));
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
-    await firestore.doc('users/u1').set({ name: 'Asha' });
-    await vi.waitFor(() => expect(records).toEqual(['Asha']));
-    stop();
-  });
-
   it('uploads a picked photo into the learner folder and stores its URL with the profile', async () => {
     const { firestore, uploads, service } = setUp();
     await firestore.doc('users/u1').set({ name: 'Asha', quiz_history: { s1: '2/4' } });

@@ -3,9 +3,7 @@ import { CommentFirestoreService } from '../../comments/data/service/comment_fir
 import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
 import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
-import type { Stream } from '../../../platform/stream';
 import { AppUser } from './app_user';
-import { userDBs } from './user_dbs';
 
 export const profilePicturesFolder = '/users/profilePictures/';
 
@@ -43,18 +41,6 @@ export class AuthFirestoreService {
 
   get userRef(): CollectionReference {
     return this.firestore.collection(usersCollection);
-  }
-
-  /** The record, live; a missing document is delivered as an error. */
-  getUser(id: string): Stream<AppUser> {
-    const records = userDBs(this.firestore).streamSingle(id);
-    return {
-      listen: (next, error) =>
-        records.listen((record) => {
-          if (record === null) error?.(new Error(`There is no user document for ${id}`));
-          else next(record);
-        }, error),
-    };
   }
 
   /** The record, or null when the document does not exist. */
