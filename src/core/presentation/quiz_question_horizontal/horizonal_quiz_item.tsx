@@ -160,8 +160,6 @@ function ImageOption({ url, index, chosen, onChoose }: { url: string; index: num
 function AudioOptions({ question, options, chosen, onChoose }: OptionsProps) {
   const notifier = useUbsetQuizNotifier();
   const allPlayed = notifier.allAudioPlayed;
-  // Shown spent however the flags were left when the question was last on screen.
-  if (allPlayed) notifier.setAllNotPlayableStatus();
   const rows: ReactNode[] = options.map((option, index) => (
     <div key={index} data-testid={`option_${index + 1}`} data-chosen={option === chosen} onClick={() => onChoose(option)} style={optionRow}>
       <NumberCircle label={String(index + 1)} chosen={option === chosen} />

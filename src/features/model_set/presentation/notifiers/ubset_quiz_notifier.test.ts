@@ -1,7 +1,9 @@
 import { Emitter } from '../../../../platform/emitter';
+import { AppUser } from '../../../auth/data/app_user';
 import { Question } from '../../../quiz/data/model/question';
 import { ModelSet } from '../../data/model/model_set';
 import { FakeUrlAudioPlayer } from './fake_url_audio_player';
+import type { MockTestSubmitService } from './mock_test_submit_service';
 import { UbsetQuizNotifier } from './ubset_quiz_notifier';
 
 vi.mock('../../../../config/debug_log', () => ({ debugLog: () => {} }));
@@ -168,8 +170,14 @@ describe('UbsetQuizNotifier counters', () => {
     expect(f.notifier.allAudioPlayed).toBe(true);
     f.notifier.setCurrentQuestion(1);
     expect(f.notifier.allAudioPlayed).toBe(false);
+    expect(flags()).toEqual([true, true, true, true]);
     f.notifier.setCurrentQuestion(0);
     expect(f.notifier.allAudioPlayed).toBe(true);
+    // A question heard in full shows its options spent on every later visit, drawn or not.
+    expect(flags()).toEqual([false, false, false, false]);
+    f.notifier.nextQuestion();
+    f.notifier.prevQuestion();
+    expect(flags()).toEqual([false, false, false, false]);
   });
 
   it('moves only within the list, stopping the question audio but notifying only on a real move', async () => {
@@ -373,5 +381,70 @@ describe('UbsetQuizNotifier option audio press', () => {
       f.notifier.nextQuestion();
       expect([f.notifier.question?.id, f.notifier.optionAPlayable]).toEqual(['q26', true]);
     });
+  });
+});
+
+describe('UbsetQuizNotifier handing in', () => {
+  /** A service whose quiz-history write waits for `release`, and that fails it while `broken`. */
+  function submitFixture() {
+    const f = fixture();
+    f.deliver(['a', 'b', 'c'].map((id) => f.question({ group_id: '1_1', answers: ['x'] }, id)));
+    f.notifier.answerQuestion('x');
+    f.notifier.setCurrentQuestion(1);
+    f.notifier.answerQuestion('y');
+    const calls: string[] = [];
+    let release = () => {};
+    let broken = false;
+    const service: MockTestSubmitService = {
+      learner: () => new AppUser({ id: 'u1', email: 'asha@example.com' }),
+      writeQuizHistory: async (userId, setId, entry) => {
+        calls.push(`history ${userId} ${setId} ${JSON.stringify(entry)}`);
+        await new Promise<void>((resolve) => (release = resolve));
+        if (broken) throw new Error('offline');
+      },
+      saveResult: async () => void calls.push('result'),
+      showResult: async (submission, place) => {
+        calls.push(`show ${place} submitted=${f.notifier.submitted} ${submission.questions.length} ${JSON.stringify(submission.answers)}`);
+      },
+      accessToken: async () => 'token',
+      recordPlay: async () => void calls.push('play'),
+      reportFailure: (message) => calls.push(`failure ${message}`),
+    };
+    const setAudio = new FakeUrlAudioPlayer('set_audio', f.log);
+    void setAudio.play('set.m4a');
+    const submit = () => f.notifier.submit(service, { setAudio, timeSpent: 90 });
+    return { f, calls, submit, setAudio, release: () => release(), breakWrites: (value: boolean) => (broken = value) };
+  }
+
+  it('hands in its own answers after stopping the set audio, ignores a second press meanwhile, and stops the countdown before the result', async () => {
+    const { f, calls, submit, setAudio, release } = submitFixture();
+    const first = submit();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(setAudio.state).toBe('stopped');
+    expect(calls[0]).toBe('history u1 set1 {"score":"1/3","answers":{"a":"x","b":"y"},"correct":1,"time_spent":90}');
+    // Answering meanwhile changes nothing that was handed in.
+    f.notifier.answerQuestion('x');
+    expect(await submit()).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(calls).toEqual([calls[0], 'result', 'show stack submitted=true 3 {"a":"x","b":"y"}']);
+    expect(f.notifier.submitted).toBe(true);
+  });
+
+  it('after a failed write keeps every answer, tells the learner, and hands in again on the next press', async () => {
+    const { f, calls, submit, release, breakWrites } = submitFixture();
+    breakWrites(true);
+    const failed = submit();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    release();
+    expect(await failed).toBe(false);
+    expect(calls.at(-1)).toMatch(/^failure Your test could not be submitted: offline\./);
+    expect([f.notifier.answersMap, f.notifier.submitted]).toEqual([{ a: 'x', b: 'y' }, false]);
+
+    breakWrites(false);
+    const retry = submit();
+    await vi.waitFor(() => expect(calls.filter((call) => call.startsWith('history'))).toHaveLength(2));
+    release();
+    expect(await retry).toBe(true);
   });
 });

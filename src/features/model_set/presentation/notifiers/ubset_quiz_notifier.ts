@@ -8,9 +8,19 @@ import type { Unsubscribe } from '../../../../platform/unsubscribe';
 import { Question } from '../../../quiz/data/model/question';
 import type { ModelSet } from '../../data/model/model_set';
 import { ModelSetFirestoreService } from '../../data/model_set_firestore_service';
+import type { MockTestSubmitService } from './mock_test_submit_service';
 import { RepeatedPlay } from './repeated_play';
+import { submitUbtQuiz } from './submit_ubt_quiz';
 
 export type QuestionSource = (setId: string) => Stream<Question[]>;
+
+/** What the test page hands in along with the answers. */
+export interface HandIn {
+  /** The page's set-audio player, stopped first. */
+  readonly setAudio: Pick<UrlAudioPlayer, 'stop'>;
+  /** Whole seconds, as the page's countdown measured them. */
+  readonly timeSpent: number;
+}
 
 const liveSetQuestions: QuestionSource = (setId) => ModelSetFirestoreService.instance().getQuestionsForSet(setId, Question.fromMap);
 
@@ -54,12 +64,15 @@ export class UbsetQuizNotifier extends ChangeNotifier {
   currentIndex = 0;
   /** Rises on every move: an option start that settles after the learner left belongs to an earlier visit. */
   private visit = 0;
+  /** Set once the answers are stored, just before the result replaces the test: the countdown stops. */
+  submitted = false;
+  private submitting = false;
 
   private subscription: Unsubscribe | null = null;
   private readonly series = new WeakMap<UrlAudioPlayer, RepeatedPlay>();
 
   constructor(
-    set: ModelSet,
+    private readonly set: ModelSet,
     private readonly questionSource: QuestionSource = liveSetQuestions,
     /** When clips are prepared: after the questions are on screen, so loading them never holds up the grid. */
     private readonly scheduleClips: (task: () => void) => void = afterNextPaint,
@@ -211,8 +224,10 @@ export class UbsetQuizNotifier extends ChangeNotifier {
 
   private moveTo(index: number): void {
     this.visit++;
-    this.resetOptionPlayableStatus();
     this.currentIndex = index;
+    // Options of a question heard in full stay spent on every later visit.
+    if (this.question?.optionType === 'audio' && this.allAudioPlayed) this.setAllNotPlayableStatus();
+    else this.resetOptionPlayableStatus();
     this.notifyListeners();
   }
 
@@ -267,7 +282,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows all four options as spent; no notification, as views call it while drawing. */
+  /** Shows all four options as spent, without notifying. */
   setAllNotPlayableStatus(): void {
     this.optionPlayable = [false, false, false, false];
   }
@@ -363,6 +378,34 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       this.series.set(player, series);
     }
     return series;
+  }
+
+  /**
+   * Hands the test in with the answers as they stand (see `submitUbtQuiz`); answers true once the
+   * result is shown. A call while one runs does nothing and answers false.
+   */
+  async submit(service: MockTestSubmitService, handIn: HandIn): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    const submission = {
+      set: this.set,
+      questions: [...(this.questions ?? [])],
+      answers: { ...this.answersMap },
+      correctCount: this.correctCount,
+      timeSpent: handIn.timeSpent,
+    };
+    const test = {
+      stopSetAudio: () => handIn.setAudio.stop(),
+      hideCountdown: () => {
+        this.submitted = true;
+        this.notifyListeners();
+      },
+    };
+    try {
+      return await submitUbtQuiz(service, test, submission);
+    } finally {
+      this.submitting = false;
+    }
   }
 
   /** Ends the subscription and frees the players of the questions held. */

@@ -3,20 +3,16 @@ import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_questi
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { useRead } from '../../../../../platform/provider/provider_hooks';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
-import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
-import { UserRepository } from '../../../../auth/data/user_repository';
 import type { Question } from '../../../../quiz/data/model/question';
-import { ModelSetFinished } from '../../../../result/model_set_finished';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
-import { saveModelSetResult } from '../../../data/model_set_result';
+import { useMockTestSubmitService } from '../../notifiers/mock_test_submit_service';
+import { submitPaperTest } from '../../notifiers/submit_paper';
 import { quitQuestion, unansweredQuestion } from '../ubt_quiz_page_v2/ubt_quiz_page_v2';
 import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
 import { PaperView } from './paper_view';
 import { SetAudioControls, startSetAudio } from './set_audio_controls';
-import { submitPaperTest, type PaperSubmitSteps } from './submit_paper_test';
 
 /** The reading time, in seconds. */
 export const READING_SECONDS = 1200;
@@ -42,7 +38,7 @@ const submitStyle: CSSProperties = { border: 'none', background: 'none', color: 
  * a newer list only changes what is counted and handed to the result.
  */
 export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions: readonly Question[] }) {
-  const users = useRead(UserRepository);
+  const service = useMockTestSubmitService();
   const player = useQuizAudioPlayer('paper_set_audio');
   const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
   const [countdownShown, setCountdownShown] = useState(true);
@@ -62,22 +58,13 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
   const [dialogs] = useState(() => new AbortController());
   const audio = set.audio !== undefined && set.audio !== '' ? set.audio : undefined;
 
-  const [submit] = useState(() => {
-    const steps: PaperSubmitSteps = {
-      learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
-      saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
-      showResult: ({ questions: handedIn, answers: chosen, timeSpent: spent }) =>
-        navigationKey.replaceTop(() => <ModelSetFinished questions={handedIn} answers={chosen} set={set} timeSpent={spent} />),
-    };
-    // The audio's end and "Submit" may both arrive; the paper is handed in once.
-    return async () => {
-      if (submitted.current) return;
-      submitted.current = true;
-      dialogs.abort();
-      const { questions: current, answers: chosen } = latest.current;
-      await submitPaperTest(steps, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
-    };
+  // The audio's end and "Submit" may both arrive; the paper is handed in once.
+  const [submit] = useState(() => async () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    dialogs.abort();
+    const { questions: current, answers: chosen } = latest.current;
+    await submitPaperTest(service, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
   });
 
   useEffect(

@@ -4,25 +4,19 @@ import { publicAsset } from '../../../../../core/common/public_asset';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
-import { showSnackBar } from '../../../../../core/res/show_snack_bar';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
-import { useRead, useSelect } from '../../../../../platform/provider/provider_hooks';
-import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
-import { UserRepository } from '../../../../auth/data/user_repository';
-import { instituteHelper } from '../../../../institute/data/institute_helper';
-import { ModelSetFinished } from '../../../../result/model_set_finished';
+import { useSelect } from '../../../../../platform/provider/provider_hooks';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { ModelSet } from '../../../data/model/model_set';
-import { saveModelSetResult } from '../../../data/model_set_result';
+import { useMockTestSubmitService } from '../../notifiers/mock_test_submit_service';
 import { UbsetQuizScope, useUbsetQuiz } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from '../ubt_quiz_item_page/ubt_quiz_item_page';
 import { exclusive } from './exclusive';
 import { LearnerAvatar } from './learner_avatar';
 import { PreparingExam } from './preparing_exam';
 import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
-import { submitUbtQuiz, type SubmitSteps } from './submit_ubt_quiz';
 import { TEST_SECONDS, testBlue, testButton } from './test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
 import './test_layout.css';
@@ -45,8 +39,9 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   const loading = useSelect(notifier, (n) => n.loading);
   const questions = useSelect(notifier, (n) => n.questions);
   const answers = useSelect(notifier, (n) => n.answersMap);
+  const submitted = useSelect(notifier, (n) => n.submitted);
   const learner = useAppUser();
-  const users = useRead(UserRepository);
+  const service = useMockTestSubmitService();
   const [countdownShown, setCountdownShown] = useState(true);
   const [tab, setTab] = useState(0);
   // The countdown reports many times a second; storing it must not redraw the page.
@@ -74,29 +69,11 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
     [notifier, player],
   );
 
-  const [submitQuiz] = useState(() => {
-    const steps: SubmitSteps = {
-      stopSetAudio: () => player.stop(),
-      learner: () => users.appUser,
-      writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
-      saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
-      hideCountdown: () => setCountdownShown(false),
-      showResult: ({ questions, answers, timeSpent }) =>
-        navigationKey.replaceAll(() => <ModelSetFinished questions={questions} answers={answers} set={set} timeSpent={timeSpent} />),
-      accessToken: () => users.getAccessToken(),
-      recordPlay: (play) => instituteHelper().updateUserPlayedInformation(play),
-      reportFailure: (message) => showSnackBar(message),
-    };
-    return exclusive(() =>
-      submitUbtQuiz(steps, {
-        set,
-        questions: [...(notifier.questions ?? [])],
-        answers: { ...notifier.answersMap },
-        correctCount: notifier.correctCount,
-        timeSpent: timeSpent.current ?? 0,
-      }),
-    );
-  });
+  // One function for the page's life: the question page is handed it.
+  const submitQuiz = useCallback(
+    () => notifier.submit(service, { setAudio: player, timeSpent: timeSpent.current ?? 0 }),
+    [notifier, service, player],
+  );
 
   const [pressSubmit] = useState(() =>
     exclusive(async () => {
@@ -174,7 +151,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
           <div className="ubt-header__countdown">
             <CDTimerView
               durationSeconds={TEST_SECONDS}
-              running={countdownShown}
+              running={countdownShown && !submitted}
               onTick={storeTimeSpent}
               onEnd={onCountdownEnd}
             />

@@ -1,9 +1,9 @@
-import { AppUser } from '../../../../auth/data/app_user';
-import { ModelSet } from '../../../data/model/model_set';
-import { submitPaperTest, type PaperSubmission, type PaperSubmitSteps } from './submit_paper_test';
+import { AppUser } from '../../../auth/data/app_user';
+import { ModelSet } from '../../data/model/model_set';
+import { submitPaperTest, type PaperSubmission, type PaperSubmitSteps } from './submit_paper';
 
 const logged: string[] = [];
-vi.mock('../../../../../config/debug_log', () => ({ debugLog: (...parts: unknown[]) => logged.push(parts.join('')) }));
+vi.mock('../../../../config/debug_log', () => ({ debugLog: (...parts: unknown[]) => logged.push(parts.join('')) }));
 
 const submission: PaperSubmission = {
   set: new ModelSet({ id: 's1', status: 'Published' }),
@@ -41,7 +41,7 @@ describe('handing in a paper', () => {
       answers: { q1: 'a', q2: 'B' },
       timeSpentSeconds: 1200,
     });
-    expect(fake.showResult).toHaveBeenCalledWith({ ...submission, correctCount: 1 });
+    expect(fake.showResult).toHaveBeenCalledWith({ ...submission, correctCount: 1 }, 'page');
   });
 
   it('shows the result when the writes fail, and only logs the failures', async () => {

@@ -1,21 +1,22 @@
-import { debugLog } from '../../../../../config/debug_log';
-import { errorText } from '../../../../../core/utilities/error_text';
-import { correctCount } from '../../../../result/result_texts';
-import { quizHistoryEntry } from '../ubt_quiz_page_v2/quiz_history_entry';
-import type { SubmitSteps, UbtSubmission } from '../ubt_quiz_page_v2/submit_ubt_quiz';
+import { debugLog } from '../../../../config/debug_log';
+import { errorText } from '../../../../core/utilities/error_text';
+import { correctCount } from '../../../result/result_texts';
+import { quizHistoryEntry } from '../../data/quiz_history_entry';
+import type { MockTestSubmission, MockTestSubmitService } from './mock_test_submit_service';
 
 /** What a paper test stores and shows; the writes are started, not waited for. */
-export type PaperSubmitSteps = Pick<SubmitSteps, 'learner' | 'writeQuizHistory' | 'saveResult' | 'showResult'>;
+export type PaperSubmitSteps = Pick<MockTestSubmitService, 'learner' | 'writeQuizHistory' | 'saveResult' | 'showResult'>;
 
-export type PaperSubmission = Omit<UbtSubmission, 'correctCount'>;
+/** A paper's correct answers are counted when it is handed in. */
+export type PaperSubmission = Omit<MockTestSubmission, 'correctCount'>;
 
 function inBackground(write: () => Promise<void>): void {
   write().catch((e: unknown) => debugLog(`Error: ${errorText(e)}`));
 }
 
 /**
- * Starts storing the learner's history entry and per-set result and opens the result at once:
- * the learner is never held on a finished paper by a slow or failed write.
+ * Starts storing the learner's history entry and per-set result and opens the result at once, in
+ * place of the paper: the learner is never held on a finished paper by a slow or failed write.
  */
 export async function submitPaperTest(steps: PaperSubmitSteps, submission: PaperSubmission): Promise<void> {
   const { set, questions, answers, timeSpent } = submission;
@@ -28,5 +29,5 @@ export async function submitPaperTest(steps: PaperSubmitSteps, submission: Paper
     inBackground(() => steps.writeQuizHistory(userId, set.id, quizHistoryEntry(correct, questions.length, answers, timeSpent)));
     inBackground(() => steps.saveResult(set.id, learner, { correctCount: correct, answers, timeSpentSeconds: timeSpent }));
   }
-  await steps.showResult({ ...submission, correctCount: correct });
+  await steps.showResult({ ...submission, correctCount: correct }, 'page');
 }
