@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
 import { countryBoxName } from './features/auth/data/user_repository';
 import { createRootRegistry, MyApp } from './my_app';
+import { registerPageMap } from './core/navigation/app_navigation';
+import { appPageMap } from './core/res/app_routes';
 import { initializeNotification } from './core/helper/initialize_notification';
 import { api } from './network/api/api';
 import { initializeBackend } from './platform/backend';
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     setupIonicReact({ mode: 'md' });
+    registerPageMap(appPageMap);
     // Something to look at while start-up waits, in a browser for the notification prompt above all.
     root.render(<Splash />);
     await _initDependencies();

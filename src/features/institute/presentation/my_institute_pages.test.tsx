@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
 import { NavigationBottomScreen } from '../../../core/presentation/bottom_navigation/navigation_bottom_screen';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../../core/data/app_settings';
 import { Firestore } from '../../../platform/firestore/firestore';
 import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
