@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, Suspense, use, type ReactElement, type ReactNode } from 'react';
 import { debugLog } from '../../config/debug_log';
+import { loadOnce } from '../../platform/load_once';
 import { CenteredSpinner } from '../presentation/widgets/kit_spinner';
 import { errorText } from '../utilities/error_text';
 
@@ -10,23 +11,14 @@ import { errorText } from '../utilities/error_text';
  */
 export class LazyFeature<M> {
   private module: M | null = null;
-  private loading: Promise<M> | null = null;
+  readonly load: () => Promise<M>;
 
-  constructor(private readonly importer: () => Promise<M>) {}
+  constructor(importer: () => Promise<M>) {
+    this.load = loadOnce(() => importer().then((module) => (this.module = module)));
+  }
 
   get loaded(): M | null {
     return this.module;
-  }
-
-  load(): Promise<M> {
-    this.loading ??= this.importer().then(
-      (module) => (this.module = module),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 
   prefetch(): void {

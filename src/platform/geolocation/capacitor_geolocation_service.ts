@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
-import { countryPlacemarks } from './country_boxes';
 import type { GeolocationService, LocationPermission } from './geolocation_service';
 import { nativePlacemarks } from './native_placemarks';
 import { toLocationPermission } from './permission_state';
@@ -58,6 +57,8 @@ export const geolocationService: GeolocationService = {
         // Offline or without a geocoder service: the country is still known from the table.
       }
     }
+    // The country outlines load when a place is first looked up.
+    const { countryPlacemarks } = await import('./country_boxes');
     return countryPlacemarks(position);
   },
 };

@@ -4,7 +4,6 @@ import { debugLog } from '../../../config/debug_log';
 import { publicAsset } from '../../../core/common/public_asset';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { errorText } from '../../../core/utilities/error_text';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead } from '../../../platform/provider/provider_hooks';
 import { userDBs } from '../../auth/data/user_dbs';
 import { UserRepository } from '../../auth/data/user_repository';

@@ -7,7 +7,6 @@ import { CustomButton } from '../../../../core/presentation/widgets/custom_butto
 import { RoundedContainer } from '../../../../core/presentation/widgets/rounded_container';
 import { errorText } from '../../../../core/utilities/error_text';
 import { AppSettingsValue } from '../../../../core/data/app_settings';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import type { AppUser } from '../../../auth/data/app_user';
 import { userDBs } from '../../../auth/data/user_dbs';
