@@ -5,7 +5,7 @@ describe('the chunk of a feature', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
-  it('is fetched once however often it is asked for, and asked for again after a failure', async () => {
+  it('is fetched once however often it is asked for; a failed prefetch leaves it to be fetched again', async () => {
     const pages = { name: 'pages' };
     const importer = vi.fn<() => Promise<typeof pages>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pages);
     const feature = new LazyFeature(importer);
@@ -20,3 +20,14 @@ describe('the chunk of a feature', () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });
+
+  it('stays failed for the page that asked until it is retried', async () => {
+    const importer = vi.fn<() => Promise<object>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
+    const feature = new LazyFeature(importer);
+    await expect(feature.load()).rejects.toThrow('offline');
+    await expect(feature.load()).rejects.toThrow('offline');
+    expect(importer).toHaveBeenCalledTimes(1);
+    feature.retry();
+    await expect(feature.load()).resolves.toEqual({});
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
