@@ -71,6 +71,18 @@ describe('back guards', () => {
 });
 
 describe('pages loaded with their feature', () => {
+  test("a package's sets fetch the test's chunk before \"Start\" is tapped", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+    await byKey(page, 'tab_ubt_exam').click();
+    expect(scripts.some((path) => path.includes('/ubt_quiz_page_v2-'))).toBe(false);
+    await byKey(visiblePage(page), 'package_ubt_package_01').click();
+    await byKey(visiblePage(page), 'set_ubt_mock_01_one_time').waitFor();
+    await expect.poll(() => scripts.some((path) => path.includes('/ubt_quiz_page_v2-'))).toBe(true);
+  });
+
   test('a chunk that does not arrive shows the failure and "Try again" opens the page', async () => {
     const { page } = await app.newSession();
     await signUp(page);
