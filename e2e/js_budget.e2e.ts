@@ -63,7 +63,9 @@ describe('the JavaScript of the sign-in screen', () => {
     const server = await serveFolder(dir);
     try {
       // No Firebase service is reachable here; the sign-in screen shows without one.
-      const block = (page: Page) => page.route(/googleapis\.com|firebaseapp\.com|bench\.invalid/, (route) => route.abort());
+      const block = async (page: Page) => {
+        await page.route(/googleapis\.com|firebaseapp\.com|bench\.invalid/, (route) => route.abort());
+      };
       const signIn = await scriptsUntil(server.origin, 'login_button', dir, block);
       const bare = await floor('ionic_firebase');
       expect(signIn.gzip, `sign-in ${signIn.gzip} B (${signIn.scripts.join(", ")}), bare page ${bare.gzip} B (${bare.scripts.join(", ")})`).toBeLessThanOrEqual(bare.gzip * BUDGET);
