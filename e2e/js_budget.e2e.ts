@@ -19,11 +19,15 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-async function scriptsUntil(origin: string, key: string, dir: string, open: (page: Page) => Promise<void> = async () => {}) {
+/**
+ * The scripts a page has loaded once `key` shows. The bare page is weighed when it has settled,
+ * so Ionic's own late chunk always counts in the floor; the app is weighed as its screen shows.
+ */
+async function scriptsUntil(origin: string, key: string, dir: string, settle: boolean, open: (page: Page) => Promise<void> = async () => {}) {
   const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
   try {
     await open(page);
-    await page.goto(origin);
+    await page.goto(origin, { waitUntil: settle ? 'networkidle' : 'load' });
     await byKey(visiblePage(page), key).waitFor();
     const scripts = await loadedScripts(page);
     return { ...weighScripts(dir, scripts), scripts };
@@ -37,7 +41,7 @@ async function floor(name: BarePage) {
   await buildBarePage(name, dir);
   const server = await serveFolder(dir);
   try {
-    return await scriptsUntil(server.origin, 'bare_button', dir);
+    return await scriptsUntil(server.origin, 'bare_button', dir, true);
   } finally {
     await server.close();
   }
@@ -49,7 +53,7 @@ describe('the JavaScript of the sign-in screen', () => {
     await buildApp('local', dir);
     const app = await startTestApp(dir);
     try {
-      const signIn = await scriptsUntil(app.origin, 'login_button', dir);
+      const signIn = await scriptsUntil(app.origin, 'login_button', dir, false);
       const bare = await floor('ionic');
       expect(signIn.gzip, `sign-in ${signIn.gzip} B (${signIn.scripts.join(", ")}), bare page ${bare.gzip} B (${bare.scripts.join(", ")})`).toBeLessThanOrEqual(bare.gzip * BUDGET);
     } finally {
@@ -66,7 +70,7 @@ describe('the JavaScript of the sign-in screen', () => {
       const block = async (page: Page) => {
         await page.route(/googleapis\.com|firebaseapp\.com|bench\.invalid/, (route) => route.abort());
       };
-      const signIn = await scriptsUntil(server.origin, 'login_button', dir, block);
+      const signIn = await scriptsUntil(server.origin, 'login_button', dir, false, block);
       const bare = await floor('ionic_firebase');
       expect(signIn.gzip, `sign-in ${signIn.gzip} B (${signIn.scripts.join(", ")}), bare page ${bare.gzip} B (${bare.scripts.join(", ")})`).toBeLessThanOrEqual(bare.gzip * BUDGET);
     } finally {

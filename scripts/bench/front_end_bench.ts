@@ -181,6 +181,8 @@ async function testRun(browser: Browser, origin: string, learner: Learner, rate:
 
   // Leaving asks first; "Yes" returns to the list, where a later test starts.
   await page.locator('[data-testid="total_questions_button"]').last().click();
+  await page.locator('[data-testid="ubt_quiz_item_page"]').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await page.locator(`[data-testid="set_${SET}"]`).last().waitFor();
