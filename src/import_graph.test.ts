@@ -64,7 +64,7 @@ function cycles(graph: Map<string, string[]>): string[][] {
  * in hands back to that page, which shows the sign-in screen while nobody is signed in.
  */
 const signInPair = new Set(
-  ['pages/auth_home.tsx', 'pages/login_page.tsx', 'pages/signup_page.tsx', 'widgets/use_google_sign_in.tsx'].map((file) => `features/auth/presentation/${file}`),
+  ['pages/auth_home.tsx', 'pages/login_page.tsx', 'pages/signup_page.tsx', 'widgets/use_google_sign_in.tsx', 'widgets/sign_in_then_home.tsx'].map((file) => `features/auth/presentation/${file}`),
 );
 
 describe('the import graph of src/', () => {

@@ -84,10 +84,12 @@ export class NavigationService {
   /** Closes the top page, handing `result` to whoever pushed it. */
   async pop(result?: unknown): Promise<void> {
     const nav = this.element;
-    if (this.depth <= 1) return;
-    const index = --this.depth;
+    // The stack's own length is the truth; a push still in its transition already counts in `depth`.
+    const depth = Math.max(this.depth, await nav.getLength());
+    if (depth <= 1) return;
+    this.depth = depth - 1;
     await nav.pop();
-    this.settle(index, result);
+    this.settle(depth - 1, result);
   }
 
   /** Replaces the top page with another. */
