@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { buildApp, buildBarePage, loadedScripts, serveFolder, weighScripts, type BarePage } from '../scripts/bench/built_pages';
-import { byKey, startTestApp, visiblePage } from './harness';
+import { buildApp, buildBarePage, firstShownAt, loadedScripts, noteFirstShown, serveFolder, weighScripts, type BarePage } from '../scripts/bench/built_pages';
+import { startTestApp } from './harness';
 
 // The sign-in screen may carry at most this much more JavaScript than a bare Ionic page.
 const BUDGET = 1.15;
@@ -20,16 +20,16 @@ afterAll(async () => {
 });
 
 /**
- * The scripts a page has loaded once `key` shows. The bare page is weighed when it has settled,
- * so Ionic's own late chunk always counts in the floor; the app is weighed as its screen shows.
+ * The scripts a page had asked for when `key` was first in a frame: what its first screen needed.
+ * Work the app starts after that frame (notifications) does not count.
  */
-async function scriptsUntil(origin: string, key: string, dir: string, settle: boolean, open: (page: Page) => Promise<void> = async () => {}) {
+async function scriptsUntil(origin: string, key: string, dir: string, open: (page: Page) => Promise<void> = async () => {}) {
   const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
   try {
     await open(page);
-    await page.goto(origin, { waitUntil: settle ? 'networkidle' : 'load' });
-    await byKey(visiblePage(page), key).waitFor();
-    const scripts = await loadedScripts(page);
+    await noteFirstShown(page, key);
+    await page.goto(origin);
+    const scripts = await loadedScripts(page, await firstShownAt(page));
     return { ...weighScripts(dir, scripts), scripts };
   } finally {
     await page.close();
@@ -41,7 +41,7 @@ async function floor(name: BarePage) {
   await buildBarePage(name, dir);
   const server = await serveFolder(dir);
   try {
-    return await scriptsUntil(server.origin, 'bare_button', dir, true);
+    return await scriptsUntil(server.origin, 'bare_button', dir);
   } finally {
     await server.close();
   }
@@ -53,7 +53,7 @@ describe('the JavaScript of the sign-in screen', () => {
     await buildApp('local', dir);
     const app = await startTestApp(dir);
     try {
-      const signIn = await scriptsUntil(app.origin, 'login_button', dir, false);
+      const signIn = await scriptsUntil(app.origin, 'login_button', dir);
       const bare = await floor('ionic');
       expect(signIn.gzip, `sign-in ${signIn.gzip} B (${signIn.scripts.join(", ")}), bare page ${bare.gzip} B (${bare.scripts.join(", ")})`).toBeLessThanOrEqual(bare.gzip * BUDGET);
     } finally {
@@ -70,7 +70,7 @@ describe('the JavaScript of the sign-in screen', () => {
       const block = async (page: Page) => {
         await page.route(/googleapis\.com|firebaseapp\.com|bench\.invalid/, (route) => route.abort());
       };
-      const signIn = await scriptsUntil(server.origin, 'login_button', dir, false, block);
+      const signIn = await scriptsUntil(server.origin, 'login_button', dir, block);
       const bare = await floor('ionic_firebase');
       expect(signIn.gzip, `sign-in ${signIn.gzip} B (${signIn.scripts.join(", ")}), bare page ${bare.gzip} B (${bare.scripts.join(", ")})`).toBeLessThanOrEqual(bare.gzip * BUDGET);
     } finally {

@@ -8,7 +8,6 @@ import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
 import { registerPageMap } from './core/navigation/app_navigation';
 import { appPageMap } from './core/res/app_routes';
-import { initializeNotification } from './core/helper/initialize_notification';
 import { api } from './network/api/api';
 import { initializeBackend } from './platform/backend';
 import { boxStore } from './platform/box_store';
@@ -39,6 +38,11 @@ function firstScreenShown(users: UserRepository): Promise<void> {
   });
 }
 
+/** Resolves after the browser has drawn the next frame. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /**
  * Start-up: the splash is painted first; storage and the back end start side by side (their
  * plugin chunks load in parallel); then the root view. Notifications (a socket, perhaps a
@@ -65,6 +69,9 @@ async function main(): Promise<void> {
     return;
   }
   await firstScreenShown(registry.get(UserRepository));
+  await nextFrame();
+  // Loaded here: the first screen does without it.
+  const { initializeNotification } = await import('./core/helper/initialize_notification');
   await initializeNotification();
 }
 

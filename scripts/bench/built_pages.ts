@@ -84,13 +84,37 @@ export async function serveFolder(dir: string): Promise<{ origin: string; close(
   return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) };
 }
 
-/** The scripts a page has loaded so far, as paths under its origin. */
-export async function loadedScripts(page: Page): Promise<string[]> {
-  const urls = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => /\.m?js(\?|$)/.test(new URL(name).pathname)),
+/** tsx keeps function names with a helper that pages lack; functions handed to a page need it too. */
+export const nameHelper = { content: 'globalThis.__name = (f) => f;' };
+
+/** Before the page loads: notes when an element keyed `key` is first in a frame (polled once a frame). */
+export async function noteFirstShown(page: Page, key: string): Promise<void> {
+  await page.addInitScript(nameHelper);
+  await page.addInitScript((k) => {
+    const look = () => {
+      if (document.querySelector(`[data-testid="${k}"]`)) (window as unknown as { firstShownAt: number }).firstShownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, key);
+}
+
+/** When the noted element was first in a frame, in the page's milliseconds. */
+export async function firstShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { firstShownAt?: number }).firstShownAt, null, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The scripts a page had asked for by `until` (its milliseconds), as paths under its origin. */
+export async function loadedScripts(page: Page, until = Infinity): Promise<string[]> {
+  const urls = await page.evaluate(
+    (last) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= last)
+        .map((entry) => entry.name)
+        .filter((name) => /\.m?js(\?|$)/.test(new URL(name).pathname)),
+    until,
   );
   return [...new Set(urls.map((url) => new URL(url).pathname))];
 }

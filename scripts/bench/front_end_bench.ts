@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { LANDSCAPE, newLearner, PORTRAIT, signIn, signUp, startTestApp, type Learner, type TestApp } from '../../e2e/harness';
-import { buildApp, buildBarePage, loadedScripts, serveFolder, weighScripts } from './built_pages';
+import { buildApp, buildBarePage, firstShownAt, loadedScripts, nameHelper, noteFirstShown, serveFolder, weighScripts } from './built_pages';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RATES = [1, 4];
@@ -18,9 +18,6 @@ const median = (values: readonly number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-/** tsx keeps function names with a helper that pages lack; functions handed to a page need it too. */
-const nameHelper = { content: 'globalThis.__name = (f) => f;' };
 
 /** In every page: when a selector first shows (polled once a frame), and the clicks, plays and question reads. */
 function probes(): void {
@@ -96,16 +93,10 @@ async function firstScreen(browser: Browser, url: string, key: string, dir: stri
   await page.addInitScript(nameHelper);
   await page.addInitScript(probes);
   await throttled(page, rate);
-  await page.addInitScript((k) => {
-    const look = () => {
-      if (document.querySelector(`[data-testid="${k}"]`)) (window as unknown as { benchFirst: number }).benchFirst = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, key);
+  await noteFirstShown(page, key);
   await page.goto(url);
-  const ms = (await (await page.waitForFunction(() => (window as unknown as { benchFirst?: number }).benchFirst, null, { timeout: 60_000 })).jsonValue()) as number;
-  const { gzip } = weighScripts(dir, await loadedScripts(page));
+  const ms = await firstShownAt(page);
+  const { gzip } = weighScripts(dir, await loadedScripts(page, ms));
   await context.close();
   return { ms, gzip };
 }
