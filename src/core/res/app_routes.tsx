@@ -5,11 +5,12 @@ import { mainScreen } from './main_screen_page';
 
 // Only the signed-out pages ship with the first screen; the route table and every feature load on demand.
 const routeTable = new LazyFeature(() => import('./route_table'));
-// The chunks a started test loads, fetched while the learner looks at a set list.
+// The pages a started test loads, fetched while the learner looks at a set list (the list's own
+// chunk holds the modules that load them).
 const modelSetTest = new LazyFeature(() =>
   Promise.all([
-    import('../../features/model_set/presentation/pages/ubt_quiz_page_v2/ubt_quiz_page_v2'),
-    import('../../features/model_set/presentation/pages/paper_test/model_set_quiz_page'),
+    import('../../features/model_set/presentation/pages/ubt_test_page').then((m) => m.ubtQuizPageModule.load()),
+    import('../../features/model_set/presentation/pages/paper_test/paper_test_page').then((m) => m.paperTestModule.load()),
   ]),
 );
 
