@@ -29,7 +29,12 @@ async function scriptsUntil(origin: string, key: string, dir: string, open: (pag
     await open(page);
     await noteFirstShown(page, key);
     await page.goto(origin);
-    const scripts = await loadedScripts(page, await firstShownAt(page));
+    const shownAt = await firstShownAt(page);
+    // Ionic's own late pieces (p-*.js) arrive just before or just after that frame by chance: they
+    // count on both sides, whenever they arrive.
+    await page.waitForLoadState('networkidle');
+    const ionic = (await loadedScripts(page)).filter((path) => /\/p-[^/]+\.js$/.test(path));
+    const scripts = [...new Set([...(await loadedScripts(page, shownAt)), ...ionic])];
     return { ...weighScripts(dir, scripts), scripts };
   } finally {
     await page.close();

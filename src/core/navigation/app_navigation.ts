@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigationKey, type PageBuilder } from '../../platform/navigation/navigation_service';
-import { signedOutRoutes, type RouteSettings } from './route_target';
+import type { RouteSettings } from './route_target';
 
 /** Chunks a page may ask to have loaded before the learner needs them. */
 export type PrefetchName = 'model_set_test';
@@ -18,6 +18,9 @@ export interface PageMap {
   /** Starts loading a chunk without waiting for it. */
   prefetch(name: PrefetchName): void;
 }
+
+/** Names that lead out of the signed-out screens themselves, so they open while nobody is signed in. */
+const signedOutRoutes: ReadonlySet<string> = new Set(['signup']);
 
 let registered: PageMap | null = null;
 

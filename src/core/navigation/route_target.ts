@@ -98,6 +98,3 @@ export function resolveRoute({ name, arguments: args }: RouteSettings): RouteTar
       return mainScreen;
   }
 }
-
-/** Names that lead out of the signed-out screens themselves, so they open while nobody is signed in. */
-export const signedOutRoutes: ReadonlySet<string> = new Set(['signup']);

@@ -1,4 +1,4 @@
-import { loadOnce } from '../load_once';
+import { listenWhenLoaded, loadOnce } from '../load_once';
 import type { Unsubscribe } from '../unsubscribe';
 import type { MessagingService, PushMessage } from './messaging_service';
 
@@ -10,21 +10,11 @@ type Listen = (service: MessagingService, listener: (message: PushMessage) => vo
  */
 export function deferredMessaging(load: () => Promise<MessagingService>): MessagingService {
   const service = loadOnce(load);
-  const listen = (attach: Listen) => (listener: (message: PushMessage) => void): Unsubscribe => {
-    let stop: Unsubscribe | null = null;
-    let stopped = false;
-    service()
-      .then((loaded) => {
-        if (!stopped) stop = attach(loaded, listener);
-      })
-      .catch(() => {
-        // Without the service no message arrives; there is nothing to stop.
-      });
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  };
+  const listen =
+    (attach: Listen) =>
+    (listener: (message: PushMessage) => void): Unsubscribe =>
+      // Without the service no message arrives; there is nothing to stop.
+      listenWhenLoaded(service, (loaded) => attach(loaded, listener));
   return {
     requestPermission: async () => (await service()).requestPermission(),
     getToken: async () => (await service()).getToken(),

@@ -2,7 +2,7 @@ import { FirebaseMessaging, type Notification as NativeNotification } from '@cap
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
-import { loadOnce } from '../load_once';
+import { listenWhenLoaded, loadOnce } from '../load_once';
 import type { Unsubscribe } from '../unsubscribe';
 import { MessagingError } from './messaging_error';
 import type { MessagingService, PermissionState, PushMessage } from './messaging_service';
@@ -86,21 +86,8 @@ function webMessaging(app: FirebaseApp, options: FirebaseMessagingOptions): Mess
     async subscribeToTopic() {
       throw new MessagingError('messaging/unsupported', 'A web page cannot subscribe itself to a topic.');
     },
-    onMessage(listener) {
-      let stop: Unsubscribe | null = null;
-      let stopped = false;
-      void load()
-        .then(({ sdk, messaging }) => {
-          if (!stopped) stop = sdk.onMessage(messaging, (payload) => listener(fromPayload(payload)));
-        })
-        .catch(() => {
-          // Without the messaging module no foreground message arrives; there is nothing to stop.
-        });
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
+    // Without the messaging module no foreground message arrives; there is nothing to stop.
+    onMessage: (listener) => listenWhenLoaded(load, ({ sdk, messaging }) => sdk.onMessage(messaging, (payload) => listener(fromPayload(payload)))),
     onMessageOpenedApp: () => () => {},
     getInitialMessage: async () => null,
   };
