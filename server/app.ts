@@ -9,6 +9,7 @@ import type { DocumentsAdmin, FilesAdmin, ServerContext, ServerOptions } from '.
 import { openDatabase } from './db/database';
 import { loadSigningKey } from './db/secret_key';
 import { registerDocuments } from './documents/index';
+import { appCacheControl } from './http/app_cache_headers';
 import { replyWithError } from './http/errors';
 import { WebSocketRouter } from './http/websocket_router';
 import { registerMessaging, type MessagingAdmin } from './messaging/index';
@@ -49,13 +50,21 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
 
   const appDir = options.appDir;
   if (appDir !== null && existsSync(join(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html', wildcard: false, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', appCacheControl(path)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
     // Deep links of the single-page app get the app; unknown service paths a clear 404.
     if (!isService && request.method === 'GET' && appDir !== null && existsSync(join(appDir, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html', appDir);
+      return reply.type('text/html').header('cache-control', appCacheControl('index.html')).sendFile('index.html', appDir);
     }
     return reply.status(404).send({ error: { code: 'not-found', message: `No such path: ${request.method} ${request.url}` } });
   });

@@ -1,42 +1,78 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
-import { countryBoxName } from './features/auth/data/user_repository';
+import { countryBoxName, UserRepository } from './features/auth/data/user_repository';
+import { Status } from './features/auth/data/status';
+import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
-import { initializeNotification } from './core/helper/initialize_notification';
+import { registerPageMap } from './core/navigation/app_navigation';
+import { appPageMap } from './core/res/app_routes';
 import { api } from './network/api/api';
 import { initializeBackend } from './platform/backend';
 import { boxStore } from './platform/box_store';
 import { fileService } from './platform/files';
+import type { ProviderRegistry } from './platform/provider/provider_registry';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
-import { Splash } from './features/auth/presentation/pages/splash';
 
 /** The local storage step: the box store in the application-support folder, and its boxes. */
 async function _initDependencies(): Promise<void> {
   const folder = await fileService.folderPath('support');
   await boxStore.init(folder);
   boxStore.registerAdapter(StoredVideoModelAdapter);
-  await boxStore.openBox<unknown[]>('videoBoxList');
-  await boxStore.openBox(countryBoxName);
+  await Promise.all([boxStore.openBox<unknown[]>('videoBoxList'), boxStore.openBox(countryBoxName)]);
 }
 
-/** Start-up, each step awaited before the next, then the root view. */
+/** Resolves once the account state is known, that is once the first real screen is up. */
+function firstScreenShown(users: UserRepository): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = users.addListener(() => {
+      if (users.status === Status.uninitialized) return;
+      stop();
+      resolve();
+    });
+    if (users.status !== Status.uninitialized) {
+      stop();
+      resolve();
+    }
+  });
+}
+
+/** Resolves after the browser has drawn the next frame. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Start-up: the splash is painted first; storage and the back end start side by side (their
+ * plugin chunks load in parallel); then the root view. Notifications (a socket, perhaps a
+ * permission prompt) are set up once the first screen is up, so neither holds it back.
+ */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
+  setupIonicReact({ mode: 'md' });
+  registerPageMap(appPageMap);
+  root.render(
+    <IonApp>
+      <Splash />
+    </IonApp>,
+  );
+  let registry: ProviderRegistry;
   try {
-    setupIonicReact({ mode: 'md' });
-    // Something to look at while start-up waits, in a browser for the notification prompt above all.
-    root.render(<Splash />);
-    await _initDependencies();
-    await initializeBackend();
-    await initializeNotification();
+    await Promise.all([_initDependencies(), initializeBackend()]);
     await api.backendInitialize();
-    root.render(<MyApp registry={createRootRegistry()} />);
+    registry = createRootRegistry();
+    root.render(<MyApp registry={registry} />);
   } catch (error) {
     console.error(error);
     root.render(<StartupFailure error={error} />);
+    return;
   }
+  await firstScreenShown(registry.get(UserRepository));
+  await nextFrame();
+  // Loaded here: the first screen does without it.
+  const { initializeNotification } = await import('./core/helper/initialize_notification');
+  await initializeNotification();
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { AppConfig } from './config/app_config';
 import { AppInfoProvider } from './controller/app_info_provider';
-import { AppSettings, appSettingsStream } from './core/data/app_settings';
+import { AppSettingsValue, appSettingsStream } from './core/data/app_settings';
 import { AppNavigator } from './core/presentation/app_shell/app_navigator';
 import { KitRoot } from './core/presentation/widgets/kit_root';
 import { UserRepository } from './features/auth/data/user_repository';
@@ -14,10 +14,7 @@ import { AuthHome } from './features/auth/presentation/pages/auth_home';
 import { PlaylistProvider } from './features/playlists/provider/playlist_provider';
 import { LiveValue } from './platform/provider/live_value';
 import { ProviderScope } from './platform/provider/provider_hooks';
-import { ProviderRegistry, ProviderToken } from './platform/provider/provider_registry';
-
-/** The live settings document, none until its first snapshot and after an error. */
-export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>('AppSettings');
+import { ProviderRegistry } from './platform/provider/provider_registry';
 
 /** The root objects, each created on first look-up and kept for the whole run. */
 export function createRootRegistry(): ProviderRegistry {

@@ -3,6 +3,8 @@ import { backend } from '../../platform/backend';
 import { CollectionView } from '../../platform/firestore/collection_view';
 import type { Firestore } from '../../platform/firestore/firestore';
 import type { DocumentData } from '../../platform/firestore/values';
+import { LiveValue } from '../../platform/provider/live_value';
+import { ProviderToken } from '../../platform/provider/provider_registry';
 import type { Stream } from '../../platform/stream';
 
 /** The remote settings document "settings/settings"; the app only reads it. */
@@ -26,3 +28,6 @@ export class AppSettings {
 export function appSettingsStream(firestore: Firestore = backend().firestore): Stream<AppSettings | null> {
   return new CollectionView(firestore, 'settings', (data, id) => AppSettings.fromJson(id, data)).streamSingle('settings');
 }
+
+/** The live settings document, none until its first snapshot and after an error. */
+export const AppSettingsValue = new ProviderToken<LiveValue<AppSettings | null>>('AppSettings');

@@ -2,7 +2,7 @@ import { debugLog } from '../../config/debug_log';
 import { backend } from '../../platform/backend';
 import type { DocumentSnapshot, Firestore, QuerySnapshot } from '../../platform/firestore/firestore';
 import type { DocumentData } from '../../platform/firestore/values';
-import { imageService } from '../../platform/image';
+import { deferredImageService } from '../../platform/image/deferred_image_service';
 import type { ImageService, PickedImage } from '../../platform/image/image_service';
 import type { StorageService } from '../../platform/storage/storage_service';
 import type { Stream } from '../../platform/stream';
@@ -44,7 +44,7 @@ export class FirestoreService {
   constructor(deps: FirestoreServiceDeps = {}) {
     this.firestore = deps.firestore ?? backend().firestore;
     this.storage = deps.storage ?? backend().storage;
-    this.images = deps.images ?? imageService;
+    this.images = deps.images ?? deferredImageService;
   }
 
   getDocumentAsync(collection: string, id: string): Promise<DocumentSnapshot> {

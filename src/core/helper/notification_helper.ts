@@ -2,7 +2,7 @@ import { debugLog } from '../../config/debug_log';
 import { localNotificationService } from '../../platform/local_notifications';
 import type { LocalNotificationService } from '../../platform/local_notifications/local_notification_service';
 import type { PushMessage } from '../../platform/messaging/messaging_service';
-import { openRoute } from '../res/app_routes';
+import { openRoute } from '../navigation/app_navigation';
 import { errorText } from '../utilities/error_text';
 
 const LAUNCHER_ICON = '@mipmap/ic_launcher';

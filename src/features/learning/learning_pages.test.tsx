@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { FakeMainScreen, registerFakePageMap } from '../../core/navigation/page_map_test_fakes';
 import { AppSettings } from '../../core/data/app_settings';
-import * as routes from '../../core/res/app_routes';
-import { AppSettingsValue } from '../../my_app';
+import * as routes from '../../core/navigation/app_navigation';
+import { AppSettingsValue } from '../../core/data/app_settings';
 import { navigationKey } from '../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../platform/provider/change_notifier';
 import { LiveValue } from '../../platform/provider/live_value';
@@ -17,6 +17,8 @@ import { BookProvider } from '../book/provider/book_provider';
 import { ChapterScreen } from '../chapters/presentations/screens/chapter_screen';
 import { LearningPage } from './presentation/pages/learning_page';
 import { SelectCourseDefaultLanguage } from './presentation/widgets/select_course_default_language';
+
+registerFakePageMap();
 
 vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
@@ -96,7 +98,7 @@ describe('LearningPage', () => {
 
     fireEvent.click(screen.getByTestId('back_button'));
     const home = replaceAll.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;
-    expect(home.type).toBe(NavigationBottomScreen);
+    expect(home.type).toBe(FakeMainScreen);
     expect(home.props.currentindex).toBe(0);
   });
 });

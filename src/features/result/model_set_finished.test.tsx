@@ -2,7 +2,7 @@ import { Question } from '../quiz/data/model/question';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { FakeMainScreen, registerFakePageMap } from '../../core/navigation/page_map_test_fakes';
 import { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { Institute } from '../institute/data/model/institute';
@@ -14,6 +14,8 @@ import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
 import { shareService } from '../../platform/share/system_share_service';
 import { ModelSetFinished } from './model_set_finished';
+
+registerFakePageMap();
 
 vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => 'shared') } }));
 
@@ -73,7 +75,7 @@ describe('ModelSetFinished', () => {
 
     fireEvent.click(screen.getByTestId('back_button'));
     const page = replaceTop.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;
-    expect(page.type).toBe(NavigationBottomScreen);
+    expect(page.type).toBe(FakeMainScreen);
     expect(page.props.currentindex).toBe(3);
   });
 });

@@ -1,3 +1,4 @@
+import { showMainScreen } from '../../core/navigation/app_navigation';
 import type { Question } from '../quiz/data/model/question';
 import { shareTextWithNotice } from '../../core/res/share_text';
 import { ModelSetReview } from '../model_set/presentation/pages/review/model_set_review';
@@ -8,7 +9,6 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appSettings } from '../../config/app_settings';
 import { publicAsset } from '../../core/common/public_asset';
-import { NavigationBottomScreen } from '../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { CustomScaffold } from '../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomButton } from '../../core/presentation/widgets/custom_button';
 import { CustomContainer } from '../../core/presentation/widgets/custom_container';
@@ -93,7 +93,7 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
     <CustomScaffold
       title="Result"
       showBack
-      onBack={() => void navigationKey.replaceTop(() => <NavigationBottomScreen currentindex={3} />)}
+      onBack={() => void showMainScreen(3, 'top')}
       showFloating={false}
       body={
         <div data-testid="result_screen" style={{ padding: '16px 0' }}>

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/data/app_settings';
-import * as routes from '../../core/res/app_routes';
-import { AppSettingsValue } from '../../my_app';
+import * as routes from '../../core/navigation/app_navigation';
+import { AppSettingsValue } from '../../core/data/app_settings';
 import { LiveValue } from '../../platform/provider/live_value';
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';

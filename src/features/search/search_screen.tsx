@@ -1,8 +1,8 @@
 import { CustomScaffold } from '../../core/presentation/custom_scaffold/custom_scaffold';
 import { useScale } from '../../core/presentation/res/scale_provider';
 import { CustomDropDownWidget } from '../../core/presentation/widgets/custom_drop_down_widget';
-import { openRoute } from '../../core/res/app_routes';
-import { AppSettingsValue } from '../../my_app';
+import { openRoute } from '../../core/navigation/app_navigation';
+import { AppSettingsValue } from '../../core/data/app_settings';
 import { useWatch } from '../../platform/provider/provider_hooks';
 
 /** The course search: a chosen course opens the area page with the areas of the settings. */

@@ -48,8 +48,8 @@ describe('the REST client', () => {
     return api;
   };
 
-  it('is unusable before it is initialised', () => {
-    expect(() => new Api().client).toThrow(/before backendInitialize/);
+  it('is unusable before it is initialised', async () => {
+    await expect(new Api().get('/book')).rejects.toThrow(/before backendInitialize/);
   });
 
   it('fetches the token for every request and sends it as a bearer token', async () => {

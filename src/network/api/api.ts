@@ -1,10 +1,10 @@
-import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { debugLog } from '../../config/debug_log';
 import { restBaseUrl } from '../../config/rest';
 import { signedInIdToken } from '../../features/auth/data/id_token';
 import { backend } from '../../platform/backend';
-import { BackendAuthInterceptor, type IdTokenSource } from './backend_auth_interceptor';
+import { loadOnce } from '../../platform/load_once';
+import type { IdTokenSource } from './backend_auth_interceptor';
 
 /** JSON both ways, and no time-outs: large lists on slow phones must still arrive. */
 export function backendBaseOptions(baseURL: string = restBaseUrl): CreateAxiosDefaults {
@@ -18,28 +18,38 @@ export interface ApiOptions {
   readonly adapter?: AxiosAdapter;
 }
 
-/** The shared REST client; the media features send their requests through it. */
+/**
+ * The shared REST client; the media features send their requests through it. The HTTP library
+ * loads with the first request, so the sign-in screen does not carry it.
+ */
 export class Api {
-  private authDio: AxiosInstance | null = null;
+  private initialized = false;
+  private readonly authDio = loadOnce(() => this.createClient());
 
   constructor(private readonly options: ApiOptions = {}) {}
 
-  /** Creates the HTTP client with its base options and the bearer-token interceptor; start-up awaits it. */
+  /** Readies the client with its base options and the bearer-token interceptor; start-up calls it once. */
   async backendInitialize(): Promise<void> {
-    const client = axios.create({ ...backendBaseOptions(this.options.baseURL), adapter: this.options.adapter });
-    new BackendAuthInterceptor(this.options.idToken ?? (() => signedInIdToken(backend().auth))).attachTo(client);
-    this.authDio = client;
+    this.initialized = true;
     debugLog('BACKEND SUCCESSFULLY INITIALIZED FOR ZUL UBT PRACTICE');
   }
 
-  get client(): AxiosInstance {
-    if (this.authDio === null) throw new Error('The REST client is used before backendInitialize');
-    return this.authDio;
+  private async createClient(): Promise<AxiosInstance> {
+    const [{ default: axios }, { BackendAuthInterceptor }] = await Promise.all([import('axios'), import('./backend_auth_interceptor')]);
+    const client = axios.create({ ...backendBaseOptions(this.options.baseURL), adapter: this.options.adapter });
+    new BackendAuthInterceptor(this.options.idToken ?? (() => signedInIdToken(backend().auth))).attachTo(client);
+    return client;
+  }
+
+  client(): Promise<AxiosInstance> {
+    if (!this.initialized) return Promise.reject(new Error('The REST client is used before backendInitialize'));
+    // A failed load is tried again by the next request.
+    return this.authDio();
   }
 
   /** A GET of a resource under the base URL; every reply of the server is answered, whatever its status. */
-  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<T>> {
-    return this.client.get<T>(path, { params });
+  async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<T>> {
+    return (await this.client()).get<T>(path, { params });
   }
 }
 

@@ -3,7 +3,7 @@ import { createFirebaseAuth } from '../auth/firebase_auth';
 import { Firestore } from '../firestore/firestore';
 import { createFirebaseFirestoreDriver } from '../firestore/firebase_driver';
 import { createFirebaseGoogleSignIn } from '../google_sign_in/firebase_google_sign_in';
-import { createFirebaseMessaging } from '../messaging/firebase_messaging';
+import { deferredMessaging } from '../messaging/deferred_messaging';
 import { createFirebaseStorage } from '../storage/firebase_storage';
 import type { Backend } from './backend';
 
@@ -31,6 +31,9 @@ export async function createBackend(): Promise<Backend> {
     googleSignIn: createFirebaseGoogleSignIn(app),
     firestore: new Firestore(createFirebaseFirestoreDriver(app)),
     storage: createFirebaseStorage(app),
-    messaging: createFirebaseMessaging(app, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY }),
+    // Messaging loads with its first use, after the first screen.
+    messaging: deferredMessaging(() =>
+      import('../messaging/firebase_messaging').then((m) => m.createFirebaseMessaging(app, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY })),
+    ),
   };
 }

@@ -1,9 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
-import { countryPlacemarks } from './country_boxes';
 import type { GeolocationService, LocationPermission } from './geolocation_service';
-import { nativePlacemarks } from './native_placemarks';
 import { toLocationPermission } from './permission_state';
 
 async function checkPermission(): Promise<LocationPermission> {
@@ -41,7 +38,8 @@ export const geolocationService: GeolocationService = {
   async openLocationSettings() {
     if (!Capacitor.isNativePlatform()) return false;
     try {
-      // The app's own settings page, where its location permission is switched on.
+      // The app's own settings page, where its location permission is switched on. The plugin loads here, on the phone only.
+      const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
       return true;
     } catch {
@@ -52,12 +50,15 @@ export const geolocationService: GeolocationService = {
   async placemarksAt(position) {
     if (Capacitor.isNativePlatform()) {
       try {
+        const { nativePlacemarks } = await import('./native_placemarks');
         const places = await nativePlacemarks(position);
         if (places.length > 0) return places;
       } catch {
         // Offline or without a geocoder service: the country is still known from the table.
       }
     }
+    // The country outlines load when a place is first looked up.
+    const { countryPlacemarks } = await import('./country_boxes');
     return countryPlacemarks(position);
   },
 };

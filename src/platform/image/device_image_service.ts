@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { ImageService, ImageSource, PickedImage } from './image_service';
 
@@ -17,6 +17,8 @@ function isCancellation(e: unknown): boolean {
 }
 
 async function pickNative(source: ImageSource): Promise<PickedImage | null> {
+  // The camera plugin loads when a picture is first picked, not with the first screen.
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   let result: MediaResult | undefined;
   try {
     result =

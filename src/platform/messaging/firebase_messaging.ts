@@ -1,7 +1,8 @@
 import { FirebaseMessaging, type Notification as NativeNotification } from '@capacitor-firebase/messaging';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, onMessage, type MessagePayload, type Messaging } from 'firebase/messaging';
+import type { MessagePayload } from 'firebase/messaging';
+import { listenWhenLoaded, loadOnce } from '../load_once';
 import type { Unsubscribe } from '../unsubscribe';
 import { MessagingError } from './messaging_error';
 import type { MessagingService, PermissionState, PushMessage } from './messaging_service';
@@ -66,23 +67,27 @@ function nativeMessaging(): MessagingService {
   };
 }
 
-/** On the web, a tapped notification is the service worker's and opens the page; there is no in-page event. */
+/**
+ * On the web, a tapped notification is the service worker's and opens the page; there is no in-page event.
+ * The SDK's messaging module loads on first use, not with the first screen.
+ */
 function webMessaging(app: FirebaseApp, options: FirebaseMessagingOptions): MessagingService {
   const permissions = browserNotificationPermissions();
-  let instance: Messaging | null = null;
-  const messaging = () => (instance ??= getMessaging(app));
+  const load = loadOnce(() => import('firebase/messaging').then((sdk) => ({ sdk, messaging: sdk.getMessaging(app) })));
   return {
     requestPermission: () => permissions.request(),
     async getToken() {
       if (permissions.state() !== 'granted') {
         throw new MessagingError('messaging/permission-blocked', 'Notifications are not allowed, so this device has no push token.');
       }
-      return getToken(messaging(), { vapidKey: options.vapidKey });
+      const { sdk, messaging } = await load();
+      return sdk.getToken(messaging, { vapidKey: options.vapidKey });
     },
     async subscribeToTopic() {
       throw new MessagingError('messaging/unsupported', 'A web page cannot subscribe itself to a topic.');
     },
-    onMessage: (listener) => onMessage(messaging(), (payload) => listener(fromPayload(payload))),
+    // Without the messaging module no foreground message arrives; there is nothing to stop.
+    onMessage: (listener) => listenWhenLoaded(load, ({ sdk, messaging }) => sdk.onMessage(messaging, (payload) => listener(fromPayload(payload)))),
     onMessageOpenedApp: () => () => {},
     getInitialMessage: async () => null,
   };

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { deleteObject, getDownloadURL, getStorage, listAll, ref, uploadBytes } from 'firebase/storage';
+import { loadOnce } from '../load_once';
 import { StorageError } from './storage_error';
 import type { StorageService } from './storage_service';
 
@@ -13,20 +13,26 @@ async function attempt<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The StorageService of the production file storage. */
+/** The StorageService of the production file storage; the SDK's storage module loads on first use. */
 export function createFirebaseStorage(app: FirebaseApp): StorageService {
-  const storage = getStorage(app);
+  const load = loadOnce(() => import('firebase/storage').then((sdk) => ({ sdk, storage: sdk.getStorage(app) })));
   return {
     upload: (path, source) =>
       attempt(async () => {
-        const snapshot = await uploadBytes(ref(storage, path), source.bytes, { contentType: source.contentType });
-        return getDownloadURL(snapshot.ref);
+        const { sdk, storage } = await load();
+        const snapshot = await sdk.uploadBytes(sdk.ref(storage, path), source.bytes, { contentType: source.contentType });
+        return sdk.getDownloadURL(snapshot.ref);
       }),
-    getDownloadURL: (path) => attempt(() => getDownloadURL(ref(storage, path))),
+    getDownloadURL: (path) =>
+      attempt(async () => {
+        const { sdk, storage } = await load();
+        return sdk.getDownloadURL(sdk.ref(storage, path));
+      }),
     deleteFolder: (folder) =>
       attempt(async () => {
-        const { items } = await listAll(ref(storage, folder));
-        await Promise.all(items.map((item) => deleteObject(item)));
+        const { sdk, storage } = await load();
+        const { items } = await sdk.listAll(sdk.ref(storage, folder));
+        await Promise.all(items.map((item) => sdk.deleteObject(item)));
       }),
   };
 }

@@ -4,7 +4,7 @@ import { Status } from '../../../features/auth/data/status';
 import { UserRepository } from '../../../features/auth/data/user_repository';
 import { instituteDBs } from '../../../features/institute/data/institute_dbs';
 import { useListenable, useRead } from '../../../platform/provider/provider_hooks';
-import { routeOpener } from '../../res/app_routes';
+import { routeOpener } from '../../navigation/app_navigation';
 import { HomeScreen } from '../pages/home/home_screen';
 import { KitColors } from '../res/app_colors';
 import { AssetIcon, BottomNavigationBar, LogoAvatar, TintedSvgIcon, type BottomNavigationItem } from './bottom_navigation_bar';

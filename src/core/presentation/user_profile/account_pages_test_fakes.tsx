@@ -5,7 +5,7 @@ import { AppInfoProvider } from '../../../controller/app_info_provider';
 import { AppSettings } from '../../data/app_settings';
 import { AppUser } from '../../../features/auth/data/app_user';
 import { UserRepository } from '../../../features/auth/data/user_repository';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../data/app_settings';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import { LiveValue } from '../../../platform/provider/live_value';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';

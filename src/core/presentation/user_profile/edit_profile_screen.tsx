@@ -1,17 +1,16 @@
+import { showMainScreen } from '../../navigation/app_navigation';
 import { useEffect, useMemo, useState } from 'react';
 import { useLoading } from '../../../controller/loading_mixin';
 import type { AppUser, AppUserFields } from '../../../features/auth/data/app_user';
 import { UserRepository } from '../../../features/auth/data/user_repository';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../data/app_settings';
 import { geolocationService } from '../../../platform/geolocation';
 import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
 import { imageService } from '../../../platform/image';
 import type { ImageService } from '../../../platform/image/image_service';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead, useWatch } from '../../../platform/provider/provider_hooks';
 import { showSnackBar } from '../../res/show_snack_bar';
 import { errorText } from '../../utilities/error_text';
-import { NavigationBottomScreen } from '../bottom_navigation/navigation_bottom_screen';
 import { CustomScaffold } from '../custom_scaffold/custom_scaffold';
 import { textTheme } from '../res/text_styles';
 import { CustomButton } from '../widgets/custom_button';
@@ -91,7 +90,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
     setLoading(true);
     try {
       await repository.updateUser(draft.copyWith({ address: shownAddress }));
-      await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
+      await showMainScreen(0);
     } catch (e) {
       showSnackBar(errorText(e), 4);
     } finally {

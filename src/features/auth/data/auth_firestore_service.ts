@@ -1,5 +1,4 @@
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
-import { CommentFirestoreService } from '../../comments/data/service/comment_firestore_service';
 import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
 import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
@@ -86,6 +85,8 @@ export class AuthFirestoreService {
     const stored = (await this.documents.getDocumentAsync(usersCollection, id)).data();
     const history = stored?.quiz_history;
     const setIds = typeof history === 'object' && history !== null ? Object.keys(history).filter((setId) => setId !== '' && !setId.includes('/')) : [];
+    // The comment service loads here: deleting an account is rare, and the first screen does without it.
+    const { CommentFirestoreService } = await import('../../comments/data/service/comment_firestore_service');
     const comments = await new CommentFirestoreService(this.firestore).commentsBy(id);
     await this.documents.deleteFolder(`${profilePicturesFolder}${id}`);
     const doomed: DocumentReference[] = [

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import type { CollectionReference, Firestore } from '../../../platform/firestore/firestore';
 import { instituteDBs, institutesCollection } from './institute_dbs';
@@ -45,7 +44,7 @@ export class InstituteHelper {
    * and a failed connection all fail the call.
    */
   async updateUserPlayedInformation(play: PlayedTest): Promise<void> {
-    const http = this.playedInfoClient(play.token);
+    const http = await this.playedInfoClient(play.token);
     const resource = `${this.baseUrl}${playedInfoResource}`;
 
     const found = await http.get<unknown>(resource, {
@@ -76,9 +75,10 @@ export class InstituteHelper {
 
   /**
    * A client of its own, without the shared client's interceptors, which hand error replies
-   * back as replies: here any reply outside 2xx fails the call.
+   * back as replies: here any reply outside 2xx fails the call. The HTTP library loads with it.
    */
-  private playedInfoClient(token: string): AxiosInstance {
+  private async playedInfoClient(token: string): Promise<AxiosInstance> {
+    const { default: axios } = await import('axios');
     const http = axios.create({
       headers: { Authorization: `Bearer ${token}` },
       validateStatus: () => true,

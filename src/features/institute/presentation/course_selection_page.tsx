@@ -3,7 +3,7 @@ import { debugLog } from '../../../config/debug_log';
 import { FirestoreService } from '../../../core/data/firestore_service';
 import { CustomTextFormField } from '../../../core/presentation/widgets/custom_text_form_field';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
-import { openRoute } from '../../../core/res/app_routes';
+import { openRoute } from '../../../core/navigation/app_navigation';
 import { errorText } from '../../../core/utilities/error_text';
 import { AreaCourse } from '../data/model/area_course';
 import { Gap } from './directory_header';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirestoreService } from '../../../core/data/firestore_service';
-import * as routes from '../../../core/res/app_routes';
+import * as routes from '../../../core/navigation/app_navigation';
 import { Firestore } from '../../../platform/firestore/firestore';
 import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
 import type { DocumentData } from '../../../platform/firestore/values';

@@ -6,7 +6,7 @@ import { debugLog } from '../../../config/debug_log';
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { HomeListItem } from '../../../core/presentation/widgets/home_list_item';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
-import { openRoute } from '../../../core/res/app_routes';
+import { openRoute } from '../../../core/navigation/app_navigation';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import type { Institute } from '../data/model/institute';
 import { ContactRowView } from './contact_row_view';

@@ -1,3 +1,4 @@
+import { showMainScreen } from '../../../core/navigation/app_navigation';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -5,13 +6,12 @@ import { debugLog } from '../../../config/debug_log';
 import { CustomCachedNetworkImage } from '../../../core/common/custom_cached_network_image';
 import { publicAsset } from '../../../core/common/public_asset';
 import { useAppUser } from '../../../core/presentation/app_shell/app_user_scope';
-import { NavigationBottomScreen } from '../../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { MenuIconButton } from '../../../core/presentation/widgets/menu_icon_button';
 import { errorText } from '../../../core/utilities/error_text';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../../core/data/app_settings';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead, useWatch } from '../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../auth/data/user_repository';
@@ -194,7 +194,7 @@ function InstituteView({ institute }: { institute: Institute }) {
     <div data-testid="my_institute_view" style={{ height: '100%', overflowY: 'auto' }}>
       <Header institute={institute} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 17.5 }}>
-        <MenuIconButton label="Learn" icon="leanbook" onTap={() => void navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={1} />)} />
+        <MenuIconButton label="Learn" icon="leanbook" onTap={() => void showMainScreen(1)} />
         <MenuIconButton label="Video Course" icon="videocourse" onTap={() => void navigationKey.push(() => <PlaylistScreen />)} />
       </div>
       <div style={{ background: '#FFFFFF', marginTop: 15, paddingLeft: 22, paddingTop: 12, paddingBottom: 16 }}>

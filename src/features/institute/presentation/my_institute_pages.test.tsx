@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
-import { NavigationBottomScreen } from '../../../core/presentation/bottom_navigation/navigation_bottom_screen';
-import { AppSettingsValue } from '../../../my_app';
+import { FakeMainScreen, registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { AppSettingsValue } from '../../../core/data/app_settings';
 import { Firestore } from '../../../platform/firestore/firestore';
 import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
@@ -16,6 +16,8 @@ import { UserRepository } from '../../auth/data/user_repository';
 import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
 import { MyInsititute } from './my_insititute';
 import { SelectMyInstitute } from './select_my_institute';
+
+registerFakePageMap();
 
 const state = vi.hoisted(() => ({ firestore: null as unknown, appUser: null as unknown }));
 vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: state.firestore }) }));
@@ -141,7 +143,7 @@ describe('SelectMyInstitute', () => {
     fireEvent.click(screen.getByTestId('choose_institute_a'));
     await act(async () => {});
     const page = pushedPage(replaceAll);
-    expect(page.type).toBe(NavigationBottomScreen);
+    expect(page.type).toBe(FakeMainScreen);
     expect(page.props).toEqual({ currentindex: 0 });
     const stored = (await firestore.doc('users/u1').get()).data();
     expect(stored).toEqual(hasDocument ? { id: 'u1', name: 'Learner', my_institute: 'a' } : undefined);

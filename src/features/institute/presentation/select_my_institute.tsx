@@ -1,10 +1,9 @@
+import { showMainScreen } from '../../../core/navigation/app_navigation';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/debug_log';
 import { publicAsset } from '../../../core/common/public_asset';
-import { NavigationBottomScreen } from '../../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { errorText } from '../../../core/utilities/error_text';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead } from '../../../platform/provider/provider_hooks';
 import { userDBs } from '../../auth/data/user_dbs';
 import { UserRepository } from '../../auth/data/user_repository';
@@ -74,7 +73,7 @@ export function SelectMyInstitute() {
   }, []);
 
   const choose = async (institute: Institute) => {
-    await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
+    await showMainScreen(0);
     const uid = repository.user?.uid;
     if (uid === undefined) return;
     // The learner is already on the main screen; a failed update changes nothing they see.

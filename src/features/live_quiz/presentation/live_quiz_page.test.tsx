@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../../core/data/app_settings';
 import { LiveValue } from '../../../platform/provider/live_value';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';

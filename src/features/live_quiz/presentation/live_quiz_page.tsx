@@ -6,7 +6,7 @@ import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custo
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
-import { AppSettingsValue } from '../../../my_app';
+import { AppSettingsValue } from '../../../core/data/app_settings';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../platform/provider/provider_hooks';
 import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';

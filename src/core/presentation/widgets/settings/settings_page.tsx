@@ -13,7 +13,7 @@ import { TintedSvgIcon } from '../../../../features/drawer/presentation/widgets/
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import { storeReview } from '../../../../platform/store_review/store_review';
-import { openRoute } from '../../../res/app_routes';
+import { openRoute } from '../../../navigation/app_navigation';
 import { showConfirmDialog } from '../../../res/show_confirm_dialog';
 import { showSnackBar } from '../../../res/show_snack_bar';
 import { errorText } from '../../../utilities/error_text';

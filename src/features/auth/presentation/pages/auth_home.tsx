@@ -1,4 +1,4 @@
-import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
+import { mainScreenPage } from '../../../../core/navigation/app_navigation';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { Status } from '../../data/status';
 import { UserRepository } from '../../data/user_repository';
@@ -17,7 +17,7 @@ export function AuthHome() {
     case Status.uninitialized:
       return <Splash />;
     case Status.authenticated:
-      return <NavigationBottomScreen currentindex={0} />;
+      return mainScreenPage(0);
     case Status.authenticating:
     case Status.unauthenticated:
       return <LoginPage />;

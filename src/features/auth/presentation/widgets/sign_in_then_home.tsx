@@ -1,4 +1,4 @@
-import { routeOpener } from '../../../../core/res/app_routes';
+import { routeOpener } from '../../../../core/navigation/app_navigation';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AuthHome } from '../pages/auth_home';
 

@@ -8,13 +8,11 @@ import { AppInfoProvider } from '../../../../controller/app_info_provider';
 import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
-import { openRoute } from '../../../../core/res/app_routes';
+import { openRoute, showSignIn } from '../../../../core/navigation/app_navigation';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
-import { LoginPage } from '../../../auth/presentation/pages/login_page';
 import { launchQuietly } from '../../data/contact_links';
 import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
 import { DrawerFooter } from './drawer_footer';
@@ -83,7 +81,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
 
   const logOut = () => {
     void repository.signOut();
-    void navigationKey.replaceAll(() => <LoginPage />);
+    void showSignIn();
   };
 
   return (

@@ -1,8 +1,7 @@
-import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
-import { openRoute } from '../../../../core/res/app_routes';
+import { openRoute, showMainScreen } from '../../../../core/navigation/app_navigation';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
@@ -55,7 +54,7 @@ export function LearningPage({ book, isLearn, createProvider = () => new BookPro
     <CustomScaffold
       title={book ? 'Books' : 'Learn'}
       showBack={book}
-      onBack={() => void navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />)}
+      onBack={() => void showMainScreen(0)}
       actions={book ? <LanguageAction /> : undefined}
       showFloating={false}
       body={

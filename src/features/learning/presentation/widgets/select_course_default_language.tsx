@@ -1,13 +1,12 @@
+import { showMainScreen } from '../../../../core/navigation/app_navigation';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
-import { NavigationBottomScreen } from '../../../../core/presentation/bottom_navigation/navigation_bottom_screen';
 import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
 import { RoundedContainer } from '../../../../core/presentation/widgets/rounded_container';
 import { errorText } from '../../../../core/utilities/error_text';
-import { AppSettingsValue } from '../../../../my_app';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { AppSettingsValue } from '../../../../core/data/app_settings';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import type { AppUser } from '../../../auth/data/app_user';
 import { userDBs } from '../../../auth/data/user_dbs';
@@ -45,7 +44,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
     setSaving(true);
     try {
       await save(userId, selected);
-      if (shown.current) await navigationKey.replaceAll(() => <NavigationBottomScreen currentindex={0} />);
+      if (shown.current) await showMainScreen(0);
     } catch (e) {
       // The page stays open; "Save" can be pressed again.
       debugLog('The default course language could not be saved:', errorText(e));

@@ -1,7 +1,7 @@
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
-import { openRoute } from '../../../../../core/res/app_routes';
+import { openRoute } from '../../../../../core/navigation/app_navigation';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { CardColors } from '../../../../packages/presentation/package_styles';
 import { practiceScoreText } from '../../../../practice_set/data/practice_history';

@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { prefetch } from '../../../../../core/navigation/app_navigation';
 import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
 import { isNearEnd } from '../../../../packages/presentation/near_end';
 import { usePagedList } from '../../../../packages/presentation/use_paged_list';
@@ -18,6 +20,8 @@ const red = '#F44336';
 export function ModelSetsHome({ modelType = null, instituteId = null }: ModelSetsHomeProps) {
   const pager = usePagedList(() => modelSetPager(modelType, instituteId), `${modelType}\u0000${instituteId}`);
   const sets = pager?.items ?? null;
+  // A learner here is about to start a test: its chunk loads meanwhile.
+  useEffect(() => prefetch('model_set_test'), []);
   return (
     <IonPage data-testid="model_sets_home">
       <IonContent scrollY={false}>

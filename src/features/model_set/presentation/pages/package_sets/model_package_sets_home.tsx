@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../../../config/debug_log';
+import { prefetch } from '../../../../../core/navigation/app_navigation';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
@@ -30,6 +31,8 @@ const readFromStore: SetReader = (id) => msDBs().getSingle(id);
 export function ModelPackageSetsHome({ modelType, sets, title, description, instituteLabel, readSet = readFromStore }: ModelPackageSetsHomeProps) {
   // Null while loading; a failed read keeps the spinner.
   const [shown, setShown] = useState<ModelSet[] | null>(null);
+  // A learner here is about to start a test: its chunk loads meanwhile.
+  useEffect(() => prefetch('model_set_test'), []);
   useEffect(() => {
     let open = true;
     readPublishedSets(sets, readSet).then(

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Institute } from '../../features/institute/data/model/institute';
-import { navigationKey } from '../../platform/navigation/navigation_service';
-import { AppRoutes, openRoute, resolveRoute, routeOpener, splitRouteName, type RouteTarget } from './app_routes';
+import { resolveRoute, splitRouteName, type RouteTarget } from './route_target';
 
 const main: RouteTarget = { page: 'NavigationBottomScreen' };
 const institute = new Institute({ id: 'i1', name: 'Central' });
@@ -59,60 +57,5 @@ describe('the route generator', () => {
     expect(splitRouteName('news')).toEqual({ route: 'news', id: null });
     expect(splitRouteName('/news/abc')).toEqual({ route: 'news', id: 'abc' });
     expect(splitRouteName('news/')).toEqual({ route: '', id: null });
-  });
-});
-
-describe('opening a route by name', () => {
-  afterEach(() => {
-    routeOpener.followAccount(() => false);
-    vi.restoreAllMocks();
-  });
-
-  function pushed() {
-    return vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
-  }
-
-  it('prefers the fixed map and never takes inherited names for routes', async () => {
-    const push = pushed();
-    routeOpener.followAccount(() => true);
-    await openRoute('news');
-    await openRoute('constructor');
-    expect(push.mock.calls[0][0]).toBe(AppRoutes.routes.news);
-    // Not a fixed route: the generator opens the main screen for it.
-    expect(push.mock.calls[1][0]().props).toEqual({ currentindex: 0 });
-  });
-
-  it('holds a route opened while nobody is signed in until the main screen is up, but opens sign-up at once', async () => {
-    const push = pushed();
-    routeOpener.followAccount(() => false);
-    await openRoute('/news/abc');
-    expect(push).not.toHaveBeenCalled();
-    await openRoute('signup');
-    expect(push).toHaveBeenCalledTimes(1);
-
-    routeOpener.followAccount(() => true);
-    expect(push).toHaveBeenCalledTimes(2);
-    routeOpener.followAccount(() => true);
-    expect(push).toHaveBeenCalledTimes(2);
-  });
-
-  it('opens a waiting route only once the sign-in and the stack it replaces are done, and keeps it past a failed one', async () => {
-    const push = pushed();
-    let signedIn = false;
-    routeOpener.followAccount(() => signedIn);
-    await openRoute('about');
-
-    await expect(routeOpener.whileSigningIn(async () => Promise.reject(new Error('wrong password')))).rejects.toThrow();
-    expect(push).not.toHaveBeenCalled();
-
-    await routeOpener.whileSigningIn(async () => {
-      signedIn = true;
-      // The main screen comes up inside the sign-in, before the stack is replaced: nothing opens yet.
-      routeOpener.followAccount(() => signedIn);
-      await openRoute('news');
-      expect(push).not.toHaveBeenCalled();
-    });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]).toBe(AppRoutes.routes.news);
   });
 });

@@ -1,0 +1,100 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { byKey, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Pages of the stack, shown or hidden: Ionic keeps the ones beneath in the DOM. */
+const stackDepth = (page: Page) => page.evaluate(() => document.querySelector('ion-nav')!.getLength());
+const pagesKeyed = (page: Page, key: string) => page.locator(`[data-testid="${key}"]`).count();
+
+/** Two taps in quick succession, as a learner's double tap lands: the second before the new page covers the first. */
+async function doubleTap(control: Locator): Promise<void> {
+  await control.dblclick();
+}
+
+describe('one tap, one page', () => {
+  test('a double tap on a package card, on "Start" and on a grid cell each opens one page', async () => {
+    const { page } = await app.newSession(LANDSCAPE);
+    await signUp(page);
+    await byKey(page, 'tab_ubt_exam').click();
+    await doubleTap(byKey(visiblePage(page), 'package_ubt_package_01'));
+    await byKey(visiblePage(page), 'set_ubt_mock_01_one_time').waitFor();
+    await page.waitForTimeout(500);
+    expect(await pagesKeyed(page, 'package_sets')).toBe(1);
+    expect(await stackDepth(page)).toBe(2);
+
+    await doubleTap(byKey(byKey(visiblePage(page), 'set_ubt_mock_01_one_time'), 'start_button'));
+    await byKey(visiblePage(page), 'ubt_quiz_page').waitFor();
+    await page.waitForTimeout(500);
+    expect(await pagesKeyed(page, 'ubt_test_page')).toBe(1);
+    expect(await stackDepth(page)).toBe(3);
+
+    await doubleTap(byKey(visiblePage(page), 'question_cell_1'));
+    await byKey(visiblePage(page), 'ubt_quiz_item_page').waitFor();
+    await page.waitForTimeout(500);
+    expect(await pagesKeyed(page, 'ubt_quiz_item_page')).toBe(1);
+    expect(await stackDepth(page)).toBe(4);
+    await screenshot(page, 'double_tap_one_question');
+  });
+});
+
+describe('back guards', () => {
+  test('system back on a review opened from the result dialog returns to the result without asking to quit', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await byKey(page, 'tile_practise_sets').click();
+    await byKey(visiblePage(page), 'level_beginner').click();
+    await byKey(visiblePage(page), 'practice_package_practice_beginners_01').click();
+    const card = byKey(visiblePage(page), 'package_practice_set_beginners_01');
+    await byKey(card, 'start_button').click();
+    for (let question = 1; question <= 4; question++) {
+      await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+      await visiblePage(page).locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
+      await byKey(visiblePage(page), 'next_button').click();
+    }
+    await byKey(page, 'review_answer_button').click();
+    await byKey(visiblePage(page), 'review_quiz').waitFor();
+    await page.waitForTimeout(400);
+
+    await page.goBack();
+    await byKey(page, 'quiz_result').waitFor();
+    expect(await page.getByText('Are you sure you want to quit the quiz?').count()).toBe(0);
+    await screenshot(page, 'review_back_to_result');
+  });
+});
+
+describe('pages loaded with their feature', () => {
+  test("a package's sets fetch the test's chunk before \"Start\" is tapped", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+    await byKey(page, 'tab_ubt_exam').click();
+    expect(scripts.some((path) => path.includes('/ubt_quiz_page_v2-'))).toBe(false);
+    await byKey(visiblePage(page), 'package_ubt_package_01').click();
+    await byKey(visiblePage(page), 'set_ubt_mock_01_one_time').waitFor();
+    await expect.poll(() => scripts.some((path) => path.includes('/ubt_quiz_page_v2-'))).toBe(true);
+  });
+
+  test('a chunk that does not arrive shows the failure and "Try again" opens the page', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await page.route(/\/assets\/route_pages-[^/]*\.js$/, (route) => route.abort());
+    await byKey(page, 'tile_practise_sets').click();
+    // The failure is the shown page itself.
+    await expect.poll(() => visiblePage(page).getAttribute('data-testid')).toBe('page_load_failed');
+    expect(await visiblePage(page).getByRole('alert').textContent()).toContain('could not be loaded');
+    await screenshot(page, 'page_load_failed');
+
+    await page.unroute(/\/assets\/route_pages-[^/]*\.js$/);
+    await byKey(visiblePage(page), 'try_again_button').click();
+    await byKey(visiblePage(page), 'level_beginner').waitFor();
+  });
+});

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { SignupPage } from '../../features/auth/presentation/pages/signup_page';
+import type { PageBuilder } from '../../platform/navigation/navigation_service';
+import { LazyFeature, lazyPage } from '../navigation/lazy_feature';
+import { resolveRoute, type RouteSettings, type RouteTarget } from '../navigation/route_target';
+import { main, mainScreen } from './main_screen_page';
+
+// The table of named routes, itself loaded with the first route opened. Each feature's pages load
+// with the feature, on first need.
+const learning = new LazyFeature(() => import('../../features/learning/route_pages'));
+const bookAudios = new LazyFeature(() => import('../../features/book_audios/presentation/book_audios_page'));
+const modelSets = new LazyFeature(() => import('../../features/model_set/route_pages'));
+const news = new LazyFeature(() => import('../../features/news/route_pages'));
+const institutes = new LazyFeature(() => import('../../features/institute/route_pages'));
+const practice = new LazyFeature(() => import('../../features/practice_set/route_pages'));
+const liveQuiz = new LazyFeature(() => import('../../features/live_quiz/presentation/live_quiz_page'));
+const results = new LazyFeature(() => import('../../features/result_pdf/result_pages'));
+
+/** Builds the page of a target. */
+export function pageFor(target: RouteTarget): ReactElement {
+  switch (target.page) {
+    case 'NavigationBottomScreen':
+      return mainScreen(0);
+    case 'LearningPage':
+      return lazyPage(learning, (m) => <m.LearningPage book={target.book} isLearn={target.learn} />);
+    case 'BookAudiosPage':
+      return lazyPage(bookAudios, (m) => <m.BookAudiosPage />);
+    case 'ModelSetsHome':
+      return lazyPage(modelSets, (m) => <m.ModelSetsHome modelType={target.modelType} instituteId={target.instituteId} />);
+    case 'ModelPackageSetsHome':
+      return lazyPage(modelSets, (m) => <m.ModelPackageSetsHome modelType={target.modelType ?? ''} sets={target.sets} packageId={target.packageId} />);
+    case 'NewsPage':
+      return lazyPage(news, (m) => <m.NewsPage />);
+    case 'NewsDetailsScreen':
+      return lazyPage(news, (m) => <m.NewsDetailsScreen id={target.id} />);
+    case 'LanguageSelectionPage':
+      return lazyPage(learning, (m) => <m.LanguageSelectionPage />);
+    case 'InstituteDetailsById':
+      return lazyPage(institutes, (m) => <m.InstituteDetailsById id={target.id} />);
+    case 'InstituteDetailsPage':
+      return lazyPage(institutes, (m) => <m.InstituteDetailsPage institute={target.institute} />);
+    case 'InstitutesPage':
+      return lazyPage(institutes, (m) => <m.InstitutesPage course={target.course} area={target.area} />);
+    case 'AreaSelectionPage':
+      return lazyPage(institutes, (m) => <m.AreaSelectionPage />);
+    case 'PracticeSetsPage':
+      return lazyPage(practice, (m) => <m.PracticeSetsPage level={target.level ?? ''} />);
+    case 'LiveQuizPage':
+      return lazyPage(liveQuiz, (m) => <m.LiveQuizPage instituteId={target.instituteId ?? ''} />);
+    case 'ResultScreen':
+      return lazyPage(results, (m) => <m.ResultPage />);
+  }
+}
+
+export const AppRoutes = {
+  /** The fixed routes, each a page without arguments; they take precedence over generated ones. */
+  routes: {
+    news: () => pageFor({ page: 'NewsPage' }),
+    home: () => lazyPage(main, (m) => <m.HomeScreen />),
+    about: () => lazyPage(main, (m) => <m.AboutPage />),
+    signup: () => <SignupPage />,
+    my_institute: () => lazyPage(institutes, (m) => <m.MyInsititute />),
+    courses: () => lazyPage(institutes, (m) => <m.CourseSelectionPage />),
+    categories: () => lazyPage(practice, (m) => <m.PracticeCategories />),
+  } as Readonly<Record<string, PageBuilder>>,
+
+  /** The page of a name the fixed map does not hold; the arguments are read when the page is built. */
+  onGenerateRoute(settings: RouteSettings): PageBuilder {
+    return () => pageFor(resolveRoute(settings));
+  },
+
+  /** The fixed route of that name, else the generated one. Only the map's own names count. */
+  builderFor(settings: RouteSettings): PageBuilder {
+    const routes = AppRoutes.routes;
+    return Object.hasOwn(routes, settings.name) ? routes[settings.name] : AppRoutes.onGenerateRoute(settings);
+  },
+};
+
