@@ -31,7 +31,7 @@ const platformOnlyImports = {
 // the capability's own tests name the implementation behind it.
 const capabilityImplementations = {
   audio: ['element_audio_player'],
-  backend: ['local', 'firebase'],
+  backend: ['local', 'firebase', 'memory'],
   box_store: ['key_value_box_store'],
   files: ['capacitor_file_service'],
   geolocation: ['capacitor_geolocation_service'],
@@ -104,7 +104,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     rules: { 'no-restricted-imports': ['error', platformOnlyImports] },
   },
   {

@@ -1,4 +1,11 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { initializeBackend } from './platform/backend';
+import { resetMemoryBackend } from './platform/backend/memory';
 
+// Every component test runs on the in-memory back end, each test on an empty store.
+vi.mock('@backend', () => import('./platform/backend/memory'));
+
+beforeAll(() => initializeBackend());
+beforeEach(() => resetMemoryBackend());
 afterEach(() => cleanup());

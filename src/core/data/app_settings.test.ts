@@ -1,7 +1,6 @@
 import { AppSettings } from './app_settings';
 
 // Everything is passed in; the running back end is never reached.
-vi.mock('../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 describe('AppSettings.fromJson', () => {
   it('reads the four lists, an absent one as empty', () => {

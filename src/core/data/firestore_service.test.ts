@@ -4,7 +4,6 @@ import type { StorageService, UploadSource } from '../../platform/storage/storag
 import { FirestoreService, recompressionScale } from './firestore_service';
 
 // Everything is passed in; the running back end is never reached.
-vi.mock('../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 const picture = (width: number, height: number): PickedImage => ({
   name: 'DCIM/Camera/IMG_1.png',

@@ -6,7 +6,6 @@ import { _NotificationHelper } from './notification_helper';
 
 vi.mock('../navigation/app_navigation', () => ({ openRoute: vi.fn() }));
 vi.mock('../../platform/local_notifications/capacitor_local_notification_service', () => ({ localNotificationService: {} }));
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
 const message = (data: Record<string, string>, notification: PushMessage['notification'] = null): PushMessage => ({
   messageId: 'm',

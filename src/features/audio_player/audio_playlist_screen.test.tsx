@@ -11,7 +11,6 @@ import { AudioPlaylistProvider } from './provider/audio_playlist_provider';
 import { TrackPlayerProvider } from './provider/track_player_provider';
 import { fakeTrackPlayer, trackJson } from './test_fakes';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
 afterEach(() => vi.restoreAllMocks());
 

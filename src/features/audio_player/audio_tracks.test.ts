@@ -8,7 +8,6 @@ import { AudioPlaylistProvider } from './provider/audio_playlist_provider';
 import { TrackPlayerProvider } from './provider/track_player_provider';
 import { fakeTrackPlayer, trackJson } from './test_fakes';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
 const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
   ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;

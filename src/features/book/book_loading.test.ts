@@ -7,7 +7,6 @@ import { BookResponseModel } from './data/model/book_response_model';
 import { APIBookHelper } from './data/service/api_book_helper';
 import { BookProvider } from './provider/book_provider';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
 const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
   ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;

@@ -10,7 +10,6 @@ import { BookAudiosPage } from './presentation/book_audios_page';
 import { AudioPlayerNotifier } from './provider/audio_player_notifier';
 import { bookAudioJson, fakeUrlPlayer } from './book_audio_test_fakes';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 vi.mock('../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
 
 afterEach(() => vi.clearAllMocks());

@@ -6,8 +6,6 @@ import { ChapterResponseModel } from './data/model/chapter_response_model';
 import { chapterPdfFileName, discardPdf, getFileFromPDFURL } from './data/service/chapter_pdf_file';
 import { ChapterProvider } from './provider/chapter_provider';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
-vi.mock('../../platform/files/capacitor_file_service', () => ({ fileService: {} }));
 
 const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
   ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;

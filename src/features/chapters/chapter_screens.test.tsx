@@ -13,7 +13,6 @@ import { TrackPlayerProvider } from '../audio_player/provider/track_player_provi
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 // A stored file named "broken..." cannot be opened.
 vi.mock('../../platform/pdf/pdf_page_view', async () => {
   const { useEffect } = await import('react');

@@ -20,8 +20,6 @@ import { SelectCourseDefaultLanguage } from './presentation/widgets/select_cours
 
 registerFakePageMap();
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
-
 afterEach(() => vi.restoreAllMocks());
 
 class FakeUsers extends ChangeNotifier {

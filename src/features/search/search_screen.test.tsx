@@ -8,7 +8,6 @@ import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
 import { SearchScreen } from './search_screen';
 
-vi.mock('../../platform/backend', () => ({ backend: () => ({}) }));
 
 function showWith(settings: AppSettings | null) {
   const live = new LiveValue<AppSettings | null>({

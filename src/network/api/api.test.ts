@@ -5,7 +5,6 @@ import { isAxiosError } from 'axios';
 import { Api } from './api';
 
 // Everything is passed in; the running back end is never reached.
-vi.mock('../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 /** A REST stand-in: "/status/<code>" answers that status; every request's headers are kept. */
 function startServer(): Promise<{ server: Server; origin: string; headers: IncomingHttpHeaders[] }> {

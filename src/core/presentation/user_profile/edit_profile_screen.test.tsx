@@ -7,7 +7,6 @@ import { FakeUserRepository, learner, renderWithAccount } from './account_pages_
 import { EditProfileScreen } from './edit_profile_screen';
 import { UserProfileScreen } from './user_profile_screen';
 
-vi.mock('../../../platform/backend', () => ({ backend: () => ({}) }));
 
 afterEach(() => {
   act(() => overlayStore.reset());

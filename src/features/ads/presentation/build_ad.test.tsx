@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import * as launcher from '../../../platform/launcher/url_launcher';
 import { MyInsititute } from '../../institute/presentation/my_insititute';
 import { BuildAd } from './build_ad';
 
-const store = vi.hoisted(() => ({ firestore: null as unknown }));
-vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
 
 const published = (fields: DocumentData): DocumentData => ({ status: 'Published', ...fields });
 const custom = (text: string, fields: DocumentData = {}): DocumentData => published({ custom_ad: true, ad_text: text, ...fields });
 const kathmandu = { label: 'Kathmandu', value: 'Kathmandu' };
 
 async function seed(docs: Record<string, DocumentData>) {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [path, data] of Object.entries(docs)) await firestore.doc(path).set(data);
-  store.firestore = firestore;
 }
 
 async function showSlot(props: { placement?: string; area?: string }) {

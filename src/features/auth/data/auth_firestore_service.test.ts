@@ -7,7 +7,6 @@ import { DocumentsDriver } from './account_test_fakes';
 import { AppUser } from './app_user';
 import { AuthFirestoreService } from './auth_firestore_service';
 
-vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 function setUp() {
   const log: string[] = [];

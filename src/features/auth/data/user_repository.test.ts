@@ -13,7 +13,6 @@ import { Status } from './status';
 import { UserRepository } from './user_repository';
 
 // Everything is passed in; the running back end is never reached.
-vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 const asha = fakeUser('asha-uid', 'asha@example.com');
 

@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirestoreService } from '../../../core/data/firestore_service';
 import * as routes from '../../../core/navigation/app_navigation';
-import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
@@ -19,15 +18,12 @@ import { InstitutesPage } from './institutes_page';
 import * as links from './institute_links';
 import { MyInsititute } from './my_insititute';
 
-const store = vi.hoisted(() => ({ firestore: null as unknown }));
-vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
 const pair = (text: string) => ({ label: text, value: text });
 const labelValue = (text: string) => LabelValue.fromJson(pair(text));
 
 async function seed(docs: Record<string, DocumentData>) {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [path, data] of Object.entries(docs)) await firestore.doc(path).set(data);
-  store.firestore = firestore;
   vi.spyOn(FirestoreService, 'instance', 'get').mockReturnValue(new FirestoreService({ firestore }));
 }
 

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
 import { FakeMainScreen, registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
 import { AppSettingsValue } from '../../../core/data/app_settings';
-import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { backend } from '../../../platform/backend';
+import type { Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { LiveValue } from '../../../platform/provider/live_value';
@@ -19,16 +19,14 @@ import { SelectMyInstitute } from './select_my_institute';
 
 registerFakePageMap();
 
-const state = vi.hoisted(() => ({ firestore: null as unknown, appUser: null as unknown }));
-vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: state.firestore }) }));
+const state = vi.hoisted(() => ({ appUser: null as unknown }));
 vi.mock('../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => state.appUser }));
 
 const pair = (text: string) => ({ label: text, value: text });
 
 async function seed(docs: Record<string, DocumentData>): Promise<Firestore> {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [path, data] of Object.entries(docs)) await firestore.doc(path).set(data);
-  state.firestore = firestore;
   return firestore;
 }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
-import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { backend } from '../../../platform/backend';
+import type { Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
@@ -17,8 +17,6 @@ import { NewsPage } from './pages/news_page';
 import { LatestBlogNewsWidget } from './widgets/latest_blog_news_widget';
 import { NewsListItem } from './widgets/news_list_item';
 
-const store = vi.hoisted(() => ({ firestore: null as unknown }));
-vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
 vi.mock('../../../core/utilities/launch_in_browser', () => ({ launchInBrowser: vi.fn() }));
 
 class FakeUsers extends ChangeNotifier {
@@ -45,8 +43,7 @@ const shownItems = () => screen.queryAllByTestId(/^news_item_/).map((row) => row
 const pushed = () => vi.mocked(navigationKey.push).mock.calls.map(([page]) => (page as PageBuilder)());
 
 beforeEach(() => {
-  firestore = new Firestore(new MemoryFirestoreDriver());
-  store.firestore = firestore;
+  firestore = backend().firestore;
   users = new FakeUsers();
   vi.spyOn(navigationKey, 'push').mockClear().mockResolvedValue(undefined);
   vi.mocked(launchInBrowser).mockReset();

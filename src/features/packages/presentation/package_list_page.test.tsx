@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { PackageFirestoreService } from '../data/package_firestore_service';
 import { CBTModelSetsHomePage, ModelSetsHomePage } from './model_sets_home_page';
 import { UBTPackagesWidget } from './ubt_packages_widget';
 
-const store = vi.hoisted(() => ({ firestore: null as unknown }));
-vi.mock('../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
 
 const packageDoc = (title: string, modelType = 'UBT'): DocumentData => ({
   title,
@@ -19,9 +16,8 @@ const packageDoc = (title: string, modelType = 'UBT'): DocumentData => ({
 });
 
 async function seed(docs: Record<string, DocumentData>) {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [id, data] of Object.entries(docs)) await firestore.doc(`packages/${id}`).set(data);
-  store.firestore = firestore;
   return vi.spyOn(PackageFirestoreService.instance(firestore), 'getAllPackages');
 }
 

@@ -20,7 +20,6 @@ import { PlaylistScreen } from './screens/playlist_screen';
 import { PlaylistDetailCard } from './widgets/playlist_detail_card';
 import { VideoCoursePlaylist } from './widgets/video_course_playlist';
 
-vi.mock('../../../platform/backend', () => ({ backend: () => ({}) }));
 
 class FakeUserRepository extends ChangeNotifier {
   constructor(public countryCode: string) {

@@ -7,7 +7,6 @@ import { playlistJson, videoJson } from '../data/model/course_json_fixtures';
 import { APIPlaylistHelper } from '../data/service/api_playlist_helper';
 import { PlaylistProvider } from './playlist_provider';
 
-vi.mock('../../../platform/backend', () => ({ backend: () => ({}) }));
 
 const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
   ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;

@@ -4,7 +4,6 @@ import { practiceScoreText } from './practice_history';
 import { PracticeSetFirestoreService } from './practice_set_firestore_service';
 import { practiceLevelQuery, practiceSetPager } from './practice_set_pager';
 
-vi.mock('../../../platform/backend', () => ({ backend: () => { throw new Error('no back end in unit tests'); } }));
 
 async function storeSets(firestore: Firestore, sets: Record<string, { title: string; level?: string; status?: string }>) {
   for (const [id, set] of Object.entries(sets)) {

@@ -7,7 +7,6 @@ import { FakeUserRepository, learner, renderWithAccount } from '../../user_profi
 import { overlayStore } from '../overlay_store';
 import { SettingsPage } from './settings_page';
 
-vi.mock('../../../../platform/backend', () => ({ backend: () => ({}) }));
 
 afterEach(() => {
   act(() => overlayStore.reset());

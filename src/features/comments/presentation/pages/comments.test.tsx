@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar } from '../../../../core/res/show_snack_bar';
-import { Firestore } from '../../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../../platform/firestore/memory_driver';
+import { backend } from '../../../../platform/backend';
+import type { Firestore } from '../../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { ProviderScope } from '../../../../platform/provider/provider_hooks';
@@ -14,8 +14,6 @@ import { Comment, SetType } from '../../data/model/comment';
 import { CommentDetailScreen } from './comment_detail_screen';
 import { Comments } from './comments';
 
-const store = vi.hoisted(() => ({ firestore: null as unknown }));
-vi.mock('../../../../platform/backend', () => ({ backend: () => ({ firestore: store.firestore }) }));
 vi.mock('../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => new AppUser({ id: 'me', name: 'Me' }) }));
 vi.mock('../../../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
 
@@ -52,8 +50,7 @@ const send = (text: string) => {
 };
 
 beforeEach(() => {
-  firestore = new Firestore(new MemoryFirestoreDriver());
-  store.firestore = firestore;
+  firestore = backend().firestore;
   vi.mocked(showSnackBar).mockClear();
 });
 

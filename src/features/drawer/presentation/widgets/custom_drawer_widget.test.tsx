@@ -6,7 +6,6 @@ import * as launcher from '../../../../platform/launcher/url_launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { CustomDrawerWidget, type DrawerPageOpeners } from './custom_drawer_widget';
 
-vi.mock('../../../../platform/backend', () => ({ backend: () => ({}) }));
 
 afterEach(() => {
   act(() => overlayStore.reset());

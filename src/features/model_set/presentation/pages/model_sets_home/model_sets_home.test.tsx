@@ -2,8 +2,7 @@ import { LabelValue } from '../../../../institute/data/model/label_value';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Firestore } from '../../../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../../../platform/firestore/memory_driver';
+import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
 import { AppUser } from '../../../../auth/data/app_user';
 import { ModelSet } from '../../../data/model/model_set';
@@ -11,8 +10,7 @@ import { msDBs } from '../../../data/ms_dbs';
 import { ModelSetListItem } from './model_set_list_item';
 import { ModelSetsHome } from './model_sets_home';
 
-const h = vi.hoisted(() => ({ firestore: null as unknown, user: null as unknown, pushed: [] as Array<() => ReactElement> }));
-vi.mock('../../../../../platform/backend', () => ({ backend: () => ({ firestore: h.firestore }) }));
+const h = vi.hoisted(() => ({ user: null as unknown, pushed: [] as Array<() => ReactElement> }));
 vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => h.user }));
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page) },
@@ -31,9 +29,8 @@ const setDoc = (title: string, extra: DocumentData = {}): DocumentData => ({
 });
 
 async function seed(docs: Record<string, DocumentData>) {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [id, data] of Object.entries(docs)) await firestore.doc(`model_sets/${id}`).set(data);
-  h.firestore = firestore;
   return vi.spyOn(msDBs(firestore), 'getList');
 }
 

@@ -31,7 +31,6 @@ vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () =>
 });
 vi.mock('../../../../../platform/orientation/screen_orientation_service', () => ({ orientationService: { allow: async () => {} } }));
 vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
-vi.mock('../../../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: {} } }));
 vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 

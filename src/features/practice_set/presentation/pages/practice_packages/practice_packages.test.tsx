@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Firestore } from '../../../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../../../platform/firestore/memory_driver';
+import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
 import { AppUser } from '../../../../auth/data/app_user';
 import { PracticeSet } from '../../../data/model/practice_set';
@@ -10,8 +9,7 @@ import { PracticePackageSetsHome } from './practice_package_sets_home';
 import { PracticeSetPackageListItem } from './practice_set_package_list_item';
 import { PracticeSetsPackagePage } from './practice_sets_package_page';
 
-const h = vi.hoisted(() => ({ firestore: null as unknown, user: null as unknown, pushed: [] as Array<() => ReactElement> }));
-vi.mock('../../../../../platform/backend', () => ({ backend: () => ({ firestore: h.firestore }) }));
+const h = vi.hoisted(() => ({ user: null as unknown, pushed: [] as Array<() => ReactElement> }));
 vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => h.user }));
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page), pop: vi.fn() },
@@ -22,9 +20,8 @@ vi.mock('../../../../comments/presentation/pages/comments', () => ({
 vi.mock('../live_quiz_page', () => ({ liveQuizPage: () => <div>quiz</div> }));
 
 async function seed(docs: Record<string, DocumentData>) {
-  const firestore = new Firestore(new MemoryFirestoreDriver());
+  const firestore = backend().firestore;
   for (const [path, data] of Object.entries(docs)) await firestore.doc(path).set(data);
-  h.firestore = firestore;
 }
 
 const pack = (title: string, sets: string[], modelType = 'Beginners'): DocumentData => ({ title, status: 'Published', model_type: modelType, sets, description: '' });
