@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, LANDSCAPE, openSignIn, PORTRAIT, screenshot, signIn, signUp, startTestApp, submitSignUp, visiblePage, type Learner, type TestApp } from './harness';
+import { byKey, expectStays, LANDSCAPE, openSignIn, PORTRAIT, screenshot, signIn, signUp, startTestApp, submitSignUp, visiblePage, type Learner, type TestApp } from './harness';
 import { answerPrompt, shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
 
 let app: TestApp;
@@ -52,8 +52,7 @@ describe('accounts when a write fails or a document is bad', () => {
     const learner = await submitSignUp(page);
     await expect.poll(() => page.getByText('The document store is unavailable.').isVisible()).toBe(true);
 
-    await page.waitForTimeout(PAST_GRACE_MS);
-    expect(await mainScreenShown(page)).toBe(false);
+    await expectStays(() => mainScreenShown(page), false, PAST_GRACE_MS);
     expect(await byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
     // The half-made account is gone, so no document without the name can turn up for it.
     expect(app.backEnd.auth.accounts.byEmail(learner.email)).toBeNull();
@@ -79,8 +78,8 @@ describe('accounts when a write fails or a document is bad', () => {
     });
     await signIn(page, learner);
     await tokenWriteFailed;
-    await page.waitForTimeout(500);
-    expect(await mainScreenShown(page)).toBe(true);
+    await expect.poll(() => mainScreenShown(page)).toBe(true);
+    await expectStays(() => mainScreenShown(page), true, 500);
     expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
   });
 
@@ -132,16 +131,14 @@ describe('accounts when a write fails or a document is bad', () => {
       })
       .toBeGreaterThan(0);
     await tapNotification(page, 0);
-    await page.waitForTimeout(500);
-    expect(await byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
+    await expectStays(() => byKey(visiblePage(page), 'login_button').isVisible(), true, 500);
 
     await byKey(visiblePage(page), 'email_field').fill(learner.email);
     await byKey(visiblePage(page), 'password_field').fill(learner.password);
     await byKey(visiblePage(page), 'login_button').click();
-    await expect.poll(() => visiblePage(page).locator('ion-title').first().innerText(), { timeout: 10_000 }).toBe('About ZUL Marve App');
+    await visiblePage(page, 'About ZUL Marve App').waitFor({ timeout: 10_000 });
     // Still there once sign-in has settled.
-    await page.waitForTimeout(1000);
-    expect(await page.getByText('About ZUL Marve App', { exact: true }).isVisible()).toBe(true);
+    await expectStays(() => page.getByText('About ZUL Marve App', { exact: true }).isVisible(), true, 1000);
     await screenshot(page, 'push_route_after_sign_in');
     await byKey(visiblePage(page), 'back_button').click();
     await expect.poll(() => mainScreenShown(page)).toBe(true);

@@ -23,7 +23,7 @@ describe('the drawer, the profile and the settings', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'drawer');
     await byKey(drawer, 'drawer_results').click();
-    await expect.poll(() => visiblePage(page).locator('ion-title').first().textContent()).toBe('Results');
+    await visiblePage(page, 'Results').waitFor();
     await byKey(visiblePage(page), 'back_button').click();
 
     await byKey(visiblePage(page), 'drawer_header').first().click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
@@ -52,8 +52,7 @@ describe('audio tracks', () => {
 
     await shown(page, 'pause_button').click();
     const paused = await trackTime(page);
-    await page.waitForTimeout(1200);
-    expect(await trackTime(page)).toBe(paused);
+    await expectStays(() => trackTime(page), paused, 1200);
     await shown(page, 'play_button').click();
     await shown(page, 'pause_button').waitFor();
 

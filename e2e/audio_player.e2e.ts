@@ -67,7 +67,7 @@ describe('the URL audio player in Chromium', () => {
       w.player = new w.platform.ElementAudioPlayer('q1');
       await w.player.setSource(url);
     }, clip);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => requests(clip)).toBeGreaterThan(0);
     const fetchesBeforePlay = requests(clip);
     const startMs = await page.evaluate(async (url) => {
       const { player } = window as unknown as AudioPage;

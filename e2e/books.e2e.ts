@@ -62,7 +62,7 @@ describe('books and chapters', () => {
     await byKey(visiblePage(page), 'tile_learning_materials').click();
     await byKey(visiblePage(page), 'book_grid').waitFor();
     expect(await texts(page, 'book_card')).toEqual(['Grammar Notes', 'Workplace Vocabulary']);
-    expect(await visiblePage(page).locator('ion-title').textContent()).toBe('Learn');
+    await visiblePage(page, 'Learn').waitFor();
     expect(await byKey(visiblePage(page), 'back_button').count()).toBe(0);
     expect(await byKey(visiblePage(page), 'course_language_button').count()).toBe(0);
   });

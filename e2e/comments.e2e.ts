@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -161,8 +161,7 @@ describe('comments', () => {
     expect(userA.status).toBe(403);
 
     // A's page still shows A's comment and the tip with its true counts.
-    await a.page.waitForTimeout(500);
-    expect(await byKey(mineA, 'comment_text').textContent()).toBe('Question from A');
+    await expectStays(() => byKey(mineA, 'comment_text').textContent(), 'Question from A', 500);
     expect(await byKey(tipA, 'vote_button_label').textContent()).toBe(String(votes + 1));
     expect(await byKey(tipA, 'reply_button_label').textContent()).toBe(repliesBefore);
     await screenshot(a.page, 'comments_two_learners_a');

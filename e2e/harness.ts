@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildServer, type LocalBackEnd } from '../server/app';
 
@@ -69,9 +70,29 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Ionic keeps pages it has shown in the DOM, hidden: look only inside the visible one. */
-export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden):not([aria-hidden="true"])').last();
+/**
+ * Ionic keeps pages it has shown in the DOM, hidden: look only inside the visible one. With a `name` (the page
+ * element's data-testid or its title) the locator finds the top page only while it is that page, so
+ * `visiblePage(page, 'Results').waitFor()` waits until Results is on top.
+ */
+export function visiblePage(page: Page, name?: string): Locator {
+  const top = page.locator('.ion-page:not(.ion-page-hidden):not([aria-hidden="true"])').last();
+  if (name === undefined) return top;
+  const titled = top.filter({ has: page.locator('ion-title').getByText(name, { exact: true }) });
+  return top.and(byKey(page, name)).or(titled);
+}
+
+/**
+ * For what must not happen, which no event announces: asserts `probe` again and again for `ms` and fails at
+ * the first other answer.
+ */
+export async function expectStays<T>(probe: () => Promise<T>, expected: T, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    expect(await probe()).toEqual(expected);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  } while (Date.now() < end);
+  expect(await probe()).toEqual(expected);
 }
 
 export function byKey(scope: Page | Locator, key: string): Locator {

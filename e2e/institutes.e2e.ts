@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 let app: TestApp;
@@ -136,7 +136,6 @@ describe('institutes', () => {
 
     const korea = await fontsOf({ latitude: 37.5665, longitude: 126.978 });
     await byKey(korea.page, 'custom_drawer').waitFor();
-    await korea.page.waitForTimeout(500);
-    expect(korea.fonts).toEqual([]);
+    await expectStays(async () => korea.fonts, [], 500);
   });
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 
 // Where the browser keeps the welcome flag of the device's preferences.
 const welcomeFlag = 'CapacitorStorage.firstTimeWelcomed';
@@ -25,10 +25,6 @@ async function signedInLearner(): Promise<{ context: BrowserContext; page: Page;
   return { ...session, errors };
 }
 
-async function pageTitle(page: Page): Promise<string> {
-  return (await visiblePage(page).locator('ion-title').first().textContent())?.trim() ?? '';
-}
-
 describe('the main screen', () => {
   test('the four tabs switch, and only the selected one exists', async () => {
     const { page, errors } = await signedInLearner();
@@ -39,7 +35,7 @@ describe('the main screen', () => {
       ['tab_ubt_exam', 'UBT'],
     ] as const) {
       await byKey(page, tab).click();
-      await expect.poll(() => pageTitle(page)).toBe(title);
+      await visiblePage(page, title).waitFor();
       expect(await byKey(page, tab).getAttribute('aria-selected')).toBe('true');
       expect(await byKey(page, 'home_screen').count()).toBe(0);
       await screenshot(page, `main_screen_${tab}`);
@@ -63,7 +59,7 @@ describe('the main screen', () => {
       ['settings_button', 'Settings', 'button'],
     ] as const) {
       await byKey(visiblePage(page), key).click();
-      await expect.poll(() => pageTitle(page)).toBe(title);
+      await visiblePage(page, title).waitFor();
       if (back === 'button') await byKey(visiblePage(page), 'back_button').click();
       else await page.goBack();
       await expect.poll(() => byKey(visiblePage(page), 'drawer_button').isVisible()).toBe(true);
@@ -75,15 +71,14 @@ describe('the main screen', () => {
   test('the welcome dialog greets only a device whose flag is stored as false, once', async () => {
     const { page } = await signedInLearner();
     // A fresh installation has no flag: no greeting.
-    await page.waitForTimeout(1000);
-    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+    await expectStays(() => byKey(page, 'welcome_dialog').count(), 0, 1000);
 
     await page.evaluate((key) => localStorage.setItem(key, 'false'), welcomeFlag);
     await page.reload();
     await byKey(page, 'welcome_dialog').waitFor();
     await screenshot(page, 'welcome_dialog');
     await byKey(page, 'welcome_ubt').click();
-    await expect.poll(() => pageTitle(page)).toBe('UBT');
+    await visiblePage(page, 'UBT').waitFor();
     expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
 
@@ -92,8 +87,7 @@ describe('the main screen', () => {
     await byKey(visiblePage(page), 'drawer_button').waitFor();
     await page.reload();
     await byKey(page, 'home_screen').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+    await expectStays(() => byKey(page, 'welcome_dialog').count(), 0, 1000);
   });
 
   test('closing the welcome dialog sets the flag too', async () => {

@@ -24,8 +24,6 @@ const visibleKeys = (page: Page, prefix: string) =>
         .map((element) => element.getAttribute('data-testid')),
     );
 
-const pageTitle = (page: Page) => visiblePage(page).locator('ion-title').innerText();
-
 const send = (notification: { title: string; body: string } | null, data: Record<string, string>) => sendNews(app, notification, data);
 
 describe('news, blogs and notices', () => {
@@ -39,7 +37,7 @@ describe('news, blogs and notices', () => {
     await screenshot(page, 'news_home_section');
 
     await byKey(home, 'latest_news').getByText('See All').click();
-    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+    await visiblePage(page, 'News and Blogs').waitFor();
     await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_news-np-new-mock-tests', 'news_item_news-np-central-classes']);
     await screenshot(page, 'news_page_nepali');
 
@@ -52,7 +50,7 @@ describe('news, blogs and notices', () => {
     await expect.poll(() => visibleKeys(page, 'news_item_')).toEqual(['news_item_notice-en-exam-dates']);
 
     await byKey(visiblePage(page), 'news_item_notice-en-exam-dates').click();
-    await expect.poll(() => pageTitle(page)).toBe('UBT exam dates announced for January');
+    await visiblePage(page, 'UBT exam dates announced for January').waitFor();
     await byKey(visiblePage(page), 'visit_site').waitFor();
     expect(await byKey(visiblePage(page), 'view_pdf').isVisible()).toBe(true);
     await page.waitForTimeout(600);
@@ -69,7 +67,7 @@ describe('news, blogs and notices', () => {
     send({ title: 'Exam dates', body: 'The January dates are out' }, { path: 'news' });
     await expect.poll(() => shownTitles(page)).toEqual(['Exam dates']);
     await tapNotification(page, 0);
-    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+    await visiblePage(page, 'News and Blogs').waitFor();
     await byKey(visiblePage(page), 'news_item_news-np-new-mock-tests').waitFor();
 
     // In the background the system shows the message; opening it opens one item above the list.
@@ -78,9 +76,9 @@ describe('news, blogs and notices', () => {
     await expect.poll(() => shownTitles(page)).toEqual(['Exam dates', 'New blog']);
     await page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
     await tapNotification(page, 1);
-    await expect.poll(() => pageTitle(page)).toBe('Five habits for the listening section');
+    await visiblePage(page, 'Five habits for the listening section').waitFor();
     await screenshot(page, 'news_from_push');
     await byKey(visiblePage(page), 'back_button').click();
-    await expect.poll(() => pageTitle(page)).toBe('News and Blogs');
+    await visiblePage(page, 'News and Blogs').waitFor();
   });
 });

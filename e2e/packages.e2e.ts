@@ -60,7 +60,7 @@ describe('packages', () => {
     await signUp(page);
     await byKey(page, 'tab_special_cbt').click();
     await byKey(visiblePage(page), 'package_cbt_special_package_01').waitFor();
-    expect((await visiblePage(page).locator('ion-title').first().textContent())?.trim()).toBe('SPECIAL CBT');
+    await visiblePage(page, 'SPECIAL CBT').waitFor();
     expect(await visiblePage(page).locator('[data-testid^="package_ubt"]').count()).toBe(0);
     await screenshot(page, 'packages_special_cbt');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, LANDSCAPE, PORTRAIT, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, expectStays, LANDSCAPE, PORTRAIT, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -20,6 +20,24 @@ async function openReview(page: Page, book: string): Promise<void> {
   await shown(page, 'book_card').filter({ hasText: book }).click();
   await shown(page, 'chapter_tile').filter({ hasText: '복습 (Review)' }).click();
   await expect.poll(() => bitmapWidth(page), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+/** The first page's picture once it is drawn: not blank, and the same on two reads in a row. */
+async function drawnPicture(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const [picture, blank] = await firstPage(page).evaluate((canvas) => {
+        const { width, height } = canvas as HTMLCanvasElement;
+        const empty = Object.assign(document.createElement('canvas'), { width, height });
+        return [(canvas as HTMLCanvasElement).toDataURL(), empty.toDataURL()];
+      });
+      const settled = picture !== blank && picture === last;
+      last = picture;
+      return settled;
+    })
+    .toBe(true);
+  return last;
 }
 
 /** The page (from 0) lies wholly inside the frame, filling its width or its height. */
@@ -43,8 +61,7 @@ describe('the chapter PDF', () => {
     const pictures: string[] = [];
     for (const book of ['Korean Basics 2', 'UBT Reading Practice']) {
       await openReview(page, book);
-      await page.waitForTimeout(500);
-      pictures.push(await firstPage(page).evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL()));
+      pictures.push(await drawnPicture(page));
       await shown(page, 'back_button').click();
       await shown(page, 'chapter_list').waitFor();
       await shown(page, 'back_button').click();
@@ -79,7 +96,7 @@ describe('the chapter PDF', () => {
     const { page } = await app.newSession();
     await signUp(page);
     await openReview(page, 'Korean Basics 2');
-    await page.waitForTimeout(300);
+    await pageFits(page);
     const whole = await bitmapWidth(page);
     await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
     await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
@@ -93,8 +110,7 @@ describe('the chapter PDF', () => {
     const frame = (await shown(page, 'pdf_page_view').boundingBox())!;
     await fingers(page, [[{ x: frame.x + 100, y: frame.y + 150 }], [], [{ x: frame.x + 100, y: frame.y + 150 }], []]);
     await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
-    await page.waitForTimeout(700);
-    expect(await bitmapWidth(page)).toBe(whole * 2);
+    await expectStays(() => bitmapWidth(page), whole * 2, 700);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -79,6 +79,7 @@ describe('requests', () => {
       const box = (await card.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      // A long press is a press held this long: the hold is the gesture, not a wait for the app.
       await page.waitForTimeout(700);
       await page.mouse.up();
     };
@@ -161,8 +162,7 @@ describe('requests', () => {
     expect(await visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
 
     await search('no such words');
-    await page.waitForTimeout(500);
-    expect(await byKey(visiblePage(page), 'search_clear').count()).toBe(0);
+    await expectStays(() => byKey(visiblePage(page), 'search_clear').count(), 0, 500);
   });
 
   test('a result whose link is no PDF says so, offers no search and leads back to the list', async () => {
@@ -181,7 +181,7 @@ describe('requests', () => {
     expect(pageErrors).toEqual([]);
 
     await byKey(visiblePage(page), 'result_pdf_back').click();
-    await expect.poll(() => visiblePage(page).locator('ion-title').first().textContent()).toBe('Results');
+    await visiblePage(page, 'Results').waitFor();
   });
 
   test("a search marks the matched glyphs where pdf.js's text layer draws them", async () => {

@@ -34,7 +34,7 @@ describe('practice packages and the practice review', () => {
     await byKey(visiblePage(page), 'level_beginner').click();
 
     await byKey(visiblePage(page), 'practice_packages').waitFor();
-    expect((await visiblePage(page).locator('ion-title').first().textContent())?.trim()).toBe('Beginners Practice Sets');
+    await visiblePage(page, 'Beginners Practice Sets').waitFor();
     // Published packages of the level by title; the draft is left out.
     await expect
       .poll(() => visiblePage(page).locator('[data-testid^="practice_package_"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))))

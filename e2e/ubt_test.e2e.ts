@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { byKey, expectStays, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -138,8 +138,7 @@ describe('UBT test', () => {
     const optionStarts = await audioStarts(page, 'opt_ko_time_');
     expect(optionStarts).toBe(4);
     await byKey(current(page), 'option_audio_button_1').click();
-    await page.waitForTimeout(300);
-    expect(await audioStarts(page, 'opt_ko_time_')).toBe(optionStarts);
+    await expectStays(() => audioStarts(page, 'opt_ko_time_'), optionStarts, 300);
     // Group 2_2 shows its options in ascending order: the second is the 3:30 clip, the answer.
     await byKey(current(page), 'option_2').click({ position: { x: 4, y: 4 } });
     await screenshot(page, 'ubt_audio_options');
@@ -264,8 +263,7 @@ describe('UBT test', () => {
     await byKey(current(page), 'option_audio_button_1').click();
     await byKey(current(page), 'next_button').click();
     await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^26\./);
-    await page.waitForTimeout(500);
-    expect(await byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
+    await expectStays(() => byKey(current(page), 'option_audio_button_1').getAttribute('data-playable'), 'true', 500);
     // Nothing was heard on question 25 either: its option is still to be played.
     await byKey(current(page), 'previous_button').click();
     await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^25\./);
