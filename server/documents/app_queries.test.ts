@@ -6,7 +6,8 @@ import type { FirestoreDriver } from '../../src/platform/firestore/firestore_dri
 import type { Unsubscribe } from '../../src/platform/unsubscribe';
 import { startDocumentServer, type TestDocumentServer } from './test_document_server';
 
-// The app's services that take no store of their own use the back end's.
+// The app's services that take no store of their own use the back end's: here the document server, whose index
+// checks are what this test drives (the in-memory back end of the component tests has none).
 const app = vi.hoisted(() => ({ firestore: null as unknown }));
 vi.mock('../../src/platform/backend', () => ({ backend: () => ({ firestore: app.firestore }) }));
 
