@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, expectStays, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -26,20 +26,17 @@ describe('one tap, one page', () => {
     await byKey(page, 'tab_ubt_exam').click();
     await doubleTap(byKey(visiblePage(page), 'package_ubt_package_01'));
     await byKey(visiblePage(page), 'set_ubt_mock_01_one_time').waitFor();
-    await page.waitForTimeout(500);
-    expect(await pagesKeyed(page, 'package_sets')).toBe(1);
+    await expectStays(() => pagesKeyed(page, 'package_sets'), 1, 500);
     expect(await stackDepth(page)).toBe(2);
 
     await doubleTap(byKey(byKey(visiblePage(page), 'set_ubt_mock_01_one_time'), 'start_button'));
     await byKey(visiblePage(page), 'ubt_quiz_page').waitFor();
-    await page.waitForTimeout(500);
-    expect(await pagesKeyed(page, 'ubt_test_page')).toBe(1);
+    await expectStays(() => pagesKeyed(page, 'ubt_test_page'), 1, 500);
     expect(await stackDepth(page)).toBe(3);
 
     await doubleTap(byKey(visiblePage(page), 'question_cell_1'));
     await byKey(visiblePage(page), 'ubt_quiz_item_page').waitFor();
-    await page.waitForTimeout(500);
-    expect(await pagesKeyed(page, 'ubt_quiz_item_page')).toBe(1);
+    await expectStays(() => pagesKeyed(page, 'ubt_quiz_item_page'), 1, 500);
     expect(await stackDepth(page)).toBe(4);
     await screenshot(page, 'double_tap_one_question');
   });
@@ -61,7 +58,8 @@ describe('back guards', () => {
     }
     await byKey(page, 'review_answer_button').click();
     await byKey(visiblePage(page), 'review_quiz').waitFor();
-    await page.waitForTimeout(400);
+    // The push has ended once the pages beneath are hidden.
+    await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
 
     await page.goBack();
     await byKey(page, 'quiz_result').waitFor();
