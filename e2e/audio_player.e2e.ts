@@ -9,6 +9,8 @@ import { serveModule, type ModulePage } from './module_page';
 interface AudioPage {
   platform: { ElementAudioPlayer: typeof ElementAudioPlayer };
   player: ElementAudioPlayer;
+  /** The element the player made, to see when the browser has fetched all it means to. */
+  element: HTMLAudioElement;
 }
 
 interface TrackPage {
@@ -64,10 +66,18 @@ describe('the URL audio player in Chromium', () => {
     const page = await openPage();
     await page.evaluate(async (url) => {
       const w = window as unknown as AudioPage;
-      w.player = new w.platform.ElementAudioPlayer('q1');
+      w.player = new w.platform.ElementAudioPlayer('q1', () => (w.element = new Audio()));
       await w.player.setSource(url);
     }, clip);
-    await expect.poll(() => requests(clip)).toBeGreaterThan(0);
+    // Prepared: enough is buffered and the element has stopped fetching.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { element } = window as unknown as AudioPage;
+          return element.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA && element.networkState === HTMLMediaElement.NETWORK_IDLE;
+        }),
+      )
+      .toBe(true);
     const fetchesBeforePlay = requests(clip);
     const startMs = await page.evaluate(async (url) => {
       const { player } = window as unknown as AudioPage;
