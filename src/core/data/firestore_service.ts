@@ -1,11 +1,10 @@
 import { debugLog } from '../../config/debug_log';
 import { backend } from '../../platform/backend';
-import type { DocumentSnapshot, Firestore, QuerySnapshot } from '../../platform/firestore/firestore';
+import type { DocumentSnapshot, Firestore } from '../../platform/firestore/firestore';
 import type { DocumentData } from '../../platform/firestore/values';
 import { deferredImageService } from '../../platform/image/deferred_image_service';
 import type { ImageService, PickedImage } from '../../platform/image/image_service';
 import type { StorageService } from '../../platform/storage/storage_service';
-import type { Stream } from '../../platform/stream';
 import { errorText } from '../utilities/error_text';
 
 export const usersCollection = 'users';
@@ -49,10 +48,6 @@ export class FirestoreService {
 
   getDocumentAsync(collection: string, id: string): Promise<DocumentSnapshot> {
     return this.firestore.collection(collection).doc(id).get();
-  }
-
-  getDocumentSnapshots(collection: string): Stream<QuerySnapshot> {
-    return { listen: (next, error) => this.firestore.collection(collection).onSnapshot(next, error) };
   }
 
   /** Merges into the user document named `id`: other keys keep their values; a missing document is created. */

@@ -1,4 +1,3 @@
-import { navigationKey } from '../../platform/navigation/navigation_service';
 import { ResultProviderScope } from './provider/result_provider_scope';
 import { ResultScreen } from './presentation/screens/result_screen';
 
@@ -9,9 +8,4 @@ export function ResultPage() {
       <ResultScreen />
     </ResultProviderScope>
   );
-}
-
-/** Opens the published results. */
-export function openResults(): void {
-  void navigationKey.push(() => <ResultPage />);
 }

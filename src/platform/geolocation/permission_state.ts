@@ -1,8 +1,5 @@
 import type { LocationPermission } from './geolocation_service';
 
-/** The plugin's and the browser's permission words. */
-export type PlatformPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
-
 /**
  * "prompt" means the learner can still be asked, which is a plain denial for now; a "denied"
  * platform state is final until the settings change it.

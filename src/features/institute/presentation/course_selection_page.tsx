@@ -10,8 +10,8 @@ import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage, largeTitle } from './directory_page';
 
 /** The directory's areas and courses, read once from the settings document. */
-export async function _getCourses(service: FirestoreService = FirestoreService.instance): Promise<AreaCourse> {
-  const snapshot = await service.getDocumentAsync('settings', 'settings');
+async function _getCourses(): Promise<AreaCourse> {
+  const snapshot = await FirestoreService.instance.getDocumentAsync('settings', 'settings');
   return AreaCourse.fromJson(snapshot.data() ?? {});
 }
 

@@ -9,7 +9,7 @@ import { canComment, canReview, historyEntry } from '../../../model_set/presenta
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
-import { liveQuizPage } from '../pages/live_quiz_page';
+import { practiceQuizPage } from '../pages/practice_quiz_loader';
 
 interface SetButtonProps {
   label: string;
@@ -74,7 +74,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
             />
           </>
         )}
-        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />
+        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => practiceQuizPage(set))} />
         {gap}
         <SetButton
           label="Comments"

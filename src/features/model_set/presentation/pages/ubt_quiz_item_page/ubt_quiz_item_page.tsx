@@ -14,11 +14,11 @@ import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { useUbsetQuiz, useUbsetQuizNotifier } from '../../notifiers/ubset_quiz_scope';
 import { useSelect } from '../../../../../platform/provider/provider_hooks';
-import { exclusive } from '../ubt_quiz_page_v2/exclusive';
+import { ignoreWhileRunning } from '../ubt_quiz_page_v2/ignore_while_running';
 import { LearnerAvatar } from '../ubt_quiz_page_v2/learner_avatar';
-import { TEST_SECONDS, testButton } from '../ubt_quiz_page_v2/test_styles';
+import { MOCK_TEST_SECONDS, mockTestButton } from '../ubt_quiz_page_v2/mock_test_styles';
 import { displayedOptions } from './option_order';
-import '../ubt_quiz_page_v2/test_layout.css';
+import '../ubt_quiz_page_v2/mock_test_layout.css';
 
 export const submitQuestion = 'Are you sure you want to submit? You will not able to edit your answers.';
 
@@ -31,7 +31,7 @@ interface UbtQuizItemPageProps {
   timeSpent?: number;
 }
 
-const lightButton: CSSProperties = { ...testButton, background: '#F5F5F5', color: '#151D26', border: '1px solid #424242' };
+const lightButton: CSSProperties = { ...mockTestButton, background: '#F5F5F5', color: '#151D26', border: '1px solid #424242' };
 
 function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
@@ -93,7 +93,7 @@ function MoveButtons({ notifier, move, onSubmit }: MoveButtonsProps) {
   return (
     <div className="ubt-buttons">
       {!first && (
-        <button type="button" data-testid="previous_button" style={testButton} onClick={() => move(() => notifier.prevQuestion())}>
+        <button type="button" data-testid="previous_button" style={mockTestButton} onClick={() => move(() => notifier.prevQuestion())}>
           Previous
         </button>
       )}
@@ -101,12 +101,12 @@ function MoveButtons({ notifier, move, onSubmit }: MoveButtonsProps) {
         Total Questions
       </button>
       {hasNext && (
-        <button type="button" data-testid="next_button" style={testButton} onClick={() => move(() => notifier.nextQuestion())}>
+        <button type="button" data-testid="next_button" style={mockTestButton} onClick={() => move(() => notifier.nextQuestion())}>
           Next
         </button>
       )}
       {isLast && (
-        <button type="button" data-testid="submit_button" style={testButton} onClick={onSubmit}>
+        <button type="button" data-testid="submit_button" style={mockTestButton} onClick={onSubmit}>
           Submit
         </button>
       )}
@@ -138,7 +138,7 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
   });
 
   const [pressSubmit] = useState(() =>
-    exclusive(async () => {
+    ignoreWhileRunning(async () => {
       await player.release();
       if ((await showConfirmDialog(submitQuestion)) !== true) return false;
       notifier.stopAllPlayers();
@@ -161,7 +161,7 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
           <div className="ubt-header" style={{ fontSize: 14 }}>
             <Counts notifier={notifier} />
             <div className="ubt-header__countdown">
-              <CDTimerView durationSeconds={Math.max(0, TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
+              <CDTimerView durationSeconds={Math.max(0, MOCK_TEST_SECONDS - (timeSpent ?? 0))} running onEnd={redraw} />
             </div>
           </div>
           <div style={{ margin: '6px 0' }}>

@@ -5,7 +5,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
 import { gridColumns } from './grid_cells';
 import { UbtQuizListItemV2 } from './ubt_quiz_list_item_v2';
-import './test_layout.css';
+import './mock_test_layout.css';
 
 interface QuestionGridProps {
   questions: readonly Question[];

@@ -13,13 +13,13 @@ import type { ModelSet } from '../../../data/model/model_set';
 import { useMockTestSubmitService } from '../../notifiers/mock_test_submit_service';
 import { UbsetQuizScope, useUbsetQuiz } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from '../ubt_quiz_item_page/ubt_quiz_item_page';
-import { exclusive } from './exclusive';
+import { ignoreWhileRunning } from './ignore_while_running';
 import { LearnerAvatar } from './learner_avatar';
 import { PreparingExam } from './preparing_exam';
 import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
-import { TEST_SECONDS, testBlue, testButton } from './test_styles';
+import { MOCK_TEST_SECONDS, mockTestBlue, mockTestButton } from './mock_test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
-import './test_layout.css';
+import './mock_test_layout.css';
 
 export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
@@ -76,7 +76,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   );
 
   const [pressSubmit] = useState(() =>
-    exclusive(async () => {
+    ignoreWhileRunning(async () => {
       if (notifier.getAnsweredQuestions < (notifier.questions?.length ?? 0)) {
         if ((await showConfirmDialog(unansweredQuestion)) !== true) return false;
       }
@@ -140,7 +140,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
                   font: 'inherit',
                   fontSize: 14,
                   cursor: 'pointer',
-                  background: i === tab ? testBlue : 'transparent',
+                  background: i === tab ? mockTestBlue : 'transparent',
                   color: i === tab ? '#FFFFFF' : '#000000',
                 }}
               >
@@ -150,7 +150,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
           </div>
           <div className="ubt-header__countdown">
             <CDTimerView
-              durationSeconds={TEST_SECONDS}
+              durationSeconds={MOCK_TEST_SECONDS}
               running={countdownShown && !submitted}
               onTick={storeTimeSpent}
               onEnd={onCountdownEnd}
@@ -164,7 +164,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
           <Grid questions={questions} answers={answers} onOpen={openQuestion} />
         </div>
         <div className="ubt-buttons" style={{ justifyContent: 'flex-end' }}>
-          <button type="button" data-testid="submit_answer" style={testButton} onClick={() => void pressSubmit()}>
+          <button type="button" data-testid="submit_answer" style={mockTestButton} onClick={() => void pressSubmit()}>
             Submit Answer
           </button>
         </div>

@@ -17,7 +17,7 @@ vi.mock('../../../../../platform/navigation/navigation_service', () => ({
 vi.mock('../../../../comments/presentation/pages/comments', () => ({
   Comments: ({ setId, setType }: { setId: string; setType: string }) => <div>{`comments ${setId} ${setType}`}</div>,
 }));
-vi.mock('../live_quiz_page', () => ({ liveQuizPage: () => <div>quiz</div> }));
+vi.mock('../practice_quiz_loader', () => ({ practiceQuizPage: () => <div>quiz</div> }));
 
 async function seed(docs: Record<string, DocumentData>) {
   const firestore = backend().firestore;

@@ -11,7 +11,7 @@ import { canComment, historyEntry } from '../../../../model_set/presentation/pag
 import type { PracticeSet } from '../../../data/model/practice_set';
 import { practiceScoreText } from '../../../data/practice_history';
 import { SetButton } from '../../widgets/practice_set_list_item';
-import { liveQuizPage } from '../live_quiz_page';
+import { practiceQuizPage } from '../practice_quiz_loader';
 
 /** One set of a practice package: its score while signed in, the quiz and its comments. */
 export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
@@ -38,7 +38,7 @@ export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
       </div>
       <HDivider />
       <div style={{ display: 'flex' }}>
-        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => liveQuizPage(set))} />
+        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => practiceQuizPage(set))} />
         <SetButton
           label="Comments"
           testId="comments_button"

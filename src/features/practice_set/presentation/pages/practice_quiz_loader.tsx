@@ -29,7 +29,7 @@ function SetMessage({ set, children }: { set: PracticeSet; children: ReactElemen
  * Follows the set's questions while shown and runs the quiz on every list that arrives. A set
  * that answers with no questions says so rather than waiting for ever.
  */
-function LiveQuizPage({ set }: { set: PracticeSet }) {
+function PracticeQuizLoader({ set }: { set: PracticeSet }) {
   const [delivery, setDelivery] = useState<Delivery>({ kind: 'waiting' });
   useEffect(
     () =>
@@ -60,4 +60,4 @@ function LiveQuizPage({ set }: { set: PracticeSet }) {
 }
 
 /** The practice quiz of `set`, as its card starts it. */
-export const liveQuizPage = (set: PracticeSet): ReactElement => <LiveQuizPage set={set} />;
+export const practiceQuizPage = (set: PracticeSet): ReactElement => <PracticeQuizLoader set={set} />;

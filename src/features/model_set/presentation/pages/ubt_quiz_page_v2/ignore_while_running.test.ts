@@ -1,10 +1,10 @@
-import { exclusive } from './exclusive';
+import { ignoreWhileRunning } from './ignore_while_running';
 
-describe('exclusive', () => {
+describe('ignoreWhileRunning', () => {
   it('ignores a second press while the first still runs, and allows one after it ended', async () => {
     let finish!: (value: boolean) => void;
     let runs = 0;
-    const press = exclusive(() => {
+    const press = ignoreWhileRunning(() => {
       runs++;
       return new Promise<boolean>((resolve) => (finish = resolve));
     });

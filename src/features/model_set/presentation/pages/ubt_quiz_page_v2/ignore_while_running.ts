@@ -2,7 +2,7 @@
  * Wraps an action so that a call made while an earlier one is still running does nothing and
  * answers false: a second tap on submit must not write the result twice.
  */
-export function exclusive(action: () => Promise<boolean>): () => Promise<boolean> {
+export function ignoreWhileRunning(action: () => Promise<boolean>): () => Promise<boolean> {
   let running = false;
   return async () => {
     if (running) return false;
