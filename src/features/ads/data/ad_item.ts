@@ -1,6 +1,7 @@
 import { StoredFields } from '../../../core/data/stored_fields';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { LabelValue } from '../../institute/data/model/label_value';
+import { recordClass } from '../../../core/data/record_class';
 
 export interface AdItemFields {
   readonly adPlace?: string;
@@ -19,23 +20,7 @@ export interface AdItemFields {
 }
 
 /** One advertisement of "ads"; managed outside the app, which only reads them. */
-export class AdItem implements AdItemFields {
-  readonly adPlace?: string;
-  readonly adUrl?: string;
-  readonly adImage?: string;
-  readonly adText?: string;
-  readonly area?: LabelValue;
-  readonly institute?: LabelValue;
-  readonly status?: string;
-  readonly updatedAt?: Date;
-  readonly customAd?: boolean;
-  readonly expirtyData?: Date;
-  readonly createdAt?: Date;
-
-  constructor(fields: AdItemFields) {
-    Object.assign(this, fields);
-  }
-
+export class AdItem extends recordClass<AdItemFields>() {
   /** A custom advertisement never has an area or institute, even when the document holds them. */
   static fromJson(data: DocumentData): AdItem {
     const fields = new StoredFields(data, 'an advertisement');

@@ -2,6 +2,7 @@ import { isPlainMap, StoredFields } from '../../../core/data/stored_fields';
 import { Timestamp } from '../../../platform/firestore/values';
 import type { DocumentData } from '../../../platform/firestore/values';
 import type { PickedImage } from '../../../platform/image/image_service';
+import { recordClass } from '../../../core/data/record_class';
 
 export const defaultCourseLanguage = 'Nepali';
 
@@ -34,35 +35,11 @@ function storedMillis(value: unknown): number | undefined {
 }
 
 /** The learner's profile, one document of "users" per learner. */
-export class AppUser implements AppUserFields {
-  readonly id?: string;
-  readonly name?: string;
-  readonly email?: string;
-  readonly photoUrl?: string;
-  readonly defaultCourseLanguage?: string;
-  readonly myInstitute?: string;
-  readonly phone?: string;
-  readonly address?: string;
-  readonly role?: string;
-  readonly quizHistory: Readonly<Record<string, unknown>>;
-  readonly createdAt?: number;
-  readonly updatedAt?: number;
-  readonly photoFile?: PickedImage;
+export class AppUser extends recordClass<AppUserFields>() {
+  declare readonly quizHistory: Readonly<Record<string, unknown>>;
 
   constructor(fields: AppUserFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.photoUrl = fields.photoUrl;
-    this.defaultCourseLanguage = fields.defaultCourseLanguage;
-    this.myInstitute = fields.myInstitute;
-    this.phone = fields.phone;
-    this.address = fields.address;
-    this.role = fields.role;
-    this.quizHistory = fields.quizHistory ?? {};
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.photoFile = fields.photoFile;
+    super({ ...fields, quizHistory: fields.quizHistory ?? {} });
   }
 
   copyWith(changes: AppUserFields): AppUser {

@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { LabelValue } from './label_value';
 import { StoredFields } from '../../../../core/data/stored_fields';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface InstituteFields {
   readonly id: string;
@@ -26,47 +27,7 @@ export interface InstituteFields {
 }
 
 /** A language institute of "institutes"; maintained outside the app. */
-export class Institute implements InstituteFields {
-  readonly id: string;
-  readonly image?: string;
-  readonly logo?: string;
-  readonly cover?: string;
-  readonly address?: string;
-  readonly area?: LabelValue;
-  readonly contact?: string;
-  readonly courses?: readonly LabelValue[];
-  readonly createdAt?: Date;
-  readonly description?: string;
-  readonly email?: string;
-  readonly mapLink?: string;
-  readonly name?: string;
-  readonly socialMedia?: string;
-  readonly updatedAt?: Date;
-  readonly website?: string;
-  readonly youtubeUrl?: string;
-  readonly city?: LabelValue;
-
-  constructor(fields: InstituteFields) {
-    this.id = fields.id;
-    this.image = fields.image;
-    this.logo = fields.logo;
-    this.cover = fields.cover;
-    this.address = fields.address;
-    this.area = fields.area;
-    this.contact = fields.contact;
-    this.courses = fields.courses;
-    this.createdAt = fields.createdAt;
-    this.description = fields.description;
-    this.email = fields.email;
-    this.mapLink = fields.mapLink;
-    this.name = fields.name;
-    this.socialMedia = fields.socialMedia;
-    this.updatedAt = fields.updatedAt;
-    this.website = fields.website;
-    this.youtubeUrl = fields.youtubeUrl;
-    this.city = fields.city;
-  }
-
+export class Institute extends recordClass<InstituteFields>() {
   /** Fails with a TypeError on a value of the wrong kind. */
   static fromJson(data: DocumentData, id: string): Institute {
     const fields = new StoredFields(data, `institute "${id}"`);

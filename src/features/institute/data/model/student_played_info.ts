@@ -1,4 +1,5 @@
 import { StoredFields } from '../../../../core/data/stored_fields';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface StudentPlayedInfoFields {
   /** The API's id of the record; null in a record being created. */
@@ -13,25 +14,7 @@ export interface StudentPlayedInfoFields {
 }
 
 /** How often a learner has played one set of one institute, as the REST API keeps it. */
-export class StudentPlayedInfo implements StudentPlayedInfoFields {
-  readonly id: string | null;
-  readonly email: string;
-  readonly userId: string;
-  readonly modelSetId: string;
-  readonly playedTimes: number;
-  readonly instituteId: string;
-  readonly lastPlayedAt: string;
-
-  constructor(fields: StudentPlayedInfoFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.userId = fields.userId;
-    this.modelSetId = fields.modelSetId;
-    this.playedTimes = fields.playedTimes;
-    this.instituteId = fields.instituteId;
-    this.lastPlayedAt = fields.lastPlayedAt;
-  }
-
+export class StudentPlayedInfo extends recordClass<StudentPlayedInfoFields>() {
   /** Fails with a TypeError unless "_id" is a text or null, "playedTimes" a whole number and the rest texts. */
   static fromJson(json: Record<string, unknown>): StudentPlayedInfo {
     const fields = new StoredFields(json, 'a played-test record');

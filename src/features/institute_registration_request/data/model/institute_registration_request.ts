@@ -1,5 +1,6 @@
 import { StoredFields } from '../../../../core/data/stored_fields';
 import type { DocumentData } from '../../../../platform/firestore/values';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface InstituteRegistrationRequestFields {
   id: string;
@@ -11,23 +12,7 @@ export interface InstituteRegistrationRequestFields {
 }
 
 /** An institute's request to be listed; never edited once stored. */
-export class InstituteRegistrationRequest implements InstituteRegistrationRequestFields {
-  id: string;
-  email: string;
-  createdAt: number;
-  countryName: string;
-  phoneNumber: string;
-  instituteName: string;
-
-  constructor(fields: InstituteRegistrationRequestFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.createdAt = fields.createdAt;
-    this.countryName = fields.countryName;
-    this.phoneNumber = fields.phoneNumber;
-    this.instituteName = fields.instituteName;
-  }
-
+export class InstituteRegistrationRequest extends recordClass<InstituteRegistrationRequestFields>() {
   /** A form's starting point: every text empty, created at 0. */
   static empty(): InstituteRegistrationRequest {
     return new InstituteRegistrationRequest({ id: '', email: '', createdAt: 0, countryName: '', phoneNumber: '', instituteName: '' });

@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { LabelValue } from '../../../institute/data/model/label_value';
 import { StoredFields } from '../../../../core/data/stored_fields';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface ModelSetFields {
   readonly id: string;
@@ -20,29 +21,11 @@ export interface ModelSetFields {
 }
 
 /** A mock-test set of "model_sets"; read only, never written by the app. */
-export class ModelSet implements ModelSetFields {
-  readonly id: string;
-  readonly status: string;
-  readonly audioRepeatation: string;
-  readonly title?: string;
-  readonly subtitle?: string;
-  readonly audio?: string;
-  readonly institute?: LabelValue;
-  readonly addedDate?: Date;
-  readonly modelType?: string;
-  readonly instituteId?: string;
+export class ModelSet extends recordClass<ModelSetFields>() {
+  declare readonly audioRepeatation: string;
 
   constructor(fields: ModelSetFields) {
-    this.id = fields.id;
-    this.status = fields.status;
-    this.audioRepeatation = fields.audioRepeatation ?? 'one_time';
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.audio = fields.audio;
-    this.institute = fields.institute;
-    this.addedDate = fields.addedDate;
-    this.modelType = fields.modelType;
-    this.instituteId = fields.instituteId;
+    super({ ...fields, audioRepeatation: fields.audioRepeatation ?? 'one_time' });
   }
 
   /** Fails when "status" is missing or any field holds a value of another kind. */

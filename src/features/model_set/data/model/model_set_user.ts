@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { StoredFields } from '../../../../core/data/stored_fields';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface ModelSetUserFields {
   readonly email?: string;
@@ -15,25 +16,7 @@ export interface ModelSetUserFields {
 }
 
 /** One learner's latest result of one set, in "model_sets/<set id>/users/<user id>". */
-export class ModelSetUser implements ModelSetUserFields {
-  readonly email?: string;
-  readonly name?: string;
-  readonly score?: number;
-  readonly timeSpent?: number;
-  readonly answers?: Readonly<Record<string, string>>;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-
-  constructor(fields: ModelSetUserFields) {
-    this.email = fields.email;
-    this.name = fields.name;
-    this.score = fields.score;
-    this.timeSpent = fields.timeSpent;
-    this.answers = fields.answers;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class ModelSetUser extends recordClass<ModelSetUserFields>() {
   static fromJson(data: DocumentData): ModelSetUser {
     const fields = new StoredFields(data, 'a set result');
     return new ModelSetUser({

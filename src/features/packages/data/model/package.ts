@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { LabelValue } from '../../../institute/data/model/label_value';
 import { StoredFields } from '../../../../core/data/stored_fields';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface PackageFields {
   readonly id: string;
@@ -17,25 +18,11 @@ export interface PackageFields {
 }
 
 /** A package of sets, one document of "packages". */
-export class Package implements PackageFields {
-  readonly id: string;
-  readonly title?: string;
-  readonly description?: string;
-  readonly institute?: LabelValue;
-  readonly modelType?: string;
-  readonly sets: readonly string[];
-  readonly instituteId?: string;
-  readonly createdAt?: Date;
+export class Package extends recordClass<PackageFields>() {
+  declare readonly sets: readonly string[];
 
   constructor(fields: PackageFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.institute = fields.institute;
-    this.modelType = fields.modelType;
-    this.sets = fields.sets ?? [];
-    this.instituteId = fields.instituteId;
-    this.createdAt = fields.createdAt;
+    super({ ...fields, sets: fields.sets ?? [] });
   }
 
   /** The title as a card shows it: the part after the last ".  " (a full stop and two blanks). */

@@ -1,5 +1,6 @@
 import { StoredFields } from '../../../../core/data/stored_fields';
 import type { DocumentData } from '../../../../platform/firestore/values';
+import { recordClass } from '../../../../core/data/record_class';
 
 export interface PartnershipRequestFields {
   id: string;
@@ -13,27 +14,7 @@ export interface PartnershipRequestFields {
 }
 
 /** A government-registered institute's request to become a partner; never edited once stored. */
-export class PartnershipRequest implements PartnershipRequestFields {
-  id: string;
-  name: string;
-  email: string;
-  createdAt: number;
-  address: string;
-  countryName: string;
-  phoneNumber: string;
-  registrationNumber: string;
-
-  constructor(fields: PartnershipRequestFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.createdAt = fields.createdAt;
-    this.address = fields.address;
-    this.countryName = fields.countryName;
-    this.phoneNumber = fields.phoneNumber;
-    this.registrationNumber = fields.registrationNumber;
-  }
-
+export class PartnershipRequest extends recordClass<PartnershipRequestFields>() {
   /** A form's starting point: every text empty, created at 0. */
   static empty(): PartnershipRequest {
     return new PartnershipRequest({ id: '', name: '', email: '', createdAt: 0, address: '', countryName: '', phoneNumber: '', registrationNumber: '' });
