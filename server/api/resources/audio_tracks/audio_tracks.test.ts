@@ -1,41 +1,18 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AudioTrackResponseModel } from '../../../../src/features/audio_player/data/model/audio_track_response_model';
 import { readListReply } from '../../../../src/features/playlists/data/service/list_reply';
-import { DEMO_CONTENT } from '../../../seed/index';
-import { mediaStoragePath, readMediaLibrary } from '../../../seed/media_library';
-import type { ApiResource } from '../../api_resource';
 import { API_PREFIX } from '../../api_resource';
-import { startTestBackEnd, type TestBackEnd } from '../../test_back_end';
+import { loadChangedContent, startResourceTestBackEnd, type ResourceTestBackEnd } from '../resource_test_back_end';
 import { AUDIO_TRACK_CONTENT, loadAudioTrackContent } from './audio_track_content';
 import { audioTracks } from './index';
 
-// The test back end starts unseeded; the tracks are seeded as on a fresh start.
-const seededTracks: ApiResource = (api, ctx) => {
-  (ctx.options as { seed: boolean }).seed = true;
-  return audioTracks()(api, ctx);
-};
-
-let server: TestBackEnd;
-let idToken: string;
+let api: ResourceTestBackEnd;
 beforeAll(async () => {
-  server = await startTestBackEnd([seededTracks]);
-  for (const file of await readMediaLibrary(DEMO_CONTENT.mediaDir, (path) => path)) {
-    server.files.put(mediaStoragePath(file.mediaPath), file.bytes, file.contentType);
-  }
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'a@example.com', password: 'secret1' }),
-  });
-  ({ idToken } = await reply.json());
+  api = await startResourceTestBackEnd(audioTracks(), 'a@example.com');
 });
-afterAll(() => server?.close());
+afterAll(() => api?.server.close());
 
-const get = (path: string) => fetch(server.origin + API_PREFIX + path, { headers: { authorization: `Bearer ${idToken}` } });
+const get = (path: string) => api.get(path);
 const trackList = async (path: string) =>
   readListReply({ status: 200, data: await (await get(path)).json() } as never, AudioTrackResponseModel.fromJson)!;
 
@@ -68,20 +45,15 @@ describe('the audio track resource', () => {
   });
 
   it('answers only signed-in callers', async () => {
-    expect((await fetch(`${server.origin}${API_PREFIX}/audio`)).status).toBe(401);
+    expect((await fetch(`${api.server.origin}${API_PREFIX}/audio`)).status).toBe(401);
   });
 });
 
 type Track = Record<string, unknown>;
 
 describe('the demo tracks', () => {
-  async function contentWith(change: (tracks: Track[]) => void) {
-    const content = JSON.parse(await readFile(AUDIO_TRACK_CONTENT.file, 'utf8')) as { tracks: Track[] };
-    change(content.tracks);
-    const file = join(mkdtempSync(join(tmpdir(), 'tracks-')), 'audio_tracks.json');
-    writeFileSync(file, JSON.stringify(content));
-    return loadAudioTrackContent({ ...AUDIO_TRACK_CONTENT, file });
-  }
+  const contentWith = (change: (tracks: Track[]) => void) =>
+    loadChangedContent(AUDIO_TRACK_CONTENT, (content: { tracks: Track[] }) => change(content.tracks), loadAudioTrackContent);
 
   it.each<[string, (tracks: Track[]) => void, RegExp]>([
     ['a missing audio file', (t) => (t[0].audioURL = { $media: 'audio/none.m4a' }), /tracks\[0\]\.audioURL.*names no file/],

@@ -1,42 +1,18 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BookResponseModel } from '../../../../src/features/book/data/model/book_response_model';
 import { ChapterResponseModel } from '../../../../src/features/chapters/data/model/chapter_response_model';
 import { readListReply } from '../../../../src/features/playlists/data/service/list_reply';
-import { DEMO_CONTENT } from '../../../seed/index';
-import { mediaStoragePath, readMediaLibrary } from '../../../seed/media_library';
-import type { ApiResource } from '../../api_resource';
-import { API_PREFIX } from '../../api_resource';
-import { startTestBackEnd, type TestBackEnd } from '../../test_back_end';
+import { loadChangedContent, startResourceTestBackEnd, type ResourceTestBackEnd } from '../resource_test_back_end';
 import { BOOK_CONTENT, loadBookContent } from './book_content';
 import { books } from './index';
 
-// The test back end starts unseeded; the books are seeded as on a fresh start.
-const seededBooks: ApiResource = (api, ctx) => {
-  (ctx.options as { seed: boolean }).seed = true;
-  return books()(api, ctx);
-};
-
-let server: TestBackEnd;
-let idToken: string;
+let api: ResourceTestBackEnd;
 beforeAll(async () => {
-  server = await startTestBackEnd([seededBooks]);
-  for (const file of await readMediaLibrary(DEMO_CONTENT.mediaDir, (path) => path)) {
-    server.files.put(mediaStoragePath(file.mediaPath), file.bytes, file.contentType);
-  }
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'b@example.com', password: 'secret1' }),
-  });
-  ({ idToken } = await reply.json());
+  api = await startResourceTestBackEnd(books(), 'b@example.com');
 });
-afterAll(() => server?.close());
+afterAll(() => api?.server.close());
 
-const get = (path: string) => fetch(server.origin + API_PREFIX + path, { headers: { authorization: `Bearer ${idToken}` } });
+const get = (path: string) => api.get(path);
 const asReply = async (reply: Response) => ({ status: reply.status, data: await reply.json() }) as never;
 const bookList = async (isLearn: string) =>
   readListReply(await asReply(await get(`/book?status=published&appId=zulMarvePractice&isLearn=${isLearn}`)), BookResponseModel.fromJson)!;
@@ -77,13 +53,7 @@ type Items = Record<string, unknown>[];
 type Content = { books: Items; chapters: Items };
 
 describe('the demo books', () => {
-  async function contentWith(change: (content: Content) => void) {
-    const content = JSON.parse(await readFile(BOOK_CONTENT.file, 'utf8')) as Content;
-    change(content);
-    const file = join(mkdtempSync(join(tmpdir(), 'books-')), 'books.json');
-    writeFileSync(file, JSON.stringify(content));
-    return loadBookContent({ ...BOOK_CONTENT, file });
-  }
+  const contentWith = (change: (content: Content) => void) => loadChangedContent(BOOK_CONTENT, change, loadBookContent);
 
   it.each<[string, (content: Content) => void, RegExp]>([
     ['a chapter id that is not a text', (c) => (c.books[0].chapterIds = [1]), /books\[0\].*chapterIds/],

@@ -16,13 +16,7 @@ let ana: Learner;
 let bo: Learner;
 
 async function signUp(email: string): Promise<Learner> {
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret1' }),
-  });
-  const { idToken, user } = await reply.json();
-  return { idToken, uid: user.uid, email };
+  return { ...(await server.signUp(email)), email };
 }
 
 beforeAll(async () => {

@@ -1,42 +1,18 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readListReply } from '../../../../src/features/playlists/data/service/list_reply';
 import { Playlist } from '../../../../src/features/playlists/data/model/playlist';
 import { Video } from '../../../../src/features/video/data/model/video';
-import { DEMO_CONTENT } from '../../../seed/index';
-import { mediaStoragePath, readMediaLibrary } from '../../../seed/media_library';
-import type { ApiResource } from '../../api_resource';
-import { API_PREFIX } from '../../api_resource';
-import { startTestBackEnd, type TestBackEnd } from '../../test_back_end';
+import { loadChangedContent, startResourceTestBackEnd, type ResourceTestBackEnd } from '../resource_test_back_end';
 import { videoCourses } from './index';
 import { loadVideoCourseContent, VIDEO_COURSE_CONTENT } from './video_course_content';
 
-// The test back end starts unseeded; these courses are seeded as on a fresh start.
-const seededCourses: ApiResource = (api, ctx) => {
-  (ctx.options as { seed: boolean }).seed = true;
-  return videoCourses()(api, ctx);
-};
-
-let server: TestBackEnd;
-let idToken: string;
+let api: ResourceTestBackEnd;
 beforeAll(async () => {
-  server = await startTestBackEnd([seededCourses]);
-  for (const file of await readMediaLibrary(DEMO_CONTENT.mediaDir, (path) => path)) {
-    server.files.put(mediaStoragePath(file.mediaPath), file.bytes, file.contentType);
-  }
-  const reply = await fetch(`${server.origin}/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'v@example.com', password: 'secret1' }),
-  });
-  ({ idToken } = await reply.json());
+  api = await startResourceTestBackEnd(videoCourses(), 'v@example.com');
 });
-afterAll(() => server?.close());
+afterAll(() => api?.server.close());
 
-const get = (path: string) => fetch(server.origin + API_PREFIX + path, { headers: { authorization: `Bearer ${idToken}` } });
+const get = (path: string) => api.get(path);
 const asReply = async (reply: Response) => ({ status: reply.status, data: await reply.json() }) as never;
 
 describe('the video course resources', () => {
@@ -72,13 +48,7 @@ type Items = Record<string, unknown>[];
 type Content = { playlists: Items; videos: Items };
 
 describe('the demo courses', () => {
-  async function contentWith(change: (content: Content) => void) {
-    const content = JSON.parse(await readFile(VIDEO_COURSE_CONTENT.file, 'utf8')) as Content;
-    change(content);
-    const file = join(mkdtempSync(join(tmpdir(), 'courses-')), 'video_courses.json');
-    writeFileSync(file, JSON.stringify(content));
-    return loadVideoCourseContent({ ...VIDEO_COURSE_CONTENT, file });
-  }
+  const contentWith = (change: (content: Content) => void) => loadChangedContent(VIDEO_COURSE_CONTENT, change, loadVideoCourseContent);
 
   it.each<[string, (content: Content) => void, RegExp]>([
     ['a status that names no state', (c) => (c.playlists[0].status = 'Published'), /playlists\[0\].*No element/],
