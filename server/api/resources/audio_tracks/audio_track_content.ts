@@ -1,7 +1,7 @@
 import { AudioTrackResponseModel } from '../../../../src/features/audio_player/data/model/audio_track_response_model';
 import { readRestContent, restContentSource } from '../../../seed/rest_content_file';
 import { SeedContentError } from '../../../seed/seed_content_error';
-import type { StoredItem } from '../books/book_store';
+import type { StoredItem } from '../item_table';
 
 /** The committed demo tracks and the media folder their "$media" forms name. */
 export const AUDIO_TRACK_CONTENT = restContentSource('audio_tracks.json');

@@ -1,15 +1,10 @@
 import type Database from 'better-sqlite3';
-import type { StoredItem } from '../books/book_store';
+import { isEmptyTable, listItems, type StoredItem } from '../item_table';
 
 export interface AudioTrackFilter {
   readonly status?: string;
   readonly bookId?: string;
   readonly chapterId?: string;
-}
-
-interface FieldsRow {
-  id: string;
-  fields: string;
 }
 
 /** The audio tracks of books and chapters, listed in the order they were added. */
@@ -30,7 +25,7 @@ export class AudioTrackStore {
   }
 
   isEmpty(): boolean {
-    return this.db.prepare('SELECT 1 FROM api_audio_tracks LIMIT 1').get() === undefined;
+    return isEmptyTable(this.db, 'api_audio_tracks');
   }
 
   /** Adds the tracks in one transaction, so a failure adds none. */
@@ -45,16 +40,10 @@ export class AudioTrackStore {
   }
 
   tracks({ status, bookId, chapterId }: AudioTrackFilter): StoredItem[] {
-    // Fixed columns; only the values come from the request, and they are bound.
-    const given = (
-      [
-        ['status', status],
-        ['book_id', bookId],
-        ['chapter_id', chapterId],
-      ] as const
-    ).filter(([, value]) => value !== undefined);
-    const clause = given.length === 0 ? '' : `WHERE ${given.map(([column]) => `${column} = ?`).join(' AND ')}`;
-    const rows = this.db.prepare(`SELECT id, fields FROM api_audio_tracks ${clause} ORDER BY position`).all(...given.map(([, v]) => v)) as FieldsRow[];
-    return rows.map((row) => ({ id: row.id, fields: JSON.parse(row.fields) as Record<string, unknown> }));
+    return listItems(this.db, 'api_audio_tracks', [
+      ['status', status],
+      ['book_id', bookId],
+      ['chapter_id', chapterId],
+    ]);
   }
 }

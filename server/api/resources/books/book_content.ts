@@ -2,7 +2,7 @@ import { BookResponseModel } from '../../../../src/features/book/data/model/book
 import { ChapterResponseModel } from '../../../../src/features/chapters/data/model/chapter_response_model';
 import { readRestContent, restContentSource } from '../../../seed/rest_content_file';
 import { SeedContentError } from '../../../seed/seed_content_error';
-import type { StoredItem } from './book_store';
+import type { StoredItem } from '../item_table';
 
 /** The committed demo books and the media folder their "$media" forms name. */
 export const BOOK_CONTENT = restContentSource('books.json');

@@ -1,10 +1,5 @@
 import type Database from 'better-sqlite3';
-
-/** One book or chapter as the API answers it, "$media" forms still in place. */
-export interface StoredItem {
-  readonly id: string;
-  readonly fields: Record<string, unknown>;
-}
+import { isEmptyTable, listItems, type StoredItem } from '../item_table';
 
 export interface BookFilter {
   readonly status?: string;
@@ -15,22 +10,6 @@ export interface BookFilter {
 export interface ChapterFilter {
   readonly status?: string;
   readonly bookId?: string;
-}
-
-interface FieldsRow {
-  id: string;
-  fields: string;
-}
-
-const toItem = (row: FieldsRow): StoredItem => ({ id: row.id, fields: JSON.parse(row.fields) as Record<string, unknown> });
-
-/** The fixed conditions of a list, their values bound, never spliced in. */
-function where(conditions: ReadonlyArray<readonly [column: string, value: string | number | undefined]>) {
-  const given = conditions.filter(([, value]) => value !== undefined);
-  return {
-    clause: given.length === 0 ? '' : `WHERE ${given.map(([column]) => `${column} = ?`).join(' AND ')}`,
-    values: given.map(([, value]) => value),
-  };
 }
 
 /** Books and their chapters in two tables, each listed in the order it was added. */
@@ -57,7 +36,7 @@ export class BookStore {
   }
 
   isEmpty(): boolean {
-    return this.db.prepare('SELECT 1 FROM api_books LIMIT 1').get() === undefined;
+    return isEmptyTable(this.db, 'api_books');
   }
 
   /** Adds the books and chapters in one transaction, so a failure adds none. */
@@ -73,19 +52,17 @@ export class BookStore {
   }
 
   books({ status, appId, isLearn }: BookFilter): StoredItem[] {
-    const { clause, values } = where([
+    return listItems(this.db, 'api_books', [
       ['status', status],
       ['app_id', appId],
       ['is_learn', isLearn === undefined ? undefined : Number(isLearn)],
     ]);
-    return (this.db.prepare(`SELECT id, fields FROM api_books ${clause} ORDER BY position`).all(...values) as FieldsRow[]).map(toItem);
   }
 
   chapters({ status, bookId }: ChapterFilter): StoredItem[] {
-    const { clause, values } = where([
+    return listItems(this.db, 'api_chapters', [
       ['status', status],
       ['book_id', bookId],
     ]);
-    return (this.db.prepare(`SELECT id, fields FROM api_chapters ${clause} ORDER BY position`).all(...values) as FieldsRow[]).map(toItem);
   }
 }

@@ -3,7 +3,8 @@ import type { ApiResource } from '../../api_resource';
 import { contentResolver, oneOf, optionalText, publishedOnly, type Query } from '../../query_params';
 import { listReply } from '../../list_envelope';
 import { BOOK_CONTENT, loadBookContent } from './book_content';
-import { BookStore, type StoredItem } from './book_store';
+import { BookStore } from './book_store';
+import type { StoredItem } from '../item_table';
 
 export const BOOK_PATH = '/book';
 export const CHAPTER_PATH = '/chapter';

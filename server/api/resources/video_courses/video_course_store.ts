@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { isEmptyTable, listRows } from '../item_table';
 
 /** One playlist or video as the API answers it, "$media" forms still in place. */
 export interface CourseItem {
@@ -51,7 +52,7 @@ export class VideoCourseStore {
   }
 
   isEmpty(): boolean {
-    return this.db.prepare('SELECT 1 FROM api_playlists LIMIT 1').get() === undefined;
+    return isEmptyTable(this.db, 'api_playlists');
   }
 
   /** Adds the playlists and videos in one transaction, so a failure adds none. */
@@ -77,19 +78,9 @@ export class VideoCourseStore {
   }
 
   private list(table: 'api_playlists' | 'api_videos', { status, playlistId }: CourseFilter): CourseItem[] {
-    // Only the two fixed conditions are ever added; their values are bound, never spliced in.
-    const conditions: string[] = [];
-    const values: string[] = [];
-    if (status !== undefined) {
-      conditions.push('status = ?');
-      values.push(status);
-    }
-    if (playlistId !== undefined) {
-      conditions.push('playlist_id = ?');
-      values.push(playlistId);
-    }
-    const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
-    const rows = this.db.prepare(`SELECT id, status, playlist_id, fields FROM ${table} ${where} ORDER BY position`).all(...values);
-    return (rows as ItemRow[]).map(toItem);
+    return listRows<ItemRow>(this.db, table, 'id, status, playlist_id, fields', [
+      ['status', status],
+      ['playlist_id', playlistId],
+    ]).map(toItem);
   }
 }
