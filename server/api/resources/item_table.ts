@@ -29,3 +29,20 @@ export const listItems = (db: Database.Database, table: string, conditions: Cond
   listRows<FieldsRow>(db, table, 'id, fields', conditions).map((row) => ({ id: row.id, fields: JSON.parse(row.fields) as Record<string, unknown> }));
 
 export const isEmptyTable = (db: Database.Database, table: string): boolean => db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+
+/**
+ * Creates, unless it is there, a table of items kept in the order they were added: position, id,
+ * status, the store's own `columns` (with their types) and the stored fields; `indexes` by name.
+ */
+export function createItemTable(db: Database.Database, table: string, columns: readonly string[], indexes: Readonly<Record<string, string>> = {}): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS ${table} (
+      position INTEGER PRIMARY KEY AUTOINCREMENT,
+      id TEXT NOT NULL UNIQUE,
+      status TEXT NOT NULL,
+      ${columns.map((column) => `${column},`).join('\n      ')}
+      fields TEXT NOT NULL
+    );
+  `);
+  for (const [name, on] of Object.entries(indexes)) db.exec(`CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${on});`);
+}

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { isEmptyTable, listItems, type StoredItem } from '../item_table';
+import { createItemTable, isEmptyTable, listItems, type StoredItem } from '../item_table';
 
 export interface AudioTrackFilter {
   readonly status?: string;
@@ -10,18 +10,10 @@ export interface AudioTrackFilter {
 /** The audio tracks of books and chapters, listed in the order they were added. */
 export class AudioTrackStore {
   constructor(private readonly db: Database.Database) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS api_audio_tracks (
-        position INTEGER PRIMARY KEY AUTOINCREMENT,
-        id TEXT NOT NULL UNIQUE,
-        status TEXT NOT NULL,
-        book_id TEXT,
-        chapter_id TEXT,
-        fields TEXT NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS api_audio_tracks_by_book ON api_audio_tracks (book_id, status);
-      CREATE INDEX IF NOT EXISTS api_audio_tracks_by_chapter ON api_audio_tracks (chapter_id, status);
-    `);
+    createItemTable(db, 'api_audio_tracks', ['book_id TEXT', 'chapter_id TEXT'], {
+      api_audio_tracks_by_book: 'book_id, status',
+      api_audio_tracks_by_chapter: 'chapter_id, status',
+    });
   }
 
   isEmpty(): boolean {

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { isEmptyTable, listItems, type StoredItem } from '../item_table';
+import { createItemTable, isEmptyTable, listItems, type StoredItem } from '../item_table';
 
 export interface BookFilter {
   readonly status?: string;
@@ -15,24 +15,8 @@ export interface ChapterFilter {
 /** Books and their chapters in two tables, each listed in the order it was added. */
 export class BookStore {
   constructor(private readonly db: Database.Database) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS api_books (
-        position INTEGER PRIMARY KEY AUTOINCREMENT,
-        id TEXT NOT NULL UNIQUE,
-        status TEXT NOT NULL,
-        app_id TEXT NOT NULL,
-        is_learn INTEGER NOT NULL,
-        fields TEXT NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS api_chapters (
-        position INTEGER PRIMARY KEY AUTOINCREMENT,
-        id TEXT NOT NULL UNIQUE,
-        status TEXT NOT NULL,
-        book_id TEXT NOT NULL,
-        fields TEXT NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS api_chapters_by_book ON api_chapters (book_id, status);
-    `);
+    createItemTable(db, 'api_books', ['app_id TEXT NOT NULL', 'is_learn INTEGER NOT NULL']);
+    createItemTable(db, 'api_chapters', ['book_id TEXT NOT NULL'], { api_chapters_by_book: 'book_id, status' });
   }
 
   isEmpty(): boolean {

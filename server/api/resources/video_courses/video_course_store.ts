@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { isEmptyTable, listRows } from '../item_table';
+import { createItemTable, isEmptyTable, listRows } from '../item_table';
 
 /** One playlist or video as the API answers it, "$media" forms still in place. */
 export interface CourseItem {
@@ -32,23 +32,8 @@ const toItem = (row: ItemRow): CourseItem => ({
 /** Playlists and videos in two tables, each listed in the order it was added. */
 export class VideoCourseStore {
   constructor(private readonly db: Database.Database) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS api_playlists (
-        position INTEGER PRIMARY KEY AUTOINCREMENT,
-        id TEXT NOT NULL UNIQUE,
-        status TEXT NOT NULL,
-        playlist_id TEXT,
-        fields TEXT NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS api_videos (
-        position INTEGER PRIMARY KEY AUTOINCREMENT,
-        id TEXT NOT NULL UNIQUE,
-        status TEXT NOT NULL,
-        playlist_id TEXT NOT NULL,
-        fields TEXT NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS api_videos_by_playlist ON api_videos (playlist_id, status);
-    `);
+    createItemTable(db, 'api_playlists', ['playlist_id TEXT']);
+    createItemTable(db, 'api_videos', ['playlist_id TEXT NOT NULL'], { api_videos_by_playlist: 'playlist_id, status' });
   }
 
   isEmpty(): boolean {
