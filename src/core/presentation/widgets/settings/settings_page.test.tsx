@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as launcher from '../../../../platform/launcher/url_launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
@@ -60,5 +61,21 @@ describe('AboutPage', () => {
     renderWithAccount(<AboutPage />, users);
     expect(screen.queryByTestId('business_registration') !== null).toBe(shown);
     expect(screen.getByTestId('about_text').querySelectorAll('p')).toHaveLength(4);
+  });
+
+  it.each([
+    ['privacy_policy', 'Privacy and Policy', 'Information Collection and Use'],
+    ['refund_policy', 'Refund Policy', 'Requesting a Refund'],
+    ['terms_and_condition', 'Terms and Condition', 'Use of the App'],
+  ])('%s opens the policy page titled "%s"', (testId, title, section) => {
+    const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(true);
+    renderWithAccount(<AboutPage />, new FakeUserRepository(learner()));
+    fireEvent.click(screen.getByTestId(testId));
+    expect(push).toHaveBeenCalledTimes(1);
+    const page = push.mock.calls[0][0] as () => ReactElement;
+    cleanup();
+    renderWithAccount(page(), new FakeUserRepository(learner()));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('policy_text').textContent).toContain(section);
   });
 });
