@@ -94,7 +94,7 @@ export function SettingsPage() {
         <SettingsCard key={card.key} testId={card.key} icon={blueSvg(card.icon)} text={card.text} onTap={card.onTap} />
       ))}
       <div style={{ height: h(20) }} />
-      <SettingsCard testId="delete_account" icon={<IonIcon icon={trash} style={{ fontSize: 31, color: '#F44336' }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
+      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: '#F44336' }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
     </div>
   );
   return <CustomScaffold title="Settings" showBack showFloating={false} body={body} />;

@@ -100,7 +100,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />
       <Tappable testId="log_out_button" onTap={logOut} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
+        <IonIcon aria-hidden="true" icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
         <span style={{ width: w(10) }} />
         <span style={dark}>Log Out</span>
       </Tappable>
