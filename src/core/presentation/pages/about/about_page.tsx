@@ -8,6 +8,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { KeyValueTextWidget } from '../../widgets/key_value_text_widget';
 import { PageTitle } from '../../widgets/page_title';
+import { languageTag } from '../../../common/text_language';
 
 export const aboutParagraphs = [
   'याे App चाहि ZUL   मार्फत korea मा  काम गर्न जान चाहने बिद्यार्थीको लागि बनाइएको हो।  यस App मा ZUL -MARVE  Model  अनुसार प्रश्नहरु तयार पारिएको छ।  यस App मा हाल अभ्यासको लागि केहि सेटहरु तयार पारिएको छ , साथै यसमा हरेक हप्ता तिन ओटा  नया सेटहरू थपिने छन् र समयक्रम अनुसार नया सुविधाहरू  थपिने छ।',
@@ -53,7 +54,7 @@ export function AboutPage() {
           )}
           <OutlinedBox testId="about_text">
             {aboutParagraphs.map((paragraph) => (
-              <p key={paragraph.slice(0, 12)} style={{ margin: 0, textAlign: 'justify', fontSize: 14, lineHeight: 1.5 }}>
+              <p key={paragraph.slice(0, 12)} lang={languageTag(paragraph)} style={{ margin: 0, textAlign: 'justify', fontSize: 14, lineHeight: 1.5 }}>
                 {paragraph}
               </p>
             ))}

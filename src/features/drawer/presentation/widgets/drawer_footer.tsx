@@ -7,6 +7,7 @@ import { CustomContainer } from '../../../../core/presentation/widgets/custom_co
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { launchQuietly } from '../../data/contact_links';
 import { showContactUsDialog } from '../dialogs/contact_us_dialog';
+import { languageTag } from '../../../../core/common/text_language';
 
 const grey: CSSProperties = { fontFamily: nunito, fontWeight: 500, fontSize: 12, color: '#828282' };
 const link: CSSProperties = { fontFamily: nunito, fontWeight: 700, fontSize: 12, color: KitColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' };
@@ -38,7 +39,7 @@ export function DrawerFooter({ countryCode }: { countryCode: string }) {
         </Tappable>
       </div>
       <div style={{ height: h(20) }} />
-      <div style={{ textAlign: offer.align }}>
+      <div lang={languageTag(offer.text)} style={{ textAlign: offer.align }}>
         <span style={grey}>{offer.text}</span>
         <Tappable inline testId="contact_us_link" style={link} onTap={showContactUsDialog}>
           {offer.link}
