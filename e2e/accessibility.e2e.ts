@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { audit, type Finding } from './accessibility';
+import { byKey, LANDSCAPE, newLearner, openSignIn, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/**
+ * Text colours the screens take as they are from their design, below 4.5:1; the owner decides on
+ * them. Each with where the colour is set.
+ */
+const designColours: Record<string, string> = {
+  '#828282 on #ffffff': 'grey label text (sign-in agreement, drawer, profile, packages, results, book audios, news)',
+  '#9e9e9e on #eff2fc': 'grey text of the package sets page and the mock-test result',
+  '#2196f3 on #f5f5f5': '"Start" (blue) of the mock-test set cards',
+  '#2196f3 on #eff2fc': '"Comments" (blue) of the mock-test result',
+  '#ff9800 on #eff2fc': '"Review" (orange) of the mock-test result',
+  '#9e9e9e on #f5f5f5': 'the package description (grey) of the package cards',
+  '#009688 on #f5f5f5': 'the institute label (teal) of the package cards',
+  '#009688 on #eff2fc': 'the figures (teal) of the mock-test result',
+  '#4caf50 on #ffffff': 'the theme\'s primary green on the text buttons of the confirmation dialog',
+  '#ffffff on #4caf50': '"Challenge your Friend" of the practice result',
+  '#ffffff on #2fb56f': 'the correct option of the practice review (green at 80 %)',
+};
+
+const unexpected = (findings: Finding[]) =>
+  findings.filter((finding) => !(finding.rule === 'color-contrast' && finding.colours !== undefined && finding.colours in designColours));
+
+const shown = (page: Page) => visiblePage(page);
+
+async function chooseFirstOption(page: Page): Promise<void> {
+  await shown(page).locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
+}
+
+describe('accessibility', () => {
+  test('axe-core finds no critical or serious fault on the main portrait screens', async () => {
+    const { page } = await app.newSession();
+    const found: Finding[] = [];
+    await openSignIn(page);
+    found.push(...(await audit(page, 'sign-in')));
+    await shown(page).getByRole('button', { name: 'Sign up' }).click();
+    await byKey(shown(page), 'full_name').waitFor();
+    found.push(...(await audit(page, 'sign-up')));
+    const learner = await signUp(page);
+    found.push(...(await audit(page, 'home')));
+
+    await byKey(page, 'drawer_button').click();
+    await byKey(page, 'log_out_button').waitFor();
+    found.push(...(await audit(page, 'drawer')));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => byKey(page, 'log_out_button').isVisible()).toBe(false);
+
+    await byKey(page, 'settings_button').click();
+    await byKey(shown(page), 'about_us').waitFor();
+    found.push(...(await audit(page, 'settings')));
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(shown(page), 'tile_online_books').click();
+    await byKey(shown(page), 'book_grid').waitFor();
+    found.push(...(await audit(page, 'books')));
+    await byKey(shown(page), 'book_card').first().click();
+    await byKey(shown(page), 'chapter_list').waitFor();
+    await byKey(shown(page), 'chapter_tile').nth(1).click();
+    await byKey(shown(page), 'chapter_html').waitFor();
+    found.push(...(await audit(page, 'chapter')));
+    await byKey(shown(page), 'back_button').click();
+    await byKey(shown(page), 'chapter_list').waitFor();
+    await byKey(shown(page), 'back_button').click();
+    await byKey(shown(page), 'book_grid').waitFor();
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(shown(page), 'latest_news').getByText('See All').click();
+    await shown(page).locator('[data-testid^="news_item_"]').first().waitFor();
+    found.push(...(await audit(page, 'news')));
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(page, 'tile_practise_sets').click();
+    await byKey(shown(page), 'level_beginner').click();
+    await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+    await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+    await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
+    found.push(...(await audit(page, 'practice question')));
+    for (let question = 1; question <= 4; question++) {
+      await chooseFirstOption(page);
+      await byKey(shown(page), 'next_button').click();
+    }
+    await byKey(page, 'quiz_result').waitFor();
+    found.push(...(await audit(page, 'practice result')));
+    await byKey(page, 'result_close_button').click();
+    while (!(await byKey(page, 'tab_ubt_exam').isVisible())) await byKey(shown(page), 'back_button').click();
+
+    // Only a learner who has taken a set may comment on it.
+    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
+    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), quiz_history: { ubt_mock_01_one_time: { score: '20/40', answers: {}, correct: 20, time_spent: 900 } } });
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    const card = byKey(shown(page), 'set_ubt_mock_01_one_time');
+    await expect.poll(() => byKey(card, 'comments_button').isEnabled()).toBe(true);
+    await byKey(card, 'comments_button').click();
+    await byKey(shown(page), 'comments_page').waitFor();
+    await shown(page).locator('[data-testid^="comment_card_"]').first().waitFor();
+    found.push(...(await audit(page, 'comments')));
+
+    expect(unexpected(found)).toEqual([]);
+  });
+
+  test('axe-core finds no critical or serious fault on the UBT screens', async () => {
+    const { page } = await app.newSession(LANDSCAPE);
+    const found: Finding[] = [];
+    await signUp(page);
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').waitFor();
+    found.push(...(await audit(page, 'UBT tab')));
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    await byKey(shown(page), 'set_ubt_mock_01_one_time').waitFor();
+    found.push(...(await audit(page, 'package sets')));
+    await byKey(byKey(shown(page), 'set_ubt_mock_01_one_time'), 'start_button').click();
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    found.push(...(await audit(page, 'grid')));
+    for (const [cell, screen] of [[1, 'reading question'], [21, 'listening question']] as const) {
+      await byKey(shown(page), `question_cell_${cell}`).click();
+      await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
+      found.push(...(await audit(page, screen)));
+      await byKey(shown(page), 'total_questions_button').click();
+      await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    }
+    await byKey(shown(page), 'submit_answer').click();
+    const dialog = page.getByRole('dialog', { name: 'Warning!' });
+    await dialog.waitFor();
+    found.push(...(await audit(page, 'submit dialog')));
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await byKey(shown(page), 'result_screen').waitFor();
+    found.push(...(await audit(page, 'result')));
+
+    expect(unexpected(found)).toEqual([]);
+  });
+
+  test('a page description, sized icons and a real robots.txt', async () => {
+    const { page } = await app.newSession();
+    await openSignIn(page);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/ZUL-MARVE/);
+    expect(await page.locator('link[rel="icon"][sizes]').count()).toBeGreaterThan(0);
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/);
+    const robots = await fetch(`${app.origin}/robots.txt`);
+    expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*/);
+  });
+});
