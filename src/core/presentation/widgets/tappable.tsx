@@ -47,7 +47,7 @@ export function Tappable({ children, onTap, role = 'button', testId, inline = fa
   );
 }
 
-const controls = 'button, a, input, select, textarea, [role="button"], [role="link"], [role="option"]';
+const controls = 'button, a, input, select, textarea, [role="button"], [role="link"], [role="option"], [role="radio"]';
 
 /**
  * A pointer tap on a card whose own control (a `Tappable` inside it) serves the keyboard: taps
