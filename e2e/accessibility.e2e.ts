@@ -27,7 +27,8 @@ const designColours: Record<string, string> = {
   '#009688 on #eff2fc': 'the figures (teal) of the mock-test result',
   '#4caf50 on #ffffff': 'the theme\'s primary green on the text buttons of the confirmation dialog',
   '#ffffff on #4caf50': '"Challenge your Friend" of the practice result',
-  '#ffffff on #2fb56f': 'the correct option of the practice review (green at 80 %)',
+  '#ffffff on #2fb56f': 'the correct option of a practice question in result mode (green at 80 %)',
+  '#ffffff on #ef5350': 'a wrongly chosen option of a practice question in result mode (red)',
 };
 
 const unexpected = (findings: Finding[]) =>
@@ -128,6 +129,7 @@ describe('accessibility', () => {
     await byKey(page, 'tile_practise_sets').click();
     await byKey(shown(page), 'level_beginner').click();
     await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+    await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
     await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
     await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
     found.push(...(await audit(page, 'practice question')));
@@ -266,6 +268,7 @@ describe('accessibility', () => {
       await byKey(page, 'tile_practise_sets').click();
       await byKey(shown(page), 'level_beginner').click();
       await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+      await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
       await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
       for (let question = 1; question <= 4; question++) {
         await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
