@@ -126,7 +126,8 @@ describe('UBT test', () => {
     await openCell(page, 21);
     await hearThrough(page, 'question_audio_button');
     expect(await audioStarts(page, 'opt_ko_apple')).toBe(1);
-    await byKey(current(page), 'question_audio_button').click();
+    // A spent button is marked disabled for screen readers; a press still answers it.
+    await byKey(current(page), 'question_audio_button').click({ force: true });
     await byKey(page, 'already_played_snackbar').waitFor();
     await current(page).locator('[data-testid^="option_"]', { hasText: '사과' }).click();
 
@@ -137,7 +138,7 @@ describe('UBT test', () => {
     expect(await byKey(current(page), 'all_audio_played').textContent()).toBe('All Audio Played');
     const optionStarts = await audioStarts(page, 'opt_ko_time_');
     expect(optionStarts).toBe(4);
-    await byKey(current(page), 'option_audio_button_1').click();
+    await byKey(current(page), 'option_audio_button_1').click({ force: true });
     await expectStays(() => audioStarts(page, 'opt_ko_time_'), optionStarts, 300);
     // Group 2_2 shows its options in ascending order: the second is the 3:30 clip, the answer.
     await byKey(current(page), 'option_2').click({ position: { x: 4, y: 4 } });
@@ -196,7 +197,7 @@ describe('UBT test', () => {
     await openCell(page, 21);
     await hearThrough(page, 'question_audio_button');
     expect(await audioStarts(page, 'opt_ko_apple')).toBe(2);
-    await byKey(current(page), 'question_audio_button').click();
+    await byKey(current(page), 'question_audio_button').click({ force: true });
     await byKey(page, 'already_played_snackbar').waitFor();
 
     // Back on the question page returns to the grid at once; on the grid it asks.

@@ -50,7 +50,8 @@ function nextFrame(): Promise<void> {
  */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
-  setupIonicReact({ mode: 'md' });
+  // Page transitions are motion a learner may have asked the system to spare them.
+  setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
   registerPageMap(appPageMap);
   root.render(
     <IonApp>

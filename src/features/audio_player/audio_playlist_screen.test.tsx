@@ -84,11 +84,17 @@ describe('AudioTrackPlayer', () => {
     });
     expect(screen.getByTestId('track_time').textContent).toBe('00:25 / 01:40');
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('0.25');
+    expect(screen.getByRole('slider', { name: 'Track position' }).getAttribute('aria-valuetext')).toBe('00:25 of 01:40');
 
     const slider = screen.getByTestId('track_slider');
     vi.spyOn(slider, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 200 } as DOMRect);
     fireEvent.pointerDown(slider, { clientX: 101 });
     expect(player.seek).toHaveBeenLastCalledWith(50_000);
+    // Arrow keys move 5 seconds from the shown position; End goes to the end.
+    for (const [key, seconds] of [['ArrowRight', 30], ['ArrowLeft', 20], ['End', 100]] as const) {
+      fireEvent.keyDown(slider, { key });
+      expect(player.seek).toHaveBeenLastCalledWith(seconds * 1000);
+    }
 
     act(() => state.emit({ playing: false, processingState: 'completed' }));
     expect(screen.getByTestId('play_button')).toBeTruthy();

@@ -24,12 +24,17 @@ describe('BookAudioListItem', () => {
     ['an empty site link', { link: '' }, ['View PDF']],
   ])('with %s shows its buttons', (_name, changes, labels) => {
     render(<BookAudioListItem bookAudio={bookAudio(changes)} />);
-    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    // The title opens the lessons; the link buttons follow it, none inside another.
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(['Korean Basics', ...labels]);
+    expect(screen.queryAllByRole('button').some((b) => b.querySelector('button') !== null)).toBe(false);
   });
 
   it('opens the lessons of a book audio that has some, and says so for one without', () => {
     const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
     const { unmount } = render(<BookAudioListItem bookAudio={bookAudio()} />);
+    // A button inside the card acts alone.
+    fireEvent.click(screen.getByTestId('view_pdf_button'));
+    expect(push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('book_audio_list_item'));
     const page = push.mock.calls[0][0]() as ReactElement<{ lessons: unknown }>;
     expect(page.type).toBe(BookAudioListScreen);

@@ -17,6 +17,8 @@ describe('CDTimerView', () => {
 
     rerender(view(true));
     expect(screen.getByTestId('cd_timer').textContent).toBe('00:05');
+    // A named timer that stays quiet between the learner's own readings.
+    expect(screen.getByRole('timer', { name: 'Time left' }).getAttribute('aria-live')).toBe('off');
     act(() => clock.advanceTo(62_001));
     expect(screen.getByTestId('cd_timer').textContent).toBe('00:02');
 

@@ -50,7 +50,8 @@ export const CDTimerView = memo(function CDTimerView({ durationSeconds, running,
 
   if (!running) return null;
   return (
-    <div data-testid="cd_timer" style={{ textAlign: 'center', ...(textStyle ?? defaultTextStyle) }}>
+    // A timer is not read out on every tick; a screen reader reads it when the learner asks.
+    <div data-testid="cd_timer" role="timer" aria-label="Time left" aria-live="off" style={{ textAlign: 'center', ...(textStyle ?? defaultTextStyle) }}>
       {text}
     </div>
   );

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { AppColors, KitColors } from '../res/app_colors';
 import { nunito } from '../res/text_styles';
+import { PageTitle } from '../widgets/page_title';
 
 interface CustomScaffoldProps {
   body: ReactNode;
@@ -68,7 +69,7 @@ export function CustomScaffold({
           <IonTitle
             style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
           >
-            {title}
+            <PageTitle text={title} />
           </IonTitle>
           {actions !== undefined && (
             <IonButtons slot="end" style={{ minWidth: 0, flexShrink: 1 }}>

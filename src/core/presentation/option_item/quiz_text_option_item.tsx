@@ -1,5 +1,7 @@
 import { Question } from '../../../features/quiz/data/model/question';
+import { languageTag } from '../../common/text_language';
 import { gulim } from '../res/text_styles';
+import { OptionRadio } from '../widgets/option_group';
 import { OptionNumberCircle } from './option_number_circle';
 import { canChoose, optionState, textOptionColors } from './option_state';
 
@@ -11,18 +13,21 @@ interface QuizTextOptionItemProps {
   onChoose: (option: string) => void;
   resultMode: boolean;
   chosen: string | undefined;
+  /** Whether Tab enters its group here. */
+  tabStop: boolean;
 }
 
 /** One text option: its number in a circle and its text without the stored number. */
-export function QuizTextOptionItem({ index, question, option, onChoose, resultMode, chosen }: QuizTextOptionItemProps) {
+export function QuizTextOptionItem({ index, question, option, onChoose, resultMode, chosen, tabStop }: QuizTextOptionItemProps) {
   const state = optionState(option, chosen, question.answer, resultMode);
   const colors = textOptionColors[state];
   return (
-    <button
-      type="button"
-      data-testid={`text_option_${index}`}
+    <OptionRadio
+      testId={`text_option_${index}`}
       data-state={state}
-      onClick={() => {
+      checked={option === chosen}
+      tabStop={tabStop}
+      onChoose={() => {
         if (canChoose(chosen, resultMode)) onChoose(option);
       }}
       style={{
@@ -33,7 +38,6 @@ export function QuizTextOptionItem({ index, question, option, onChoose, resultMo
         margin: '4px 0',
         padding: '10px 10px 10px 10px',
         gap: 0,
-        border: 'none',
         borderRadius: 10,
         background: colors.card,
         textAlign: 'start',
@@ -42,9 +46,9 @@ export function QuizTextOptionItem({ index, question, option, onChoose, resultMo
     >
       <OptionNumberCircle number={index + 1} fill={colors.card} border={colors.border} color={colors.text} />
       <span style={{ width: 20, flex: '0 0 auto' }} />
-      <span style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
+      <span lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
         {Question.removeNumber(option)}
       </span>
-    </button>
+    </OptionRadio>
   );
 }

@@ -45,11 +45,30 @@ describe('choosing an option', () => {
     expect(states(prefix)).toEqual(['idle', 'idle', 'idle']);
     const choose = (i: number) => {
       const target = screen.getByTestId(`${prefix}_${i}`);
-      fireEvent.click(optionType === 'audio' ? target.querySelector('input')! : target);
+      fireEvent.click(target);
     };
     choose(2);
     choose(1);
     expect(states(prefix)).toEqual(['plain', 'correct', 'wrong']);
+  });
+
+  it.each(['text', 'image', 'audio'])('%s options are a radio group: the arrow keys move, Space chooses', (optionType) => {
+    render(<Harness q={question({ option_type: optionType })} resultMode={false} />);
+    const group = screen.getByRole('radiogroup', { name: 'Options' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.tabIndex)).toEqual([0, -1, -1]);
+    radios[0].focus();
+    fireEvent.keyDown(radios[0], { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(radios[1]);
+    fireEvent.keyDown(radios[1], { key: 'ArrowUp' });
+    fireEvent.keyDown(radios[0], { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(radios[2]);
+    expect(states(`${optionType}_option`)).toEqual(['idle', 'idle', 'idle']);
+    fireEvent.keyDown(radios[2], { key: ' ' });
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+    // Tab comes back in at the chosen option.
+    expect(screen.getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([-1, -1, 0]);
+    expect(group.contains(document.activeElement)).toBe(true);
   });
 
   it('in exam mode every choice counts and the answer is never marked', () => {

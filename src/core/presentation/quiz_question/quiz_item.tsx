@@ -3,6 +3,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties, ReactElement } from 'react';
 import type { Question } from '../../../features/quiz/data/model/question';
 import { PNetworkImage } from '../../common/p_network_image';
+import { languageTag } from '../../common/text_language';
+import { isTabStop, OptionGroup, OptionRadio } from '../widgets/option_group';
+import { Tappable } from '../widgets/tappable';
 import { OptionNumberCircle } from '../option_item/option_number_circle';
 import { canChoose, mediaOptionColors, optionState } from '../option_item/option_state';
 import { QuizTextOptionItem } from '../option_item/quiz_text_option_item';
@@ -41,7 +44,7 @@ interface OptionListProps {
   choose: (option: string) => void;
 }
 
-function ImageOption({ question, option, index, chosen, resultMode, choose }: Omit<OptionListProps, 'options'> & { option: string; index: number }) {
+function ImageOption({ question, option, index, chosen, resultMode, choose, tabStop }: Omit<OptionListProps, 'options'> & { option: string; index: number; tabStop: boolean }) {
   const state = optionState(option, chosen, question.answer, resultMode);
   const colors = mediaOptionColors[state];
   const press = useLongPress(
@@ -49,10 +52,13 @@ function ImageOption({ question, option, index, chosen, resultMode, choose }: Om
     () => showZoomDialog(option, portraitZoom),
   );
   return (
-    <div
-      role="button"
-      data-testid={`image_option_${index}`}
+    <OptionRadio
+      testId={`image_option_${index}`}
       data-state={state}
+      aria-label={`Option ${index + 1}, picture`}
+      checked={option === chosen}
+      tabStop={tabStop}
+      onChoose={() => choose(option)}
       {...press}
       style={{ display: 'flex', alignItems: 'center', aspectRatio: '1 / 1', borderRadius: 10, background: colors.card, overflow: 'hidden', cursor: 'pointer' }}
     >
@@ -61,53 +67,59 @@ function ImageOption({ question, option, index, chosen, resultMode, choose }: Om
       <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
         <PNetworkImage imageUrl={option} fit="contain" width="100%" height="100%" />
       </div>
-    </div>
+    </OptionRadio>
   );
 }
 
 function ImageOptions(props: OptionListProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+    <OptionGroup label="Options" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
       {props.options.map((option, index) => (
-        <ImageOption key={`${index}:${option}`} {...props} option={option} index={index} />
+        <ImageOption key={`${index}:${option}`} {...props} option={option} index={index} tabStop={isTabStop(props.options, props.chosen, index)} />
       ))}
-    </div>
+    </OptionGroup>
+  );
+}
+
+/** The drawn mark of a radio: a white ring, with a white dot when checked. */
+function RadioMark({ checked }: { checked: boolean }) {
+  return (
+    <span style={{ boxSizing: 'border-box', flex: 'none', width: 20, height: 20, borderRadius: '50%', border: '2px solid #FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      {checked && <span style={{ width: 10, height: 10, borderRadius: '50%', background: '#FFFFFF' }} />}
+    </span>
   );
 }
 
 function AudioOptions({ question, options, chosen, resultMode, choose }: OptionListProps) {
   return (
-    <div>
+    <OptionGroup label="Options">
       {options.map((option, index) => {
         const state = optionState(option, chosen, question.answer, resultMode);
         return (
-          <label
+          <OptionRadio
             key={`${index}:${option}`}
-            data-testid={`audio_option_${index}`}
+            testId={`audio_option_${index}`}
             data-state={state}
-            style={{ display: 'flex', alignItems: 'center', gap: 16, margin: '4px 0', padding: '8px 16px', borderRadius: 10, background: mediaOptionColors[state].card, cursor: 'pointer' }}
+            aria-label={`Option ${index + 1}`}
+            checked={option === chosen}
+            tabStop={isTabStop(options, chosen, index)}
+            onChoose={() => choose(option)}
+            style={{ display: 'flex', alignItems: 'center', gap: 16, margin: '4px 0', padding: '8px 16px', borderRadius: 10, background: mediaOptionColors[state].card }}
           >
-            <input
-              type="radio"
-              name={`options_${question.id}`}
-              value={option}
-              checked={option === chosen}
-              onChange={() => choose(option)}
-              style={{ accentColor: '#FFFFFF', width: 20, height: 20 }}
-            />
+            <RadioMark checked={option === chosen} />
             {/* Only the question's own audio plays in this view; an option's audio is heard in the test that owns it. */}
             <FontAwesomeIcon icon={faVolumeLow} style={{ width: 24, height: 24, flex: 1 }} />
             <ResultIcon state={state} />
-          </label>
+          </OptionRadio>
         );
       })}
-    </div>
+    </OptionGroup>
   );
 }
 
 function TextOptions({ question, options, chosen, resultMode, choose }: OptionListProps) {
   return (
-    <div>
+    <OptionGroup label="Options">
       {options.map((option, index) => (
         <QuizTextOptionItem
           key={`${index}:${option}`}
@@ -117,9 +129,10 @@ function TextOptions({ question, options, chosen, resultMode, choose }: OptionLi
           onChoose={choose}
           resultMode={resultMode}
           chosen={chosen}
+          tabStop={isTabStop(options, chosen, index)}
         />
       ))}
-    </div>
+    </OptionGroup>
   );
 }
 
@@ -141,11 +154,11 @@ export function QuizItem({ question, options, chosen, onChoose, position, result
     <div data-testid="quiz_item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {(question.title !== '' || position !== undefined) && (
         <>
-          <p data-testid="top_question" style={questionStyle}>
+          <p data-testid="top_question" lang={languageTag(question.topQuestion)} style={questionStyle}>
             {question.topQuestion}
           </p>
           <Gap height={10} />
-          <p data-testid="sub_question" style={{ ...questionStyle, minHeight: '1.1em' }}>
+          <p data-testid="sub_question" lang={languageTag(question.subQuestion)} style={{ ...questionStyle, minHeight: '1.1em' }}>
             {question.subQuestion}
           </p>
         </>
@@ -154,13 +167,14 @@ export function QuizItem({ question, options, chosen, onChoose, position, result
         <>
           <Gap height={10} />
           {!attachmentIsAudio ? (
-            <div
-              data-testid="question_picture"
-              onClick={() => showZoomDialog(question.image, portraitZoom)}
+            <Tappable
+              testId="question_picture"
+              aria-label="Question picture"
+              onTap={() => showZoomDialog(question.image, portraitZoom)}
               style={{ height: 300, padding: 4, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', cursor: 'zoom-in' }}
             >
               <PNetworkImage imageUrl={question.image} fit="fill" width="100%" height="100%" />
-            </div>
+            </Tappable>
           ) : (
             question.audio === '' && <AudioControlRow player={player} url={question.image} />
           )}

@@ -23,18 +23,24 @@ interface AudioIconButtonProps {
   playable: boolean;
   onPress: () => void;
   testId: string;
+  /** What it plays, e.g. "Question audio". */
+  label: string;
 }
 
 /** Volume-high while its player plays (always primary then), volume-low otherwise. */
-export function AudioIconButton({ player, playable, onPress, testId }: AudioIconButtonProps) {
+export function AudioIconButton({ player, playable, onPress, testId, label }: AudioIconButtonProps) {
   const playing = usePlayerState(player) === 'playing';
+  // A spent audio still answers a press with "Already Played", so it is marked, not switched off.
+  const spent = !playing && !playable;
   return (
     <button
       type="button"
       data-testid={testId}
       data-playing={playing}
       data-playable={playable}
-      aria-label={playing ? 'Playing audio' : 'Play audio'}
+      aria-label={spent ? `${label}, already played` : label}
+      aria-pressed={playing}
+      aria-disabled={spent}
       onClick={(event: MouseEvent) => {
         // The row around an option's button chooses the option; the button only plays.
         event.stopPropagation();

@@ -88,11 +88,14 @@ describe('HorizonalQuizItem', () => {
     const question = readQuestion({ title: 'Listen', audio: 'q.m4a', group_id: '2_1' }, 'q1');
     renderTest([question]);
     const button = screen.getByTestId('question_audio_button');
+    expect(screen.getByRole('button', { name: 'Question audio' })).toBe(button);
     await act(async () => fireEvent.click(button));
     expect(button.getAttribute('data-playing')).toBe('true');
     await act(async () => playerOf(question).complete());
     expect(button.getAttribute('data-playing')).toBe('false');
     expect(button.getAttribute('data-playable')).toBe('false');
+    // Spent, it says so; it still answers a press with the snackbar.
+    expect([button.getAttribute('aria-label'), button.getAttribute('aria-disabled')]).toEqual(['Question audio, already played', 'true']);
 
     vi.useFakeTimers();
     act(() => overlayStore.showSnackBar('Earlier message', 1000));
@@ -119,8 +122,13 @@ describe('HorizonalQuizItem', () => {
     expect(text('all_audio_played')).toBe('All Audio Played');
     expect([1, 2, 3, 4].map((n) => screen.getByTestId(`option_audio_button_${n}`).getAttribute('data-playable'))).toEqual(['false', 'false', 'false', 'false']);
     expect(screen.queryByTestId('option_audio_button_5')).toBeNull();
+    expect(screen.getByTestId('option_audio_button_3').getAttribute('aria-label')).toBe('Option 3 audio, already played');
+    // Each option is a radio of its own beside its audio button, not around it.
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual(['Option 1', 'Option 2', 'Option 3', 'Option 4', 'Option 5']);
+    expect(screen.getAllByRole('radio').some((radio) => radio.querySelector('button') !== null)).toBe(false);
 
     fireEvent.click(screen.getByTestId('option_2'));
     expect(notifier.answersMap).toEqual({ q1: 'b.m4a' });
+    expect(screen.getByTestId('option_2').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -5,6 +5,9 @@ import { useUbsetQuizNotifier } from '../../../features/model_set/presentation/n
 import { Question } from '../../../features/quiz/data/model/question';
 import { questionGroups } from '../../../features/quiz/data/model/question_group';
 import { CustomCachedNetworkImage } from '../../common/custom_cached_network_image';
+import { languageTag } from '../../common/text_language';
+import { isTabStop, OptionGroup, OptionRadio } from '../widgets/option_group';
+import { Tappable, tapOutsideControls } from '../widgets/tappable';
 import { gulim } from '../res/text_styles';
 import { AudioIconButton } from './audio_icon_button';
 import { NumberCircle } from './number_circle';
@@ -65,7 +68,7 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
   };
   const questionAudioButton = (testId: string) => (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <AudioIconButton player={question.audioPlayer} playable={notifier.isAudioPlayable} onPress={pressQuestionAudio} testId={testId} />
+      <AudioIconButton player={question.audioPlayer} playable={notifier.isAudioPlayable} onPress={pressQuestionAudio} testId={testId} label="Question audio" />
     </div>
   );
 
@@ -73,19 +76,21 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
     <div data-testid="horizonal_quiz_item" className="horizonal-quiz-item">
       <div className="horizonal-quiz-item__panes">
         <div className="horizonal-quiz-item__pane">
-          <div data-testid="group_line" style={{ ...questionText, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+          <div data-testid="group_line" lang={languageTag(notifier.currentQuestionGroup + (group?.text ?? ''))} style={{ ...questionText, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
             {group === undefined ? notifier.currentQuestionGroup : `${notifier.currentQuestionGroup} ${group.text}`}
           </div>
-          <div data-testid="number_line" style={{ ...questionText, marginTop: 8 }}>
+          <div data-testid="number_line" lang={languageTag(question.topQuestion)} style={{ ...questionText, marginTop: 8 }}>
             {sub !== '' || hasPicture || hasAudio ? `${number}. ${question.topQuestion}` : `${number}.`}
           </div>
           {hasPicture && (
             <div data-testid="picture_card" style={card}>
-              <div style={{ ...questionText, textAlign: 'left' }}>{sub}</div>
+              <div lang={languageTag(sub)} style={{ ...questionText, textAlign: 'left' }}>
+                {sub}
+              </div>
               {!question.attachmentType.includes('audio') && (
-                <div data-testid="question_picture" onClick={() => showZoomDialog(question.image)} style={{ height: 140, cursor: 'zoom-in' }}>
+                <Tappable testId="question_picture" aria-label="Question picture" onTap={() => showZoomDialog(question.image)} style={{ height: 140, cursor: 'zoom-in' }}>
                   <CustomCachedNetworkImage imageUrl={question.image} height={140} fit="contain" />
-                </div>
+                </Tappable>
               )}
               <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
               {hasAudio && questionAudioButton('question_audio_button')}
@@ -93,12 +98,14 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
           )}
           {showsSubCard && (
             <div data-testid="sub_question_card" style={card}>
-              <div style={{ ...questionText, textAlign: 'center' }}>{sub}</div>
+              <div lang={languageTag(sub)} style={{ ...questionText, textAlign: 'center' }}>
+                {sub}
+              </div>
               {hasAudio && questionAudioButton(hasPicture ? 'question_audio_button_2' : 'question_audio_button')}
             </div>
           )}
           {!hasPicture && !hasAudio && sub === '' && (
-            <div data-testid="title_card" style={{ ...card, ...questionText, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+            <div data-testid="title_card" lang={languageTag(question.topQuestion)} style={{ ...card, ...questionText, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
               {question.topQuestion}
             </div>
           )}
@@ -116,19 +123,33 @@ type OptionsProps = Pick<HorizonalQuizItemProps, 'question' | 'options' | 'chose
 function Options({ question, options, chosen, onChoose }: OptionsProps) {
   switch (question.optionType) {
     case 'text':
-      return options.map((option, index) => (
-        <div key={index} data-testid={`option_${index + 1}`} data-chosen={option === chosen} onClick={() => onChoose(option)} style={optionRow}>
-          <NumberCircle label={String(index + 1)} chosen={option === chosen} />
-          <span style={questionText}>{Question.removeNumber(option)}</span>
-        </div>
-      ));
+      return (
+        <OptionGroup label="Options">
+          {options.map((option, index) => (
+            <OptionRadio
+              key={index}
+              testId={`option_${index + 1}`}
+              data-chosen={option === chosen}
+              checked={option === chosen}
+              tabStop={isTabStop(options, chosen, index)}
+              onChoose={() => onChoose(option)}
+              style={optionRow}
+            >
+              <NumberCircle label={String(index + 1)} chosen={option === chosen} />
+              <span lang={languageTag(option)} style={questionText}>
+                {Question.removeNumber(option)}
+              </span>
+            </OptionRadio>
+          ))}
+        </OptionGroup>
+      );
     case 'image':
       return (
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+        <OptionGroup label="Options" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
           {options.map((option, index) => (
-            <ImageOption key={index} url={option} index={index} chosen={option === chosen} onChoose={onChoose} />
+            <ImageOption key={index} url={option} index={index} chosen={option === chosen} tabStop={isTabStop(options, chosen, index)} onChoose={onChoose} />
           ))}
-        </div>
+        </OptionGroup>
       );
     case 'audio':
       return <AudioOptions question={question} options={options} chosen={chosen} onChoose={onChoose} />;
@@ -137,15 +158,19 @@ function Options({ question, options, chosen, onChoose }: OptionsProps) {
   }
 }
 
-function ImageOption({ url, index, chosen, onChoose }: { url: string; index: number; chosen: boolean; onChoose: (option: string) => void }) {
+function ImageOption({ url, index, chosen, tabStop, onChoose }: { url: string; index: number; chosen: boolean; tabStop: boolean; onChoose: (option: string) => void }) {
   const press = useLongPress(
     () => onChoose(url),
     () => showZoomDialog(url),
   );
   return (
-    <div
-      data-testid={`option_${index + 1}`}
+    <OptionRadio
+      testId={`option_${index + 1}`}
       data-chosen={chosen}
+      aria-label={`Option ${index + 1}, picture`}
+      checked={chosen}
+      tabStop={tabStop}
+      onChoose={() => onChoose(url)}
       {...press}
       style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, background: '#FFFFFF', padding: 6, boxSizing: 'border-box', cursor: 'pointer' }}
     >
@@ -153,32 +178,44 @@ function ImageOption({ url, index, chosen, onChoose }: { url: string; index: num
         <NumberCircle label={String(index + 1)} chosen={chosen} />
       </div>
       <CustomCachedNetworkImage imageUrl={url} height="100%" fit="contain" />
-    </div>
+    </OptionRadio>
   );
 }
 
 function AudioOptions({ question, options, chosen, onChoose }: OptionsProps) {
   const notifier = useUbsetQuizNotifier();
   const allPlayed = notifier.allAudioPlayed;
+  // The audio button sits beside the option, not in it: an option is a radio and holds no control.
   const rows: ReactNode[] = options.map((option, index) => (
-    <div key={index} data-testid={`option_${index + 1}`} data-chosen={option === chosen} onClick={() => onChoose(option)} style={optionRow}>
-      <NumberCircle label={String(index + 1)} chosen={option === chosen} />
+    <div key={index} onClick={tapOutsideControls(() => onChoose(option))} style={optionRow}>
+      <OptionRadio
+        testId={`option_${index + 1}`}
+        data-chosen={option === chosen}
+        aria-label={`Option ${index + 1}`}
+        checked={option === chosen}
+        tabStop={isTabStop(options, chosen, index)}
+        onChoose={() => onChoose(option)}
+        style={{ display: 'flex', borderRadius: '50%' }}
+      >
+        <NumberCircle label={String(index + 1)} chosen={option === chosen} />
+      </OptionRadio>
       {index < AUDIO_OPTION_COUNT && (
         <AudioIconButton
           player={question.optionPlayerFor(option)}
           playable={notifier.isOptionPlayable(index)}
           onPress={() => void notifier.playOptionAudio(options, index)}
           testId={`option_audio_button_${index + 1}`}
+          label={`Option ${index + 1} audio`}
         />
       )}
     </div>
   ));
   return (
     <>
-      <div data-testid="all_audio_played" style={{ ...questionText, minHeight: 24 }}>
+      <div data-testid="all_audio_played" role="status" style={{ ...questionText, minHeight: 24 }}>
         {allPlayed ? 'All Audio Played' : ''}
       </div>
-      {rows}
+      <OptionGroup label="Options">{rows}</OptionGroup>
     </>
   );
 }

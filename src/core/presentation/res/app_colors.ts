@@ -19,6 +19,8 @@ export const KitColors = {
   secondaryText: '#4F4F4F',
   fieldBorder: '#D6D6D6',
   labelGrey: '#828282',
+  /** Quiet text of the kit's own choosing: the grey nearest to labelGrey that reads at 4.5:1 on the panel. */
+  quietText: '#6E6E6E',
   grey300: '#E0E0E0',
   grey600: '#757575',
 } as const;

@@ -18,4 +18,12 @@ describe('scaleFor', () => {
     expect(scale.r(10)).toBeCloseTo(r);
     expect(scale.sp(10)).toBeCloseTo(r);
   });
+
+  it('enlarges text, and only text, by the learner\'s own text scale', () => {
+    // 200 % zoom of a 414 wide screen: half the width in CSS pixels, text twice the size it would have.
+    const zoomed = scaleFor(207, 448, 2);
+    expect(zoomed.w(10)).toBeCloseTo(5);
+    expect(zoomed.r(10)).toBeCloseTo(5);
+    expect(zoomed.sp(10)).toBeCloseTo(10);
+  });
 });

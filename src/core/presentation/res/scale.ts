@@ -16,7 +16,11 @@ export interface Scale {
   readonly screenHeight: number;
 }
 
-export function scaleFor(screenWidth: number, screenHeight: number): Scale {
+/**
+ * `textScale` is the learner's own text size on top of the design's (browser zoom, the device's
+ * font size): lengths follow the screen, text follows the screen and then the learner.
+ */
+export function scaleFor(screenWidth: number, screenHeight: number, textScale = 1): Scale {
   const widthFactor = screenWidth / DESIGN_SIZE.width;
   const heightFactor = Math.max(screenHeight, MIN_SCALED_HEIGHT) / DESIGN_SIZE.height;
   const smaller = Math.min(widthFactor, heightFactor);
@@ -24,7 +28,7 @@ export function scaleFor(screenWidth: number, screenHeight: number): Scale {
     w: (n) => n * widthFactor,
     h: (n) => n * heightFactor,
     r: (n) => n * smaller,
-    sp: (n) => n * smaller,
+    sp: (n) => n * smaller * textScale,
     screenWidth,
     screenHeight,
   };

@@ -10,14 +10,24 @@ function subscribeToResize(onChange: () => void): () => void {
   };
 }
 
+// Browser zoom shows as a change of the pixel ratio (and a narrower window): against the ratio the
+// app started with, it tells how much the learner enlarged the page since.
+const startPixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+
+/** The learner's own enlargement: browser zoom since start-up times the browser's font size setting. */
+function learnerTextScale(pixelRatio: number): number {
+  const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return (pixelRatio / startPixelRatio) * (rootFontSize / 16);
+}
+
 // One string so useSyncExternalStore sees a stable snapshot between resizes.
-const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
+const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}x${window.devicePixelRatio || 1}`;
 
 function useWindowScale(): Scale {
   const key = useSyncExternalStore(subscribeToResize, windowSizeKey);
   return useMemo(() => {
-    const [width, height] = key.split('x').map(Number);
-    return scaleFor(width, height);
+    const [width, height, pixelRatio] = key.split('x').map(Number);
+    return scaleFor(width, height, learnerTextScale(pixelRatio));
   }, [key]);
 }
 

@@ -21,6 +21,7 @@ import { CenteredSpinner } from '../widgets/kit_spinner';
 import { addressToKeep, lookUpLocationAddress } from './location_address';
 import { showPhotoChooserDialog } from './photo_chooser_dialog';
 import { ProfilePhoto } from './profile_photo';
+import { Tappable } from '../widgets/tappable';
 
 const mandatory = (value: string) => (value.trim() === '' ? 'Mandatory Field' : null);
 
@@ -105,11 +106,11 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
       <div style={{ padding: 16 }}>
         <FormScope formKey={formKey}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div data-testid="photo_circle" className="kit-tappable" onClick={() => void choosePhoto()} style={{ alignSelf: 'center', cursor: 'pointer' }}>
+            <Tappable testId="photo_circle" onTap={() => void choosePhoto()} style={{ alignSelf: 'center' }}>
               <ProfilePhoto url={preview ?? draft.photoUrl} radius={60} color="#E0E0E0" fallback={null}>
                 <span style={{ ...textTheme.bodyMedium, color: '#333333' }}>{'Tap to Upload\nyour image'}</span>
               </ProfilePhoto>
-            </div>
+            </Tappable>
             <div style={{ height: 20 }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               <CustomTextFormField labelText="Name" hintText="Name" initialValue={draft.name ?? ''} keyboardType="text" validationMode={validationMode} validator={mandatory} onChanged={(name) => edit({ name })} testId="name_field" />

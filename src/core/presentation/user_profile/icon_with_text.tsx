@@ -5,7 +5,7 @@ import { KitColors } from '../res/app_colors';
 export function IconWithText({ icon, text }: { icon: string; text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <IonIcon icon={icon} style={{ fontSize: 20, color: KitColors.primaryBlue, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: KitColors.primaryBlue, flex: 'none' }} />
       <span style={{ width: 5, flex: 'none' }} />
       <span style={{ fontSize: 15, color: KitColors.labelGrey, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
     </div>

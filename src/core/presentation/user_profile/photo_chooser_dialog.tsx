@@ -35,14 +35,14 @@ export async function showPhotoChooserDialog(images: ImageService): Promise<Pick
         <DialogPanel radius={10} padding="8px 16px 16px" label="Choose a photo">
           <div data-testid="photo_chooser" style={{ display: 'flex', flexDirection: 'column' }}>
             <button type="button" aria-label="Close" data-testid="photo_chooser_close" onClick={() => done({ file: null })} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
-              <IonIcon icon={close} style={{ fontSize: 14 }} />
+              <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 14 }} />
             </button>
             <button type="button" data-testid="photo_camera" style={row} onClick={() => void pick('camera')}>
-              <IonIcon icon={camera} style={{ fontSize: 24 }} /> Camera
+              <IonIcon aria-hidden="true" icon={camera} style={{ fontSize: 24 }} /> Camera
             </button>
             <HDivider />
             <button type="button" data-testid="photo_gallery" style={row} onClick={() => void pick('gallery')}>
-              <IonIcon icon={image} style={{ fontSize: 24 }} /> Gallery
+              <IonIcon aria-hidden="true" icon={image} style={{ fontSize: 24 }} /> Gallery
             </button>
           </div>
         </DialogPanel>

@@ -29,5 +29,5 @@ export function ProfilePhoto({ url, radius, color, fallback, children }: Profile
 }
 
 export function PersonIcon({ size, color }: { size: number; color?: string }) {
-  return <IonIcon icon={person} style={{ fontSize: size, color }} />;
+  return <IonIcon aria-hidden="true" icon={person} style={{ fontSize: size, color }} />;
 }

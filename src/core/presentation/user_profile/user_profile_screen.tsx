@@ -26,7 +26,7 @@ export function UserProfileScreen() {
       onClick={() => void navigationKey.push(() => <EditProfileScreen />)}
       style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
     >
-      <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
     </button>
   );
   const body =

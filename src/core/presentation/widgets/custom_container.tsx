@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../res/app_colors';
+import { Tappable } from './tappable';
 
 type Length = number | string;
 
@@ -28,10 +29,9 @@ export function CustomContainer({
   testId,
 }: CustomContainerProps) {
   return (
-    <div
-      data-testid={testId}
-      className={onTap ? 'kit-tappable' : undefined}
-      onClick={onTap}
+    <Tappable
+      testId={testId}
+      onTap={onTap}
       style={{
         boxSizing: 'border-box',
         height,
@@ -46,6 +46,6 @@ export function CustomContainer({
       }}
     >
       {children}
-    </div>
+    </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import { faCaretDown, faCheck } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { useFieldValidation, type ValidationMode, type Validator } from './form_scope';
+import { Tappable } from './tappable';
 
 /** How long the search waits after the last keystroke before it narrows the list. */
 export const SEARCH_DELAY_MS = 1000;
@@ -165,12 +166,11 @@ export function CustomDropDownWidget({
           )}
           <div style={{ overflowY: 'auto' }}>
             {shown.map((item, index) => (
-              <div
+              <Tappable
                 key={`${index}:${item}`}
                 role="option"
                 aria-selected={item === chosen}
-                className="kit-tappable"
-                onClick={() => choose(item)}
+                onTap={() => choose(item)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -183,7 +183,7 @@ export function CustomDropDownWidget({
               >
                 {item}
                 {item === chosen && <FontAwesomeIcon icon={faCheck} />}
-              </div>
+              </Tappable>
             ))}
           </div>
         </div>

@@ -7,7 +7,10 @@ export function DialogPanel({ children, radius, padding, label }: { children: Re
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      // Focused when the dialog has no control of its own (the loading dialog).
+      tabIndex={-1}
       style={{
+        outline: 'none',
         boxSizing: 'border-box',
         margin: 40,
         maxWidth: 'calc(100% - 80px)',

@@ -2,6 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { textTheme } from '../res/text_styles';
 import { ShrinkToFitText } from './shrink_to_fit_text';
+import { Tappable } from './tappable';
 
 interface HomeListItemProps {
   title: string;
@@ -13,21 +14,13 @@ interface HomeListItemProps {
 /** A round icon button with its title below; the whole item is one tap area. */
 export function HomeListItem({ title, onTap, color, icon }: HomeListItemProps) {
   return (
-    <div
-      className="kit-tappable"
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-    >
+    <Tappable onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
       <div style={{ margin: '8px 16px', borderRadius: '50%', background: color }}>
-        <button
-          type="button"
-          aria-label={title}
-          style={{ display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', fontSize: 24 }}
-        >
+        <span style={{ display: 'flex', padding: 8, fontSize: 24 }}>
           <FontAwesomeIcon icon={icon} style={{ width: 24, height: 24 }} />
-        </button>
+        </span>
       </div>
       <ShrinkToFitText text={title} style={{ ...textTheme.titleMedium, fontWeight: 700 }} minFontSize={12} />
-    </div>
+    </Tappable>
   );
 }

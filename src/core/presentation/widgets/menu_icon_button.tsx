@@ -3,6 +3,7 @@ import { useScale } from '../res/scale_provider';
 import { nunito } from '../res/text_styles';
 import { CustomContainer } from './custom_container';
 import { SVGWidget } from './svg_widget';
+import { Tappable } from './tappable';
 
 interface MenuIconButtonProps {
   label: string;
@@ -14,7 +15,7 @@ interface MenuIconButtonProps {
 export function MenuIconButton({ label, icon, onTap }: MenuIconButtonProps) {
   const { h } = useScale();
   return (
-    <div className="kit-tappable" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Tappable onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <CustomContainer width={70} color={KitColors.primaryBlue} elevated margin={0}>
         <SVGWidget name={icon} />
       </CustomContainer>
@@ -24,6 +25,6 @@ export function MenuIconButton({ label, icon, onTap }: MenuIconButtonProps) {
       >
         {label}
       </span>
-    </div>
+    </Tappable>
   );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { trapTab, useFocusInside } from './focus_scope';
 import { overlayStore, type OverlayLayer } from './overlay_store';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -53,13 +54,27 @@ export function ensureOverlayHost(): void {
 function Layer({ layer, zIndex }: { layer: OverlayLayer; zIndex: number }) {
   const close = (result?: unknown) => overlayStore.close(layer.id, result);
   const placement = layer.kind === 'sheet' ? 'flex-end' : 'center';
+  const barrier = useRef<HTMLDivElement>(null);
+  useFocusInside(barrier);
+  // Escape is the keyboard's tap outside.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      if (layer.barrierDismissible) close();
+      return;
+    }
+    trapTab(event);
+  };
   return (
     <div
+      ref={barrier}
+      tabIndex={-1}
       data-testid="overlay_barrier"
+      onKeyDown={onKeyDown}
       onClick={(event) => {
         if (event.target === event.currentTarget && layer.barrierDismissible) close();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex, background: BARRIER_COLOR, display: 'flex', flexDirection: 'column', justifyContent: placement, alignItems: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex, background: BARRIER_COLOR, display: 'flex', flexDirection: 'column', justifyContent: placement, alignItems: 'center', outline: 'none' }}
     >
       {layer.render(close)}
     </div>

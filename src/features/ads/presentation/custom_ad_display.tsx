@@ -1,4 +1,5 @@
 import { PNetworkImage } from '../../../core/common/p_network_image';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import type { AdItem } from '../data/ad_item';
@@ -7,11 +8,11 @@ import type { AdItem } from '../data/ad_item';
 export function CustomAdDisplay({ ad }: { ad: AdItem }) {
   const link = ad.adUrl;
   return (
-    <div
-      data-testid="custom_ad"
-      className={link === undefined ? undefined : 'kit-tappable'}
+    <Tappable
+      role="link"
+      testId="custom_ad"
       // A link the platform cannot open does nothing.
-      onClick={link === undefined ? undefined : () => void launchUrl(link)}
+      onTap={link === undefined ? undefined : () => void launchUrl(link)}
     >
       <RoundedContainer width="100%" padding={16}>
         <div style={{ fontSize: 18, fontWeight: 500 }}>{ad.adText ?? ''}</div>
@@ -22,6 +23,6 @@ export function CustomAdDisplay({ ad }: { ad: AdItem }) {
           </div>
         )}
       </RoundedContainer>
-    </div>
+    </Tappable>
   );
 }

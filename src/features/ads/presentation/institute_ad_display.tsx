@@ -3,6 +3,7 @@ import { instituteDBs } from '../../institute/data/institute_dbs';
 import type { Institute } from '../../institute/data/model/institute';
 import { openMyInstitute } from '../../institute/presentation/open_my_institute';
 import type { AdItem } from '../data/ad_item';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { InstituteAdCard } from './institute_ad_card';
 
 /** The card of the advertised institute, read once per showing; nothing until it arrives or when it cannot be read. */
@@ -25,8 +26,8 @@ export function InstituteAdDisplay({ ad }: { ad: AdItem }) {
   }, [instituteId]);
   if (institute === null) return null;
   return (
-    <div data-testid="institute_ad" className="kit-tappable" onClick={() => openMyInstitute(institute.id)}>
+    <Tappable testId="institute_ad" onTap={() => openMyInstitute(institute.id)}>
       <InstituteAdCard institute={institute} />
-    </div>
+    </Tappable>
   );
 }

@@ -6,7 +6,10 @@ import { useWatch } from '../../../platform/provider/provider_hooks';
 import { TrackPlayerProvider } from '../provider/track_player_provider';
 import { EdgeToEdgeSlider } from './edge_to_edge_slider';
 import { PlayerBarFrame, PlayerButtons } from './player_bar_frame';
-import { playedFraction, timeLine } from './playback_time';
+import { minutesAndSeconds, playedFraction, timeLine } from './playback_time';
+
+/** How far an arrow key moves the track. */
+const SEEK_STEP_SECONDS = 5;
 
 /** The bar of the application-wide track player; hidden while no track is current. */
 export function AudioTrackPlayer() {
@@ -21,6 +24,9 @@ export function AudioTrackPlayer() {
       <EdgeToEdgeSlider
         value={playedFraction(current, total)}
         onChanged={(value) => player.seekPlayer(Math.trunc(value * totalSeconds) * 1000)}
+        label="Track position"
+        valueText={`${minutesAndSeconds(current)} of ${minutesAndSeconds(total)}`}
+        step={totalSeconds > 0 ? SEEK_STEP_SECONDS / totalSeconds : 1}
       />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />

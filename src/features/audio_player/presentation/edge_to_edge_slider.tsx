@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { KitColors } from '../../../core/presentation/res/app_colors';
 
 const TRACK_HEIGHT = 1.6;
@@ -8,13 +8,21 @@ interface EdgeToEdgeSliderProps {
   /** 0 to 1. */
   value: number;
   onChanged: (value: number) => void;
+  /** What a screen reader calls the slider. */
+  label: string;
+  /** The value as words, e.g. "01:12 of 03:20". */
+  valueText: string;
+  /** How far one arrow key moves, 0 to 1. */
+  step: number;
 }
+
+const clamp = (value: number) => Math.min(Math.max(value, 0), 1);
 
 /**
  * A slider whose track spans the whole box (`EdgeToEdgeTrackShape`): no room is kept at the ends
  * for the thumb, so the track lines up with the bar's edges.
  */
-export function EdgeToEdgeSlider({ value, onChanged }: EdgeToEdgeSliderProps) {
+export function EdgeToEdgeSlider({ value, onChanged, label, valueText, step }: EdgeToEdgeSliderProps) {
   const box = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
 
@@ -33,16 +41,28 @@ export function EdgeToEdgeSlider({ value, onChanged }: EdgeToEdgeSliderProps) {
   const up = () => {
     dragging.current = false;
   };
+  const keyTargets: Record<string, number> = { ArrowRight: value + step, ArrowUp: value + step, ArrowLeft: value - step, ArrowDown: value - step, Home: 0, End: 1 };
+  const key = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = keyTargets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    onChanged(clamp(target));
+  };
 
   return (
     <div style={{ padding: '0 2px' }}>
       <div
         ref={box}
         role="slider"
+        tabIndex={0}
+        className="kit-focus-ring"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={value}
+        aria-valuetext={valueText}
         data-testid="track_slider"
+        onKeyDown={key}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

@@ -6,6 +6,7 @@ import { CustomCachedNetworkImage } from '../../../core/common/custom_cached_net
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../core/presentation/widgets/custom_container';
+import { Tappable, tapOutsideControls } from '../../../core/presentation/widgets/tappable';
 import { showSnackBar } from '../../../core/res/show_snack_bar';
 import { errorText } from '../../../core/utilities/error_text';
 import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
@@ -20,10 +21,7 @@ function LinkButton({ label, icon, testId, onTap }: { label: string; icon: IconD
     <button
       type="button"
       data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+      onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', border: 'none', background: 'none', color: KitColors.primaryBlue, fontFamily: nunito, fontSize: 14, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
@@ -32,7 +30,7 @@ function LinkButton({ label, icon, testId, onTap }: { label: string; icon: IconD
   );
 }
 
-/** One book audio; a tap opens its lessons. */
+/** One book audio; a tap opens its lessons. Its title is the control for that, as the card holds buttons of its own. */
 export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
   const { link, pdfUrl } = bookAudio;
   const open = () => {
@@ -42,7 +40,8 @@ export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
   const visit = (url: string) => launchInBrowser(url).catch((e: unknown) => debugLog(errorText(e)));
 
   return (
-    <CustomContainer elevated margin="12px 8px" padding={8} onTap={open} testId="book_audio_list_item">
+    <div data-testid="book_audio_list_item" onClick={tapOutsideControls(open)} style={{ margin: '12px 8px', cursor: 'pointer' }}>
+    <CustomContainer elevated margin={0} padding={8}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: 70, height: 69, flex: 'none', border: `1px solid ${KitColors.fieldBorder}`, borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box' }}>
           <CustomCachedNetworkImage imageUrl={bookAudio.coverImageUrl} height={69} />
@@ -50,7 +49,9 @@ export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
         <div style={{ width: 10, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ height: 5 }} />
-          <span style={{ fontFamily: nunito, fontWeight: 500, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{bookAudio.title}</span>
+          <Tappable inline onTap={open} style={{ fontFamily: nunito, fontWeight: 500, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {bookAudio.title}
+          </Tappable>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {/* What a PDF should open is not settled yet: the button is shown and does nothing. */}
             {isGiven(pdfUrl) && <LinkButton label="View PDF" icon={faFilePdf} testId="view_pdf_button" onTap={() => undefined} />}
@@ -59,5 +60,6 @@ export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
         </div>
       </div>
     </CustomContainer>
+    </div>
   );
 }

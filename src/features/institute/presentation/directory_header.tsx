@@ -1,22 +1,22 @@
 import { publicAsset } from '../../../core/common/public_asset';
+import { PageTitle } from '../../../core/presentation/widgets/page_title';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 
 /** The header row of the directory pages: a back arrow that closes the page, and the title. */
 export function DirectoryHeader({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 8px' }}>
-      <img
-        src={publicAsset('assets/images/svg/arrow-left.svg')}
-        alt="Back"
-        role="button"
+      <button
+        type="button"
+        aria-label="Back"
         data-testid="back_button"
-        className="kit-tappable"
-        width={24}
-        height={24}
         onClick={() => void navigationKey.pop()}
-      />
+        style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <img src={publicAsset('assets/images/svg/arrow-left.svg')} alt="" width={24} height={24} />
+      </button>
       <div style={{ width: 20 }} />
-      <span style={{ fontWeight: 700, fontSize: 20, color: '#151D26' }}>{title}</span>
+      <PageTitle text={title} style={{ fontWeight: 700, fontSize: 20, color: '#151D26' }} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { KitColors } from '../../../core/presentation/res/app_colors';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { DirectoryHeader } from './directory_header';
 
 /**
@@ -48,15 +49,10 @@ export function DirectoryPage({
 /** A text with a right arrow after it; the whole row is one tap area. */
 export function ArrowRow({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      className="kit-tappable"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', minHeight: 24 }}
-    >
+    <Tappable testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', minHeight: 24 }}>
       <div style={{ flex: 1, minWidth: 0, fontSize: 16 }}>{children}</div>
       <FontAwesomeIcon icon={faChevronRight} style={{ color: KitColors.grey600 }} />
-    </div>
+    </Tappable>
   );
 }
 

@@ -15,6 +15,7 @@ import { largeTitle } from './directory_page';
 import { contactRows, type ContactKind } from './institute_contacts';
 import { hasText } from './institute_links';
 import { LinkPicture } from './institute_link_icons';
+import { PageTitle } from '../../../core/presentation/widgets/page_title';
 
 const green200 = '#A5D6A7';
 
@@ -53,7 +54,9 @@ export function InstituteDetailsPage({ institute }: { institute: Institute }) {
               <FontAwesomeIcon icon={faArrowLeft} />
             </button>
           </IonButtons>
-          <IonTitle>{institute.name ?? 'Institute'}</IonTitle>
+          <IonTitle>
+            <PageTitle text={institute.name ?? 'Institute'} />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': KitColors.panel } as CSSProperties}>

@@ -9,6 +9,7 @@ import { useAppUser } from '../../../core/presentation/app_shell/app_user_scope'
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { MenuIconButton } from '../../../core/presentation/widgets/menu_icon_button';
 import { errorText } from '../../../core/utilities/error_text';
 import { AppSettingsValue } from '../../../core/data/app_settings';
@@ -162,11 +163,10 @@ function TestTypeChips({ institute }: { institute: Institute }) {
   return (
     <div data-testid="test_type_strip" style={{ display: 'flex', height: 50, overflowX: 'auto', flex: 'none' }}>
       {modelTypes.map((modelType) => (
-        <div
+        <Tappable
           key={modelType}
-          data-testid="test_type_chip"
-          className="kit-tappable"
-          onClick={() => void navigationKey.push(() => <ModelSetsHomePage modelType={modelType} instituteId={institute.id} />)}
+          testId="test_type_chip"
+          onTap={() => void navigationKey.push(() => <ModelSetsHomePage modelType={modelType} instituteId={institute.id} />)}
           style={{
             flex: 'none',
             marginTop: 15,
@@ -183,7 +183,7 @@ function TestTypeChips({ institute }: { institute: Institute }) {
           }}
         >
           {testTypeLabel(modelType)}
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -2,6 +2,7 @@ import { showMainScreen } from '../../../core/navigation/app_navigation';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/debug_log';
 import { publicAsset } from '../../../core/common/public_asset';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { errorText } from '../../../core/utilities/error_text';
 import { useRead } from '../../../platform/provider/provider_hooks';
@@ -97,16 +98,15 @@ export function SelectMyInstitute() {
           </div>
           <div style={{ minHeight: '100vh' }}>
             {shown.map((institute) => (
-              <div
+              <Tappable
                 key={institute.id}
-                data-testid={`choose_institute_${institute.id}`}
-                className="kit-tappable"
-                onClick={() => void choose(institute)}
+                testId={`choose_institute_${institute.id}`}
+                onTap={() => void choose(institute)}
                 style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '6px 16px' }}
               >
                 <InstituteBadge name={institute.name ?? ''} capital size={36} />
                 <span style={{ fontSize: 15 }}>{institute.name ?? ''}</span>
-              </div>
+              </Tappable>
             ))}
           </div>
         </>

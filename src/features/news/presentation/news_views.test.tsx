@@ -66,6 +66,9 @@ describe('NewsListItem', () => {
     expect(screen.getByText('Title n1')).toBeTruthy();
     expect(screen.getByTestId('news_description').textContent).toBe('Body');
     expect(screen.getByTestId('news_age').textContent).toBe('3 days ago');
+    // The item's texts are read in its own language; its age is the app's English.
+    expect([screen.getByText('Title n1'), screen.getByTestId('news_description')].map((e) => e.getAttribute('lang'))).toEqual(['ne', 'ne']);
+    expect(screen.getByTestId('news_age').closest('[lang]')).toBeNull();
     fireEvent.click(screen.getByTestId('news_item_n1'));
     expect((pushed()[0] as ReactElement<{ news: NewsResponseModel }>).props.news).toBe(news);
   });

@@ -1,6 +1,7 @@
 import { publicAsset } from '../../../core/common/public_asset';
 import { useScale } from '../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../core/presentation/res/text_styles';
+import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { ModelPackageSetsHome } from '../../model_set/presentation/pages/package_sets/model_package_sets_home';
 import type { Package } from '../data/model/package';
@@ -30,22 +31,15 @@ export function PackageItem({ package: pack, title, compact = false }: PackageIt
       />
     ));
   return (
-    <div
-      data-testid={`package_${pack.id}`}
-      className="kit-tappable"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
+    <Tappable
+      testId={`package_${pack.id}`}
+      onTap={open}
       style={{
         display: 'flex',
         alignItems: 'center',
         margin: compact ? '4px 0' : '4px 8px',
         borderRadius: 4,
         background: CardColors.card,
-        cursor: 'pointer',
       }}
     >
       <div style={{ flex: 1, padding: compact ? `${scale.h(18.5)}px 10px` : '0 10px' }}>
@@ -83,6 +77,6 @@ export function PackageItem({ package: pack, title, compact = false }: PackageIt
         )}
         {compact && <div style={{ height: 10 }} />}
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -8,6 +8,8 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { KeyValueTextWidget } from '../../widgets/key_value_text_widget';
 import { PolicyLinks } from './policy_pages';
+import { PageTitle } from '../../widgets/page_title';
+import { languageTag } from '../../../common/text_language';
 
 export const aboutParagraphs = [
   'याे App चाहि ZUL   मार्फत korea मा  काम गर्न जान चाहने बिद्यार्थीको लागि बनाइएको हो।  यस App मा ZUL -MARVE  Model  अनुसार प्रश्नहरु तयार पारिएको छ।  यस App मा हाल अभ्यासको लागि केहि सेटहरु तयार पारिएको छ , साथै यसमा हरेक हप्ता तिन ओटा  नया सेटहरू थपिने छन् र समयक्रम अनुसार नया सुविधाहरू  थपिने छ।',
@@ -38,7 +40,9 @@ export function AboutPage() {
               <FontAwesomeIcon icon={faArrowLeft} style={{ width: 20, height: 20 }} />
             </button>
           </IonButtons>
-          <IonTitle style={{ fontSize: 20, fontWeight: 500 }}>About ZUL Marve App</IonTitle>
+          <IonTitle style={{ fontSize: 20, fontWeight: 500 }}>
+            <PageTitle text="About ZUL Marve App" />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': '#2C70FF' } as CSSProperties}>
@@ -51,7 +55,7 @@ export function AboutPage() {
           )}
           <OutlinedBox testId="about_text">
             {aboutParagraphs.map((paragraph) => (
-              <p key={paragraph.slice(0, 12)} style={{ margin: 0, textAlign: 'justify', fontSize: 14, lineHeight: 1.5 }}>
+              <p key={paragraph.slice(0, 12)} lang={languageTag(paragraph)} style={{ margin: 0, textAlign: 'justify', fontSize: 14, lineHeight: 1.5 }}>
                 {paragraph}
               </p>
             ))}

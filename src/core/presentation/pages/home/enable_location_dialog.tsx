@@ -29,7 +29,7 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={dialogTitle}>Enable Location</span>
           <button type="button" aria-label="Close" data-testid="enable_location_close" onClick={close} style={closeButton}>
-            <IonIcon icon={closeIcon} style={{ fontSize: 24, color: '#F44336' }} />
+            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24, color: '#F44336' }} />
           </button>
         </div>
         <p style={{ ...dialogText, margin: '8px 0 16px' }}>You do not location permission. Please enable the location permission!</p>

@@ -18,6 +18,7 @@ import { showEnableLocationDialog } from './enable_location_dialog';
 import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';
 import { showWelcomeDialog } from './welcome_dialog';
+import { focusableIn } from '../../widgets/focus_scope';
 
 /** Queues the start tasks each time a home tab is built; nothing more is shown once it is gone. */
 function useHomeStartTasks(repository: UserRepository) {
@@ -64,7 +65,15 @@ export function HomeScreen() {
 
   return (
     <IonPage data-testid="home_screen">
-      <IonMenu ref={drawer} menuId={contentId} contentId={contentId} type="overlay">
+      <IonMenu
+        ref={drawer}
+        menuId={contentId}
+        contentId={contentId}
+        type="overlay"
+        // The keyboard starts at the drawer's first entry and comes back to the drawer button.
+        onIonDidOpen={() => drawer.current && focusableIn(drawer.current)[0]?.focus()}
+        onIonDidClose={() => document.querySelector<HTMLElement>(`#${contentId} [data-testid="drawer_button"]`)?.focus()}
+      >
         <IonContent>
           <HomeDrawer />
         </IonContent>

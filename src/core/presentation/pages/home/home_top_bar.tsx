@@ -16,7 +16,7 @@ export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
       <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '100px', '--border-width': '0' } as CSSProperties}>
         <div style={{ display: 'flex', alignItems: 'center', height: 100 }}>
           <button type="button" aria-label="Open drawer" data-testid="drawer_button" style={iconButton} onClick={onOpenDrawer}>
-            <IonIcon icon={menu} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={menu} style={{ fontSize: 24 }} />
           </button>
           <div style={{ flex: 1, minWidth: 0 }}>
             <CustomDrawerHeaderWidget />
@@ -28,7 +28,7 @@ export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
             style={iconButton}
             onClick={() => void navigationKey.push(() => <SearchScreen />)}
           >
-            <IonIcon icon={search} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 24 }} />
           </button>
           <span style={{ width: 10 }} />
           <button
@@ -38,7 +38,7 @@ export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
             style={{ ...iconButton, marginRight: 10 }}
             onClick={() => void navigationKey.push(() => <SettingsPage />)}
           >
-            <IonIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 24 }} />
           </button>
         </div>
       </IonToolbar>

@@ -15,7 +15,7 @@ function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
       <div data-testid="welcome_dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
           <button type="button" aria-label="Close" data-testid="welcome_close" onClick={() => close('closed')} style={closeButton}>
-            <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
           </button>
         </div>
         <img src={publicAsset('assets/congratulations.jpg')} alt="" width={120} height={120} style={{ objectFit: 'cover', borderRadius: 5 }} />

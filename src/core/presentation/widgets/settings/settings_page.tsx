@@ -21,33 +21,33 @@ import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { KitColors } from '../../res/app_colors';
 import { useScale } from '../../res/scale_provider';
 import { nunito } from '../../res/text_styles';
+import { Tappable } from '../tappable';
 
 const label = { fontFamily: nunito, fontSize: 16, fontWeight: 400, color: KitColors.darkText } as const;
 
 function ContactRow({ icon, title, url, testId }: { icon: IconDefinition; title: string; url: string; testId: string }) {
   const { r } = useScale();
   return (
-    <div data-testid={testId} className="kit-tappable" onClick={() => void launchContact(url)} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0', cursor: 'pointer' }}>
+    <Tappable role="link" testId={testId} onTap={() => void launchContact(url)} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0' }}>
       <span style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: r(20) * 2, height: r(20) * 2, borderRadius: '50%', background: '#F3F2F7' }}>
         <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />
       </span>
       <span style={{ ...label, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
-    </div>
+    </Tappable>
   );
 }
 
 function SettingsCard({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      className="kit-tappable"
-      onClick={onTap}
-      style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 60, padding: '14.5px 0 14.5px 22px', marginBottom: 8, borderRadius: 4, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14)', cursor: 'pointer' }}
+    <Tappable
+      testId={testId}
+      onTap={onTap}
+      style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 60, padding: '14.5px 0 14.5px 22px', marginBottom: 8, borderRadius: 4, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14)' }}
     >
       {icon}
       <span style={{ width: 20, flex: 'none' }} />
       <span style={label}>{text}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -94,7 +94,7 @@ export function SettingsPage() {
         <SettingsCard key={card.key} testId={card.key} icon={blueSvg(card.icon)} text={card.text} onTap={card.onTap} />
       ))}
       <div style={{ height: h(20) }} />
-      <SettingsCard testId="delete_account" icon={<IonIcon icon={trash} style={{ fontSize: 31, color: '#F44336' }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
+      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: '#F44336' }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
     </div>
   );
   return <CustomScaffold title="Settings" showBack showFloating={false} body={body} />;

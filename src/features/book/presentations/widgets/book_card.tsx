@@ -1,6 +1,7 @@
 import { CustomCachedNetworkImage } from '../../../../core/common/custom_cached_network_image';
 import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { ShrinkToFitText } from '../../../../core/presentation/widgets/shrink_to_fit_text';
 import type { BookResponseModel } from '../../data/model/book_response_model';
 
@@ -9,16 +10,11 @@ const titleStyle = { fontFamily: nunito, fontWeight: 700, fontSize: 14, textAlig
 /** A book's cover over its one-line title; the whole card is the tap target. */
 export function BookCard({ book, onTap }: { book: BookResponseModel; onTap: () => void }) {
   return (
-    <div
-      data-testid="book_card"
-      className="kit-tappable"
-      onClick={onTap}
-      style={{ borderRadius: 12, background: KitColors.panel, overflow: 'hidden', cursor: 'pointer' }}
-    >
+    <Tappable testId="book_card" onTap={onTap} style={{ borderRadius: 12, background: KitColors.panel, overflow: 'hidden' }}>
       <CustomCachedNetworkImage imageUrl={book.coverPictureURL} height={250} />
       <div style={{ padding: '6px 4px' }}>
         <ShrinkToFitText text={book.title} style={titleStyle} minFontSize={12} />
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -86,7 +86,7 @@ export function CommentHeadingWidget({ comment }: { comment: Comment }) {
             </span>
             {author?.role === 'admin' && <HighlightedText text="ADMIN" />}
           </div>
-          <div data-testid="comment_age" style={{ fontSize: 12, color: KitColors.labelGrey }}>
+          <div data-testid="comment_age" style={{ fontSize: 12, color: KitColors.quietText }}>
             {commentAge(comment.createdAt)}
           </div>
         </div>

@@ -5,6 +5,7 @@ import { PersonIcon, ProfilePhoto } from '../../../../core/presentation/user_pro
 import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { UserProfileScreen } from '../../../../core/presentation/user_profile/user_profile_screen';
 
 /** The learner's photo, name and e-mail; a tap opens the profile. Empty while nobody is signed in. */
@@ -14,11 +15,10 @@ export function CustomDrawerHeaderWidget() {
   if (learner === null) return <div style={{ display: 'flex' }} />;
   const text = { fontFamily: nunito, fontWeight: 700, color: KitColors.darkText, userSelect: 'text', lineHeight: 1.3 } as const;
   return (
-    <div
-      data-testid="drawer_header"
-      className="kit-tappable"
-      onClick={() => void navigationKey.push(() => <UserProfileScreen />)}
-      style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+    <Tappable
+      testId="drawer_header"
+      onTap={() => void navigationKey.push(() => <UserProfileScreen />)}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
       <ProfilePhoto url={learner.photoUrl} radius={r(20)} color={KitColors.primaryBlue} fallback={<PersonIcon size={25} color="#FFFFFF" />} />
       <span style={{ width: w(16), flex: 'none' }} />
@@ -26,6 +26,6 @@ export function CustomDrawerHeaderWidget() {
         <span style={{ ...text, fontSize: sp(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{learner.name ?? ''}</span>
         <span style={{ ...text, fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{learner.email ?? ''}</span>
       </span>
-    </div>
+    </Tappable>
   );
 }

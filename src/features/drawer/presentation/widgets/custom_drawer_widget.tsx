@@ -10,6 +10,7 @@ import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { openRoute, showSignIn } from '../../../../core/navigation/app_navigation';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
@@ -98,11 +99,11 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />
-      <div data-testid="log_out_button" className="kit-tappable" onClick={logOut} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-        <IonIcon icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
+      <Tappable testId="log_out_button" onTap={logOut} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonIcon aria-hidden="true" icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
         <span style={{ width: w(10) }} />
         <span style={dark}>Log Out</span>
-      </div>
+      </Tappable>
       <div style={{ height: h(20) }} />
       <div data-testid="version_label" style={{ textAlign: 'center', fontFamily: nunito, fontSize: 14, color: KitColors.darkText, minHeight: 20 }}>
         {versionLabel}

@@ -4,8 +4,10 @@ import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { launchQuietly } from '../../data/contact_links';
 import { showContactUsDialog } from '../dialogs/contact_us_dialog';
+import { languageTag } from '../../../../core/common/text_language';
 
 const grey: CSSProperties = { fontFamily: nunito, fontWeight: 500, fontSize: 12, color: '#828282' };
 const link: CSSProperties = { fontFamily: nunito, fontWeight: 700, fontSize: 12, color: KitColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' };
@@ -32,16 +34,16 @@ export function DrawerFooter({ countryCode }: { countryCode: string }) {
     <CustomContainer elevated margin={0} testId="drawer_footer">
       <div style={{ textAlign: 'center' }}>
         <span style={grey}>Developed By: </span>
-        <span data-testid="developer_link" style={link} onClick={() => launchQuietly(appSettings.developerWebPage)}>
+        <Tappable inline role="link" testId="developer_link" style={link} onTap={() => launchQuietly(appSettings.developerWebPage)}>
           {appSettings.developerName}
-        </span>
+        </Tappable>
       </div>
       <div style={{ height: h(20) }} />
-      <div style={{ textAlign: offer.align }}>
+      <div lang={languageTag(offer.text)} style={{ textAlign: offer.align }}>
         <span style={grey}>{offer.text}</span>
-        <span data-testid="contact_us_link" style={link} onClick={showContactUsDialog}>
+        <Tappable inline testId="contact_us_link" style={link} onTap={showContactUsDialog}>
           {offer.link}
-        </span>
+        </Tappable>
       </div>
     </CustomContainer>
   );

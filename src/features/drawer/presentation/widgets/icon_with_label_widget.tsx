@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 
 interface IconWithLabelWidgetProps {
   icon: ReactNode;
@@ -16,7 +17,7 @@ export function IconWithLabelWidget({ icon, label, subtitle, onTap, testId }: Ic
   const { w, sp } = useScale();
   const text = { fontFamily: nunito, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div data-testid={testId} className="kit-tappable" onClick={onTap} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <Tappable testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center' }}>
       {icon}
       <span style={{ width: w(15), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -27,6 +28,6 @@ export function IconWithLabelWidget({ icon, label, subtitle, onTap, testId }: Ic
           {subtitle}
         </span>
       </span>
-    </div>
+    </Tappable>
   );
 }

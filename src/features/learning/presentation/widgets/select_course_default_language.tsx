@@ -4,6 +4,7 @@ import { debugLog } from '../../../../config/debug_log';
 import { KitColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { RoundedContainer } from '../../../../core/presentation/widgets/rounded_container';
 import { errorText } from '../../../../core/utilities/error_text';
 import { AppSettingsValue } from '../../../../core/data/app_settings';
@@ -63,13 +64,12 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
             {languages.map((language) => {
               const isSelected = language === selected;
               return (
-                <div
+                <Tappable
                   key={language}
                   role="option"
                   aria-selected={isSelected}
-                  data-testid="course_language_tile"
-                  className="kit-tappable"
-                  onClick={() => setPicked(language)}
+                  testId="course_language_tile"
+                  onTap={() => setPicked(language)}
                   style={{
                     padding: '14px 16px',
                     fontFamily: nunito,
@@ -81,7 +81,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
                   }}
                 >
                   {language}
-                </div>
+                </Tappable>
               );
             })}
           </div>

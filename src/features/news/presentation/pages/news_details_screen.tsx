@@ -13,6 +13,7 @@ import { launchInBrowser } from '../../../../core/utilities/launch_in_browser';
 import type { NewsResponseModel } from '../../data/model/news_response_model';
 import { fetchNewsById } from '../../data/service/news_service';
 import { appIcon, NewsAge, NewsDescription, pictureOf } from '../widgets/news_texts';
+import { languageTag } from '../../../../core/common/text_language';
 
 /** Handed the item by a list row, or its id by a route (push messages name one). */
 export type NewsDetailsScreenProps = { news: NewsResponseModel; id?: undefined } | { id: string; news?: undefined };
@@ -70,13 +71,15 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
         }}
       >
         <div style={{ padding: 16 }}>
-          <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 18 }}>{news.title}</div>
+          <div lang={languageTag(news.title, news.language)} style={{ fontFamily: nunito, fontWeight: 700, fontSize: 18 }}>
+            {news.title}
+          </div>
           <div style={{ height: 8 }} />
           <NewsAge createdAt={news.createdAt} fontSize={14} />
           {present(news.description) && (
             <>
               <div style={{ height: 8 }} />
-              <NewsDescription html={news.description} fontSize={20} />
+              <NewsDescription html={news.description} fontSize={20} lang={languageTag(news.description, news.language)} />
               <hr style={{ border: 'none', borderTop: `1px solid ${KitColors.grey300}` }} />
             </>
           )}

@@ -6,6 +6,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import type { NewsResponseModel } from '../../data/model/news_response_model';
 import { NewsDetailsScreen } from '../pages/news_details_screen';
 import { appIcon, NewsAge, NewsDescription, pictureOf } from './news_texts';
+import { languageTag } from '../../../../core/common/text_language';
 
 interface NewsListItemProps {
   news: NewsResponseModel;
@@ -35,11 +36,12 @@ export function NewsListItem({ news, margin = '12px 8px' }: NewsListItemProps) {
         <div style={{ width: 10, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div
+            lang={languageTag(news.title, news.language)}
             style={{ fontFamily: nunito, fontWeight: 500, fontSize: 18, paddingLeft: 4, maxWidth: '100%', boxSizing: 'border-box', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {news.title}
           </div>
-          <NewsDescription html={news.description} fontSize={12} height={50} />
+          <NewsDescription html={news.description} fontSize={12} height={50} lang={languageTag(news.description ?? '', news.language)} />
           <div style={{ height: 10 }} />
           <NewsAge createdAt={news.createdAt} fontSize={12} />
         </div>

@@ -26,10 +26,10 @@ export function NewsAge({ createdAt, fontSize }: { createdAt: number; fontSize: 
 }
 
 /** The HTML body, or nothing when there is none. */
-export function NewsDescription({ html, fontSize, height }: { html: string | null; fontSize: number; height?: number }) {
+export function NewsDescription({ html, fontSize, height, lang }: { html: string | null; fontSize: number; height?: number; lang?: string }) {
   if (html === null || html === '') return null;
   return (
-    <div data-testid="news_description" style={{ height, overflow: 'hidden' }}>
+    <div data-testid="news_description" lang={lang} style={{ height, overflow: 'hidden' }}>
       <HTMLRendererWidget html={html} fontSize={fontSize} />
     </div>
   );

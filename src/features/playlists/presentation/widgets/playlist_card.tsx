@@ -1,7 +1,7 @@
-import type { MouseEvent } from 'react';
 import { NetworkImage } from '../../../../core/common/network_image';
 import { AppColors, KitColors } from '../../../../core/presentation/res/app_colors';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
+import { Tappable, tapOutsideControls } from '../../../../core/presentation/widgets/tappable';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { UserRepository } from '../../../auth/data/user_repository';
 import { ModelSetsHomePage } from '../../../packages/presentation/model_sets_home_page';
@@ -19,28 +19,18 @@ interface PlaylistCardProps {
   margin: number;
 }
 
-/** Runs `action` for a control inside the card without also opening the playlist. */
-const only = (action: () => void) => (event: MouseEvent) => {
-  event.stopPropagation();
-  action();
-};
-
 /** One video course; a tap opens its videos, "DEMO VIDEO" its demo and "GO" the UBT packages. */
 export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCardProps) {
   const repository = useRead(UserRepository);
   const openVideos = () => void navigationKey.push(() => <VideosScreen playlist={playlist} />);
   const demo = playlist.demoVideoURL;
   return (
+    // The card holds two buttons of its own, so it is no button itself: its title is the control
+    // that opens the videos, and a tap elsewhere on the card does the same.
     <div
       data-testid={`playlist_card_${playlist.id}`}
-      className="kit-tappable"
-      role="button"
-      tabIndex={0}
-      onClick={openVideos}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openVideos();
-      }}
-      style={{ margin, padding: 8, borderRadius: 10, background: AppColors.playlistCardBgColor }}
+      onClick={tapOutsideControls(openVideos)}
+      style={{ margin, padding: 8, borderRadius: 10, background: AppColors.playlistCardBgColor, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex' }}>
         <NetworkImage
@@ -54,13 +44,15 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
         />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
-          <PlaylistTitle playlist={playlist} />
+          <Tappable onTap={openVideos}>
+            <PlaylistTitle playlist={playlist} />
+          </Tappable>
           <PlaylistVideoCount playlist={playlist} />
           {demo !== null && (
             <button
               type="button"
               data-testid="demo_video_button"
-              onClick={only(() => void navigationKey.push(() => <VideoPlayerScreen link={demo} />))}
+              onClick={() => void navigationKey.push(() => <VideoPlayerScreen link={demo} />)}
               style={{
                 height: 30,
                 padding: '0 16px',
@@ -95,10 +87,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
         <button
           type="button"
           data-testid="playlist_go_button"
-          onClick={only(
-            () =>
-              void navigationKey.push(() => <ModelSetsHomePage modelType="UBT" instituteId={repository.getDefaultInstitute()} />),
-          )}
+          onClick={() => void navigationKey.push(() => <ModelSetsHomePage modelType="UBT" instituteId={repository.getDefaultInstitute()} />)}
           style={{
             padding: '8px 12px',
             border: 'none',

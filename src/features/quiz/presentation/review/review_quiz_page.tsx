@@ -17,6 +17,7 @@ import { SetType } from '../../../comments/data/model/comment';
 import { Comments } from '../../../comments/presentation/pages/comments';
 import type { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import type { Question } from '../../data/model/question';
+import { Tappable } from '../../../../core/presentation/widgets/tappable';
 
 interface ReviewQuizPageProps {
   questions: readonly Question[];
@@ -52,9 +53,9 @@ function SpeakerButton({ player, url }: { player: UrlAudioPlayer; url: string })
 
 function ZoomablePicture({ url, testId }: { url: string; testId?: string }) {
   return (
-    <div data-testid={testId} role="button" onClick={() => showZoomDialog(url, portraitZoom)} style={{ cursor: 'zoom-in', width: '100%', height: '100%' }}>
+    <Tappable testId={testId} aria-label="Zoom picture" onTap={() => showZoomDialog(url, portraitZoom)} style={{ cursor: 'zoom-in', width: '100%', height: '100%' }}>
       <PNetworkImage imageUrl={url} fit="contain" width="100%" height="100%" />
-    </div>
+    </Tappable>
   );
 }
 

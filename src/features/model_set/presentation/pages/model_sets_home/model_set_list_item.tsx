@@ -10,6 +10,7 @@ import { SetCardActions } from '../package_sets/set_card_actions';
 import { historyEntry } from '../package_sets/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
 import { ubtTestPage } from '../ubt_test_page';
+import { Tappable } from '../../../../../core/presentation/widgets/tappable';
 
 /** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
 function start(set: ModelSet): void {
@@ -27,14 +28,14 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
         {set.title ?? ''}
       </div>
       {institute !== undefined ? (
-        <div
+        <Tappable
           role="link"
-          data-testid="institute_link"
-          onClick={() => institute.value && void openRoute('institute_details', institute.value)}
-          style={{ margin: '5px 0', color: CardColors.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+          testId="institute_link"
+          onTap={() => institute.value && void openRoute('institute_details', institute.value)}
+          style={{ margin: '5px 0', color: CardColors.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           By: {institute.label ?? ''}
-        </div>
+        </Tappable>
       ) : (
         set.subtitle !== undefined && <div style={{ marginTop: 5 }}>{set.subtitle}</div>
       )}

@@ -37,6 +37,7 @@ export function UbtQuizListItemV2({ label, onTap, answered }: UbtQuizListItemV2P
       type="button"
       data-testid={`question_cell_${label}`}
       data-answered={answered}
+      aria-label={`Question ${label}, ${answered ? 'answered' : 'not answered'}`}
       disabled={onTap === undefined}
       onClick={onTap}
       style={style}

@@ -1,0 +1,315 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { audit, type Finding } from './accessibility';
+import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/**
+ * Text colours the screens take as they are from their design, below 4.5:1; the owner decides on
+ * them. Each with where the colour is set.
+ */
+const designColours: Record<string, string> = {
+  '#828282 on #ffffff': 'grey label text (sign-in agreement, drawer, profile, packages, results, book audios, news)',
+  '#9e9e9e on #eff2fc': 'grey text of the package sets page and the mock-test result',
+  '#2196f3 on #f5f5f5': '"Start" (blue) of the mock-test set cards',
+  '#2196f3 on #eff2fc': '"Comments" (blue) of the mock-test result',
+  '#ff9800 on #eff2fc': '"Review" (orange) of the mock-test result',
+  '#9e9e9e on #f5f5f5': 'the package description (grey) of the package cards',
+  '#009688 on #f5f5f5': 'the institute label (teal) of the package cards',
+  '#009688 on #eff2fc': 'the figures (teal) of the mock-test result',
+  '#4caf50 on #ffffff': 'the theme\'s primary green on the text buttons of the confirmation dialog',
+  '#ffffff on #4caf50': '"Challenge your Friend" of the practice result',
+  '#ffffff on #2fb56f': 'the correct option of a practice question in result mode (green at 80 %)',
+  '#ffffff on #ef5350': 'a wrongly chosen option of a practice question in result mode (red)',
+};
+
+const unexpected = (findings: Finding[]) =>
+  findings.filter((finding) => !(finding.rule === 'color-contrast' && finding.colours !== undefined && finding.colours in designColours));
+
+const shown = (page: Page) => visiblePage(page);
+
+async function chooseFirstOption(page: Page): Promise<void> {
+  await shown(page).locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
+}
+
+/** Presses Tab until the focus is on (or inside) `selector` on the shown page. */
+async function tabTo(page: Page, selector: string): Promise<void> {
+  const focused = () =>
+    page.evaluate((wanted) => {
+      const active = document.activeElement;
+      return active !== null && active.closest(wanted) !== null && active.closest('.ion-page-hidden, [aria-hidden="true"]') === null;
+    }, selector);
+  for (let presses = 0; presses < 150; presses++) {
+    if (await focused()) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+const key = (name: string) => `[data-testid="${name}"]`;
+
+async function activeHeading(page: Page): Promise<string | null> {
+  return page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null));
+}
+
+/** Counts the script-driven animations (Ionic's page transitions) that run on the page stack during `action`. */
+async function pageAnimationsDuring(page: Page, action: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const probe = window as unknown as { seenAnimations: Set<Animation>; probeFrame: number };
+    probe.seenAnimations = new Set();
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        // Spinners and the shimmer are CSS animations of their own; transitions are not.
+        if (!(animation instanceof CSSAnimation) && target?.closest('ion-nav') && animation.playState === 'running') probe.seenAnimations.add(animation);
+      }
+      probe.probeFrame = requestAnimationFrame(look);
+    };
+    look();
+  });
+  await action();
+  await page.waitForTimeout(800);
+  return page.evaluate(() => {
+    const probe = window as unknown as { seenAnimations: Set<Animation>; probeFrame: number };
+    cancelAnimationFrame(probe.probeFrame);
+    return probe.seenAnimations.size;
+  });
+}
+
+describe('accessibility', () => {
+  test('axe-core finds no critical or serious fault on the main portrait screens', async () => {
+    const { page } = await app.newSession();
+    const found: Finding[] = [];
+    await openSignIn(page);
+    found.push(...(await audit(page, 'sign-in')));
+    await shown(page).getByRole('button', { name: 'Sign up' }).click();
+    await byKey(shown(page), 'full_name').waitFor();
+    found.push(...(await audit(page, 'sign-up')));
+    const learner = await signUp(page);
+    found.push(...(await audit(page, 'home')));
+
+    await byKey(page, 'drawer_button').click();
+    await byKey(page, 'log_out_button').waitFor();
+    found.push(...(await audit(page, 'drawer')));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => byKey(page, 'log_out_button').isVisible()).toBe(false);
+
+    await byKey(page, 'settings_button').click();
+    await byKey(shown(page), 'about_us').waitFor();
+    found.push(...(await audit(page, 'settings')));
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(shown(page), 'tile_online_books').click();
+    await byKey(shown(page), 'book_grid').waitFor();
+    found.push(...(await audit(page, 'books')));
+    await byKey(shown(page), 'book_card').first().click();
+    await byKey(shown(page), 'chapter_list').waitFor();
+    await byKey(shown(page), 'chapter_tile').nth(1).click();
+    await byKey(shown(page), 'chapter_html').waitFor();
+    found.push(...(await audit(page, 'chapter')));
+    await byKey(shown(page), 'back_button').click();
+    await byKey(shown(page), 'chapter_list').waitFor();
+    await byKey(shown(page), 'back_button').click();
+    await byKey(shown(page), 'book_grid').waitFor();
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(shown(page), 'latest_news').getByText('See All').click();
+    await shown(page).locator('[data-testid^="news_item_"]').first().waitFor();
+    found.push(...(await audit(page, 'news')));
+    await byKey(shown(page), 'back_button').click();
+
+    await byKey(page, 'tile_practise_sets').click();
+    await byKey(shown(page), 'level_beginner').click();
+    await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+    await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
+    await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+    await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
+    found.push(...(await audit(page, 'practice question')));
+    for (let question = 1; question <= 4; question++) {
+      await chooseFirstOption(page);
+      await byKey(shown(page), 'next_button').click();
+    }
+    await byKey(page, 'quiz_result').waitFor();
+    found.push(...(await audit(page, 'practice result')));
+    await byKey(page, 'result_close_button').click();
+    while (!(await byKey(page, 'tab_ubt_exam').isVisible())) await byKey(shown(page), 'back_button').click();
+
+    // Only a learner who has taken a set may comment on it.
+    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
+    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), quiz_history: { ubt_mock_01_one_time: { score: '20/40', answers: {}, correct: 20, time_spent: 900 } } });
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    const card = byKey(shown(page), 'set_ubt_mock_01_one_time');
+    await expect.poll(() => byKey(card, 'comments_button').isEnabled()).toBe(true);
+    await byKey(card, 'comments_button').click();
+    await byKey(shown(page), 'comments_page').waitFor();
+    await shown(page).locator('[data-testid^="comment_card_"]').first().waitFor();
+    found.push(...(await audit(page, 'comments')));
+
+    expect(unexpected(found)).toEqual([]);
+  });
+
+  test('axe-core finds no critical or serious fault on the UBT screens', async () => {
+    const { page } = await app.newSession(LANDSCAPE);
+    const found: Finding[] = [];
+    await signUp(page);
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').waitFor();
+    found.push(...(await audit(page, 'UBT tab')));
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    await byKey(shown(page), 'set_ubt_mock_01_one_time').waitFor();
+    found.push(...(await audit(page, 'package sets')));
+    await byKey(byKey(shown(page), 'set_ubt_mock_01_one_time'), 'start_button').click();
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    found.push(...(await audit(page, 'grid')));
+    for (const [cell, screen] of [[1, 'reading question'], [21, 'listening question']] as const) {
+      await byKey(shown(page), `question_cell_${cell}`).click();
+      await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
+      found.push(...(await audit(page, screen)));
+      await byKey(shown(page), 'total_questions_button').click();
+      await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    }
+    await byKey(shown(page), 'submit_answer').click();
+    const dialog = page.getByRole('dialog', { name: 'Warning!' });
+    await dialog.waitFor();
+    found.push(...(await audit(page, 'submit dialog')));
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await byKey(shown(page), 'result_screen').waitFor();
+    found.push(...(await audit(page, 'result')));
+
+    expect(unexpected(found)).toEqual([]);
+  });
+
+  test('a page description, sized icons and a real robots.txt', async () => {
+    const { page } = await app.newSession();
+    await openSignIn(page);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/ZUL-MARVE/);
+    expect(await page.locator('link[rel="icon"][sizes]').count()).toBeGreaterThan(0);
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/);
+    const robots = await fetch(`${app.origin}/robots.txt`);
+    expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*/);
+  });
+
+  test('a UBT question is answered, the test moved through and submitted with the keyboard alone', async () => {
+    const learner = await signUp((await app.newSession()).page);
+    const { page } = await app.newSession(LANDSCAPE);
+    await openSignIn(page);
+    await tabTo(page, key('email_field'));
+    await page.keyboard.type(learner.email);
+    await tabTo(page, key('password_field'));
+    await page.keyboard.type(learner.password);
+    await tabTo(page, key('login_button'));
+    await page.keyboard.press('Enter');
+    await byKey(page, 'main_screen').waitFor();
+
+    await tabTo(page, key('tab_ubt_exam'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, key('package_ubt_package_01'));
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'set_ubt_mock_01_one_time').waitFor();
+    // The pushed page's title takes the focus, so a screen reader starts there.
+    await expect.poll(() => activeHeading(page)).not.toBeNull();
+    await tabTo(page, `${key('set_ubt_mock_01_one_time')} ${key('start_button')}`);
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+
+    await tabTo(page, key('question_cell_1'));
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Question 1, not answered$/);
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
+    await tabTo(page, '[role="radiogroup"]');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('option_2');
+    await page.keyboard.press(' ');
+    await expect.poll(() => byKey(shown(page), 'solved_count').textContent()).toBe('Solved Question: 1');
+    expect(await byKey(shown(page), 'option_2').getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'keyboard_ubt_option');
+
+    await tabTo(page, key('next_button'));
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'previous_button').waitFor();
+    await tabTo(page, key('total_questions_button'));
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    expect(await byKey(shown(page), 'question_cell_1').getAttribute('aria-label')).toBe('Question 1, answered');
+
+    await tabTo(page, key('submit_answer'));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Warning!' });
+    await dialog.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await tabTo(page, '[role="dialog"] button:last-of-type');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Yes');
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'result_screen').waitFor();
+  });
+
+  test('with reduced motion no page transition runs and the result gauge stands still', async () => {
+    const counts: Record<string, number> = {};
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      const { page } = await app.newSession();
+      await page.emulateMedia({ reducedMotion });
+      await signUp(page);
+      counts[reducedMotion] = await pageAnimationsDuring(page, async () => {
+        await byKey(page, 'settings_button').click();
+        await byKey(shown(page), 'about_us').waitFor();
+      });
+      if (reducedMotion === 'no-preference') continue;
+      await byKey(shown(page), 'back_button').click();
+      await byKey(page, 'tile_practise_sets').click();
+      await byKey(shown(page), 'level_beginner').click();
+      await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+      await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
+      await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+      for (let question = 1; question <= 4; question++) {
+        await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+        await chooseFirstOption(page);
+        await byKey(shown(page), 'next_button').click();
+      }
+      expect(await byKey(page, 'result_gauge').evaluate((gauge) => getComputedStyle(gauge).animationName)).toBe('none');
+    }
+    // The probe sees the transition when motion is welcome, so seeing none means there is none.
+    expect(counts['no-preference']).toBeGreaterThan(0);
+    expect(counts.reduce).toBe(0);
+  });
+
+  test('at 200 % zoom the countdown, "Previous" and "Next" of a UBT question stay on screen', async () => {
+    const { page } = await app.newSession(LANDSCAPE);
+    await signUp(page);
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    await byKey(byKey(shown(page), 'set_ubt_mock_01_one_time'), 'start_button').click();
+    await byKey(shown(page), 'question_cell_2').click();
+    await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
+
+    // Browser zoom: the same screen, half as many CSS pixels, each twice as large.
+    const zoom = 2;
+    const viewport = { width: LANDSCAPE.width / zoom, height: LANDSCAPE.height / zoom };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: zoom, mobile: false });
+    await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(zoom);
+    await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(viewport.width);
+    await page.waitForTimeout(500);
+    for (const control of ['cd_timer', 'previous_button', 'next_button']) {
+      const box = await byKey(shown(page), control).boundingBox();
+      expect(box, control).not.toBeNull();
+      expect(box!.x, control).toBeGreaterThanOrEqual(0);
+      expect(box!.y, control).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, control).toBeLessThanOrEqual(viewport.width + 0.5);
+      expect(box!.y + box!.height, control).toBeLessThanOrEqual(viewport.height + 0.5);
+    }
+    // Playwright's own screenshot would reset the zoom: the browser takes this one as it is.
+    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+    mkdirSync('e2e/screenshots', { recursive: true });
+    writeFileSync('e2e/screenshots/ubt_question_zoom_200.png', Buffer.from(data, 'base64'));
+  });
+});
