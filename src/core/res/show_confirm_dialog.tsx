@@ -16,23 +16,29 @@ const textButton = {
   cursor: 'pointer',
 } as const;
 
-/**
- * Asks "Warning!" with `message`: true for "Yes", false for "No", undefined when dismissed
- * by a tap outside or the back action, or closed by `signal` — which callers treat as not confirmed.
- */
-export function showConfirmDialog(message: string, signal?: AbortSignal): Promise<boolean | undefined> {
+interface YesNoDialog {
+  title: string;
+  message: string;
+  /** Prefix of the buttons' test ids (`<prefix>_no`, `<prefix>_yes`); none when omitted. */
+  testIdPrefix?: string;
+  signal?: AbortSignal;
+}
+
+/** The one Yes/No dialog: true for "Yes", false for "No", undefined when dismissed or closed by `signal`. */
+export function showYesNoDialog({ title, message, testIdPrefix, signal }: YesNoDialog): Promise<boolean | undefined> {
   ensureOverlayHost();
+  const testId = (answer: string) => (testIdPrefix === undefined ? undefined : `${testIdPrefix}_${answer}`);
   return overlayStore.open<boolean>(
     'dialog',
     (close) => (
-      <DialogPanel radius={4} padding="24px 24px 8px" label="Warning!">
-        <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>Warning!</div>
+      <DialogPanel radius={4} padding="24px 24px 8px" label={title}>
+        <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>{title}</div>
         <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-          <button type="button" style={textButton} onClick={() => close(false)}>
+          <button type="button" data-testid={testId('no')} style={textButton} onClick={() => close(false)}>
             No
           </button>
-          <button type="button" style={textButton} onClick={() => close(true)}>
+          <button type="button" data-testid={testId('yes')} style={textButton} onClick={() => close(true)}>
             Yes
           </button>
         </div>
@@ -41,4 +47,12 @@ export function showConfirmDialog(message: string, signal?: AbortSignal): Promis
     true,
     signal,
   );
+}
+
+/**
+ * Asks "Warning!" with `message`: true for "Yes", false for "No", undefined when dismissed
+ * by a tap outside or the back action, or closed by `signal` — which callers treat as not confirmed.
+ */
+export function showConfirmDialog(message: string, signal?: AbortSignal): Promise<boolean | undefined> {
+  return showYesNoDialog({ title: 'Warning!', message, signal });
 }
