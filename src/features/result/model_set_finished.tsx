@@ -4,7 +4,7 @@ import { shareTextWithNotice } from '../../core/res/share_text';
 import { ModelSetReview } from '../model_set/presentation/pages/review/model_set_review';
 import { SetType } from '../comments/data/model/comment';
 import { Comments } from '../comments/presentation/pages/comments';
-import { faCircleCheck, faSchool, faShareNodes, faUser, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck, faSchool, faShareNodes, faUser } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appSettings } from '../../config/app_settings';
@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../core/presentation/custom_scaffold/custom_s
 import { CustomButton } from '../../core/presentation/widgets/custom_button';
 import { CustomContainer } from '../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../core/presentation/widgets/dividers';
+import { RoundAvatar } from '../../core/presentation/widgets/round_avatar';
 import { KitColors } from '../../core/presentation/res/app_colors';
 import { DESIGN_SIZE } from '../../core/presentation/res/scale';
 import { useScale } from '../../core/presentation/res/scale_provider';
@@ -39,33 +40,6 @@ interface ModelSetFinishedProps {
 
 const teal = '#009688';
 const figureStyle = { fontFamily: nunito, fontSize: 14, fontWeight: 700, color: teal } as const;
-
-function Avatar({ radius, photoUrl, icon, testId }: { radius: number; photoUrl?: string; icon: IconDefinition; testId: string }) {
-  const size = radius * 2;
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: KitColors.primaryBlue,
-        color: '#FFFFFF',
-      }}
-    >
-      {photoUrl ? (
-        <img src={photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      ) : (
-        <FontAwesomeIcon icon={icon} style={{ width: radius, height: radius }} />
-      )}
-    </div>
-  );
-}
 
 function Figure({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -106,7 +80,7 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
           </p>
           <CustomContainer color={KitColors.panel} padding={16}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBottom: 8 }}>
-              <Avatar radius={scale.r(20)} photoUrl={photoUrl} icon={faSchool} testId="institute_avatar" />
+              <RoundAvatar radius={scale.r(20)} photoUrl={photoUrl} icon={faSchool} testId="institute_avatar" />
               <div>
                 <div data-testid="institute_name" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700 }}>
                   {instituteName}
@@ -116,7 +90,7 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
             </div>
             <HDivider />
             <CompleteTestKeyValue label={users.appUser?.name ?? ''}>
-              <Avatar radius={scale.r(15)} photoUrl={photoUrl} icon={faUser} testId="learner_avatar" />
+              <RoundAvatar radius={scale.r(15)} photoUrl={photoUrl} icon={faUser} testId="learner_avatar" />
             </CompleteTestKeyValue>
             <CompleteTestKeyValue label="Time">
               <Figure testId="time_spent">{timeSpent}</Figure>
