@@ -1,25 +1,17 @@
+import { OptionNumberCircle } from '../option_item/option_number_circle';
+
+const font = { fontSize: 14, fontWeight: 600 } as const;
+
 /** An option's position, filled black when the option is the chosen one. */
 export function NumberCircle({ label, chosen }: { label: string; chosen: boolean }) {
   return (
-    <span
-      data-chosen={chosen}
-      style={{
-        boxSizing: 'border-box',
-        flex: '0 0 auto',
-        width: 30,
-        height: 30,
-        borderRadius: '50%',
-        border: '1.5px solid #000000',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: chosen ? '#000000' : '#FFFFFF',
-        color: chosen ? '#FFFFFF' : '#000000',
-        fontSize: 14,
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </span>
+    <OptionNumberCircle
+      number={label}
+      fill={chosen ? '#000000' : '#FFFFFF'}
+      border="#000000"
+      color={chosen ? '#FFFFFF' : '#000000'}
+      font={font}
+      chosen={chosen}
+    />
   );
 }
