@@ -3,45 +3,12 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { SetType } from '../../../comments/data/model/comment';
-import { Comments } from '../../../comments/presentation/pages/comments';
-import { canComment, canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
+import { canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
-import { practiceQuizPage } from '../pages/practice_quiz_loader';
-
-interface SetButtonProps {
-  label: string;
-  testId: string;
-  color: string;
-  onPressed?: () => void;
-  disabled?: boolean;
-}
-
-export function SetButton({ label, testId, color, onPressed, disabled = false }: SetButtonProps) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={disabled}
-      onClick={onPressed}
-      style={{
-        minWidth: 0,
-        padding: 8,
-        border: 'none',
-        background: 'none',
-        fontFamily: nunito,
-        fontSize: 14,
-        fontWeight: 600,
-        color: disabled ? 'rgba(0, 0, 0, 0.38)' : color,
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
+import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
 
 const gap = <span style={{ width: 10 }} />;
 
@@ -66,23 +33,16 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
         {canReview(entry) && (
           <>
             {gap}
-            <SetButton
+            <TextButton
               label="Review"
               testId="review_button"
-              color="#0047A0"
+              color={PracticeButtonColors.start}
+              look={practiceButtonLook}
               onPressed={() => void navigationKey.push(() => practiceReviewPage(set, entry))}
             />
           </>
         )}
-        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => practiceQuizPage(set))} />
-        {gap}
-        <SetButton
-          label="Comments"
-          testId="comments_button"
-          color="#151D26"
-          disabled={user === null || !canComment(user, entry)}
-          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
-        />
+        <PracticeSetButtons set={set} user={user} entry={entry} between={gap} />
         {gap}
       </div>
     </div>

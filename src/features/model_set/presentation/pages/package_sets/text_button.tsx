@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 
 interface TextButtonProps {
@@ -6,10 +7,14 @@ interface TextButtonProps {
   testId: string;
   onPressed?: () => void;
   disabled?: boolean;
+  /** Inset, weight and minimum width where a card asks for others than the mock-test cards'. */
+  look?: Pick<CSSProperties, 'minWidth' | 'padding' | 'fontWeight'>;
 }
 
+const mockTestLook = { padding: '8px 12px', fontWeight: 700 } as const;
+
 /** A flat button that is only its coloured label; greyed out when disabled. */
-export function TextButton({ label, color, testId, onPressed, disabled = false }: TextButtonProps) {
+export function TextButton({ label, color, testId, onPressed, disabled = false, look = mockTestLook }: TextButtonProps) {
   return (
     <button
       type="button"
@@ -19,10 +24,9 @@ export function TextButton({ label, color, testId, onPressed, disabled = false }
       style={{
         border: 'none',
         background: 'none',
-        padding: '8px 12px',
         fontFamily: nunito,
         fontSize: 14,
-        fontWeight: 700,
+        ...look,
         color: disabled ? 'rgba(0, 0, 0, 0.38)' : color,
         cursor: disabled ? 'default' : 'pointer',
       }}

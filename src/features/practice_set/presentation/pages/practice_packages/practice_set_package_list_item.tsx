@@ -4,14 +4,10 @@ import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../../core/presentation/res/theme';
 import { CustomContainer } from '../../../../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
-import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { SetType } from '../../../../comments/data/model/comment';
-import { Comments } from '../../../../comments/presentation/pages/comments';
-import { canComment, historyEntry } from '../../../../model_set/presentation/pages/package_sets/set_history';
+import { historyEntry } from '../../../../model_set/presentation/pages/package_sets/set_history';
 import type { PracticeSet } from '../../../data/model/practice_set';
 import { practiceScoreText } from '../../../data/practice_history';
-import { SetButton } from '../../widgets/practice_set_list_item';
-import { practiceQuizPage } from '../practice_quiz_loader';
+import { PracticeSetButtons } from '../../widgets/practice_set_buttons';
 
 /** One set of a practice package: its score while signed in, the quiz and its comments. */
 export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
@@ -38,14 +34,7 @@ export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
       </div>
       <HDivider />
       <div style={{ display: 'flex' }}>
-        <SetButton label="Start" testId="start_button" color="#0047A0" onPressed={() => void navigationKey.push(() => practiceQuizPage(set))} />
-        <SetButton
-          label="Comments"
-          testId="comments_button"
-          color="#151D26"
-          disabled={user === null || !canComment(user, entry)}
-          onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
-        />
+        <PracticeSetButtons set={set} user={user} entry={entry} />
       </div>
     </CustomContainer>
   );

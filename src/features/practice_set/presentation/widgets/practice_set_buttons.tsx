@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import type { AppUser } from '../../../auth/data/app_user';
+import { SetType } from '../../../comments/data/model/comment';
+import { Comments } from '../../../comments/presentation/pages/comments';
+import { canComment } from '../../../model_set/presentation/pages/package_sets/set_history';
+import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
+import type { PracticeSet } from '../../data/model/practice_set';
+import { practiceQuizPage } from '../pages/practice_quiz_loader';
+
+export const practiceButtonLook = { minWidth: 0, padding: 8, fontWeight: 600 } as const;
+
+export const PracticeButtonColors = { start: '#0047A0', comments: '#151D26' } as const;
+
+interface PracticeSetButtonsProps {
+  set: PracticeSet;
+  user: AppUser | null;
+  /** The learner's quiz-history entry for the set, null without one. */
+  entry: unknown;
+  /** What stands between "Start" and "Comments". */
+  between?: ReactNode;
+}
+
+/** "Start" opens the practice quiz; "Comments" is for learners who may comment on the set. */
+export function PracticeSetButtons({ set, user, entry, between }: PracticeSetButtonsProps) {
+  return (
+    <>
+      <TextButton
+        label="Start"
+        testId="start_button"
+        color={PracticeButtonColors.start}
+        look={practiceButtonLook}
+        onPressed={() => void navigationKey.push(() => practiceQuizPage(set))}
+      />
+      {between}
+      <TextButton
+        label="Comments"
+        testId="comments_button"
+        color={PracticeButtonColors.comments}
+        look={practiceButtonLook}
+        disabled={user === null || !canComment(user, entry)}
+        onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
+      />
+    </>
+  );
+}
