@@ -60,11 +60,11 @@ function cycles(graph: Map<string, string[]>): string[][] {
 }
 
 /**
- * The sign-in screens and the bottom page that chooses between them and the main screen: signing
+ * The sign-in screens (and their one form) and the bottom page that chooses between them and the main screen: signing
  * in hands back to that page, which shows the sign-in screen while nobody is signed in.
  */
 const signInPair = new Set(
-  ['pages/auth_home.tsx', 'pages/login_page.tsx', 'pages/signup_page.tsx', 'widgets/use_google_sign_in.tsx', 'widgets/sign_in_then_home.tsx'].map((file) => `features/auth/presentation/${file}`),
+  ['pages/auth_home.tsx', 'pages/login_page.tsx', 'pages/signup_page.tsx', 'widgets/auth_form_layout.tsx', 'widgets/use_google_sign_in.tsx', 'widgets/sign_in_then_home.tsx'].map((file) => `features/auth/presentation/${file}`),
 );
 
 describe('the import graph of src/', () => {

@@ -1,40 +1,71 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
-import { FormScope, type FormKey } from '../../../../core/presentation/widgets/form_scope';
+import { FormScope, useFormKey } from '../../../../core/presentation/widgets/form_scope';
+import { useWatch } from '../../../../platform/provider/provider_hooks';
+import { Status } from '../../data/status';
+import { UserRepository } from '../../data/user_repository';
 import { AgreementWidget } from './agreement_widget';
+import { AuthTextField } from './auth_text_field';
 import { Gap } from './gap';
 import { GradientTitle } from './gradient_title';
+import { signInThenShowHome } from './sign_in_then_home';
+import { useGoogleSignIn } from './use_google_sign_in';
 import '../auth.css';
 
-interface AuthFormLayoutProps {
-  formKey: FormKey;
-  heading: string;
-  fields: ReactNode;
-  busy: boolean;
-  submitLabel: string;
-  onSubmit: () => void;
-  /** The line under the main button, e.g. "Don't have an account? Sign up". */
-  switchLine: ReactNode;
-  /** Design-unit gap between that line and the Google button. */
-  gapBeforeGoogle: number;
-  onGoogle: () => void;
+export interface Credentials {
+  fullName: string;
+  email: string;
+  password: string;
 }
 
-/** The shared frame of the sign-in and sign-up screens. */
+interface AuthFormLayoutProps {
+  heading: string;
+  /** Sign-up asks for the full name above the e-mail. */
+  asksFullName?: boolean;
+  submitLabel: string;
+  /** Runs the e-mail sign-in or sign-up with the valid form's entries. */
+  submit: (repository: UserRepository, credentials: Credentials) => Promise<void>;
+  onFailure: (error: unknown) => void;
+  /** The line under the main button, e.g. "Don't have an account? " and the link "Sign up". */
+  switchText: string;
+  switchLabel: string;
+  onSwitch: () => void;
+  /** Design-unit gap between that line and the Google button. */
+  gapBeforeGoogle: number;
+}
+
+/** The one form of the sign-in and sign-up screens: fields, e-mail submit and Google sign-in. */
 export function AuthFormLayout(props: AuthFormLayoutProps) {
   const { h, sp } = useScale();
+  const repository = useWatch(UserRepository);
+  const formKey = useFormKey();
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const onGoogle = useGoogleSignIn(repository);
+  const busy = repository.status === Status.authenticating;
+
+  const onSubmit = async () => {
+    if (!formKey.validate()) return;
+    try {
+      await signInThenShowHome(() => props.submit(repository, { fullName, email, password }));
+    } catch (error) {
+      props.onFailure(error);
+    }
+  };
+
   return (
     <IonPage>
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        <FormScope formKey={props.formKey}>
+        <FormScope formKey={formKey}>
           <form
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              if (!props.busy) props.onSubmit();
+              if (!busy) void onSubmit();
             }}
             style={{ margin: 16 }}
           >
@@ -47,9 +78,17 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
               {props.heading}
             </h2>
             <Gap height={25} />
-            {props.fields}
+            {props.asksFullName === true && (
+              <>
+                <AuthTextField hint="Full Name" kind="name" testId="full_name" value={fullName} onChange={setFullName} emptyMessage="Please Enter FullName" />
+                <Gap height={20} />
+              </>
+            )}
+            <AuthTextField hint="Email" kind="email" testId="email_field" value={email} onChange={setEmail} emptyMessage="Please Enter Email" />
             <Gap height={20} />
-            {props.busy ? (
+            <AuthTextField hint="Password" kind="password" testId="password_field" value={password} onChange={setPassword} emptyMessage="Please Enter Password" />
+            <Gap height={20} />
+            {busy ? (
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <KitSpinner />
               </div>
@@ -73,12 +112,17 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
                   {props.submitLabel}
                 </button>
                 <Gap height={20} />
-                <div style={{ textAlign: 'center' }}>{props.switchLine}</div>
+                <div style={{ textAlign: 'center' }}>
+                  {props.switchText}
+                  <button type="button" className="auth-link" onClick={props.onSwitch}>
+                    {props.switchLabel}
+                  </button>
+                </div>
                 <Gap height={h(props.gapBeforeGoogle)} />
                 <button
                   type="button"
                   data-testid="google_button"
-                  onClick={props.onGoogle}
+                  onClick={onGoogle}
                   style={{
                     width: '100%',
                     height: 50,
