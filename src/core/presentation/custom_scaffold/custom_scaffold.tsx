@@ -2,10 +2,10 @@ import { faChevronLeft, faPlus, type IconDefinition } from '@fortawesome/free-so
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { AppColors, KitColors } from '../res/app_colors';
 import { nunito } from '../res/text_styles';
 import { PageTitle } from '../widgets/page_title';
+import { BackButton } from './back_button';
 
 interface CustomScaffoldProps {
   body: ReactNode;
@@ -53,19 +53,7 @@ export function CustomScaffold({
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
         {/* With actions, a short title keeps its width on a narrow screen and the actions give way (they may wrap). */}
         <IonToolbar style={toolbarStyle} className={actions === undefined ? undefined : 'kit-toolbar-with-actions'}>
-          {showBack && (
-            <IonButtons slot="start">
-              <button
-                type="button"
-                aria-label="Back"
-                data-testid="back_button"
-                onClick={() => (onBack ? onBack() : void navigationKey.pop())}
-                style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
-              >
-                <FontAwesomeIcon icon={faChevronLeft} style={{ width: 20, height: 20 }} />
-              </button>
-            </IonButtons>
-          )}
+          {showBack && <BackButton color="#FFFFFF" icon={faChevronLeft} onBack={onBack} />}
           <IonTitle
             style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
           >

@@ -1,14 +1,12 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { appSettings } from '../../../../config/app_settings';
 import { UserRepository } from '../../../../features/auth/data/user_repository';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { KeyValueTextWidget } from '../../widgets/key_value_text_widget';
 import { PolicyLinks } from './policy_pages';
 import { PageTitle } from '../../widgets/page_title';
+import { BackButton } from '../../custom_scaffold/back_button';
 import { languageTag } from '../../../common/text_language';
 
 export const aboutParagraphs = [
@@ -35,11 +33,7 @@ export function AboutPage() {
     <IonPage style={{ background: '#2C70FF' }}>
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
         <IonToolbar style={toolbar}>
-          <IonButtons slot="start">
-            <button type="button" aria-label="Back" data-testid="back_button" onClick={() => void navigationKey.pop()} style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}>
-              <FontAwesomeIcon icon={faArrowLeft} style={{ width: 20, height: 20 }} />
-            </button>
-          </IonButtons>
+          <BackButton color="#FFFFFF" />
           <IonTitle style={{ fontSize: 20, fontWeight: 500 }}>
             <PageTitle text="About ZUL Marve App" />
           </IonTitle>

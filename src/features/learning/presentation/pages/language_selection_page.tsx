@@ -1,9 +1,7 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { KitColors } from '../../../../core/presentation/res/app_colors';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { BackButton } from '../../../../core/presentation/custom_scaffold/back_button';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
 import { SelectCourseDefaultLanguage } from '../widgets/select_course_default_language';
@@ -15,17 +13,7 @@ export function LanguageSelectionPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
-          <IonButtons slot="start">
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back_button"
-              onClick={() => void navigationKey.pop()}
-              style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: KitColors.darkText, cursor: 'pointer' }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} style={{ width: 20, height: 20 }} />
-            </button>
-          </IonButtons>
+          <BackButton color={KitColors.darkText} />
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': KitColors.panel } as CSSProperties}>
