@@ -1,13 +1,13 @@
-import { faArrowLeft, faBook, faEnvelope, faGlobe, faLocationDot, faPhone, faQuestion } from '@fortawesome/free-solid-svg-icons';
+import { faBook, faEnvelope, faGlobe, faLocationDot, faPhone, faQuestion } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../../config/debug_log';
 import { KitColors } from '../../../core/presentation/res/app_colors';
 import { HomeListItem } from '../../../core/presentation/widgets/home_list_item';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { openRoute } from '../../../core/navigation/app_navigation';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { BackButton } from '../../../core/presentation/custom_scaffold/back_button';
 import type { Institute } from '../data/model/institute';
 import { ContactRowView } from './contact_row_view';
 import { Gap } from './directory_header';
@@ -43,17 +43,7 @@ export function InstituteDetailsPage({ institute }: { institute: Institute }) {
     <IonPage data-testid="institute_details_page">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="back_button"
-              onClick={() => void navigationKey.pop()}
-              style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', fontSize: 20 }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </button>
-          </IonButtons>
+          <BackButton />
           <IonTitle>
             <PageTitle text={institute.name ?? 'Institute'} />
           </IonTitle>
