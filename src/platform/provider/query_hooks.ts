@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Stream } from '../stream';
+
+/** What a screen has of a read: still on its way, the answer, or the failure. */
+export type Loaded<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'failed'; error: Error };
+
+/** The inputs that name a read; a change of any of them reads again. */
+export type QueryKey = readonly (string | number | boolean | null | undefined)[];
+
+export interface QueryOptions {
+  /** Told of each failure once, e.g. to log it. */
+  onError?: (e: Error) => void;
+}
+
+const loading = { state: 'loading' } as const;
+
+const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
+
+/**
+ * The one state of a read keyed by `key`: an answer is kept with the key it was read for, so a
+ * change of key shows loading at once and an answer for an earlier key is never shown.
+ */
+function useKeyedState<T>(key: QueryKey) {
+  const id = JSON.stringify(key);
+  const [answer, setAnswer] = useState<{ id: string; loaded: Loaded<T> } | null>(null);
+  const loaded: Loaded<T> = answer !== null && answer.id === id ? answer.loaded : loading;
+  return { id, loaded, setAnswer };
+}
+
+/** The latest value of `value`, for effects that must not re-run when only it changes. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  latest.current = value;
+  return latest;
+}
+
+/**
+ * A one-off read, made again whenever `key` changes; the answer of a read whose key has been left,
+ * or of a view that is gone, is dropped.
+ */
+export function useQuery<T>(key: QueryKey, read: () => Promise<T>, options: QueryOptions = {}): Loaded<T> {
+  const { id, loaded, setAnswer } = useKeyedState<T>(key);
+  const latest = useLatest({ read, options });
+  useEffect(() => {
+    let current = true;
+    latest.current.read().then(
+      (data) => current && setAnswer({ id, loaded: { state: 'data', data } }),
+      (e: unknown) => {
+        if (!current) return;
+        const error = asError(e);
+        latest.current.options.onError?.(error);
+        setAnswer({ id, loaded: { state: 'failed', error } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, latest, setAnswer]);
+  return loaded;
+}
+
+/**
+ * A live stream, opened for `key` and closed when the key changes or the view goes. Every value
+ * replaces the last; a failure before the first value is the state, after it the view keeps what
+ * it has (the stream has ended, its last value still stands).
+ */
+export function useLiveQuery<T>(key: QueryKey, open: () => Stream<T>, options: QueryOptions = {}): Loaded<T> {
+  const { id, loaded, setAnswer } = useKeyedState<T>(key);
+  const latest = useLatest({ open, options });
+  useEffect(() => {
+    // A stream may still deliver after it is closed; those values are dropped too.
+    let current = true;
+    const unsubscribe = latest.current.open().listen(
+      (data) => current && setAnswer({ id, loaded: { state: 'data', data } }),
+      (error) => {
+        if (!current) return;
+        latest.current.options.onError?.(error);
+        setAnswer((shown) =>
+          shown !== null && shown.id === id && shown.loaded.state === 'data' ? shown : { id, loaded: { state: 'failed', error } },
+        );
+      },
+    );
+    return () => {
+      current = false;
+      unsubscribe();
+    };
+  }, [id, latest, setAnswer]);
+  return loaded;
+}
