@@ -55,6 +55,7 @@ describe('useQuery', () => {
     rerender({ id: 1 });
     expect(read).toHaveBeenCalledTimes(1);
     rerender({ id: 2 });
+    await act(async () => undefined);
     expect(read).toHaveBeenCalledTimes(2);
   });
 });
