@@ -87,3 +87,8 @@ export function useLiveQuery<T>(key: QueryKey, open: () => Stream<T>, options: Q
   }, [id, latest, setAnswer]);
   return loaded;
 }
+
+/** The answer of a read, or null while it is on its way or when it failed. */
+export function dataOf<T>(loaded: Loaded<T>): T | null {
+  return loaded.state === 'data' ? loaded.data : null;
+}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { adDbs, adQuery } from '../data/ad_dbs';
+import { dataOf } from '../../../platform/provider/query_hooks';
+import { useSlotAd } from '../data/ad_queries';
 import type { AdItem } from '../data/ad_item';
 import { CustomAdDisplay } from './custom_ad_display';
 import { InstituteAdDisplay } from './institute_ad_display';
@@ -9,20 +9,8 @@ import { InstituteAdDisplay } from './institute_ad_display';
  * matches, read once per showing; nothing while reading, on a failure or when none matches.
  */
 export function BuildAd({ placement, area }: { placement?: string; area?: string }) {
-  const [ad, setAd] = useState<AdItem | null>(null);
-  useEffect(() => {
-    let shown = true;
-    adDbs()
-      .getList(adQuery(placement, area))
-      .then((ads) => {
-        if (shown) setAd(ads[0] ?? null);
-      })
-      // An empty slot is the whole answer to a failed read.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [placement, area]);
+  // An empty slot is the whole answer to a failed read.
+  const ad = dataOf(useSlotAd(placement, area));
   return ad === null ? null : <AdDisplay ad={ad} />;
 }
 

@@ -1,8 +1,7 @@
 import { showMainScreen } from '../../../core/navigation/app_navigation';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useEffect, useState, type ReactNode } from 'react';
-import { debugLog } from '../../../config/debug_log';
+import type { ReactNode } from 'react';
 import { CustomCachedNetworkImage } from '../../../core/common/custom_cached_network_image';
 import { publicAsset } from '../../../core/common/public_asset';
 import { useAppUser } from '../../../core/presentation/app_shell/app_user_scope';
@@ -11,14 +10,14 @@ import { KitColors } from '../../../core/presentation/res/app_colors';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { MenuIconButton } from '../../../core/presentation/widgets/menu_icon_button';
-import { errorText } from '../../../core/utilities/error_text';
 import { AppSettingsValue } from '../../../core/data/app_settings';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead, useWatch } from '../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../auth/data/user_repository';
 import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
 import { PlaylistScreen } from '../../playlists/presentation/screens/playlist_screen';
-import { instituteDBs } from '../data/institute_dbs';
+import { useInstitute } from '../data/institute_queries';
+import { dataOf } from '../../../platform/provider/query_hooks';
 import type { Institute } from '../data/model/institute';
 import { ContactRowView } from './contact_row_view';
 import { contactRows, type ContactKind } from './institute_contacts';
@@ -43,31 +42,12 @@ function useShownInstituteId(instituteId: string | undefined): string | null {
   return appUser.myInstitute || defaultId;
 }
 
-/** Reads the institute once per id; none until read, and for an id without a document. */
-function useInstitute(id: string | null): Institute | null {
-  const [held, setHeld] = useState<Institute | null>(null);
-  useEffect(() => {
-    if (id === null) return;
-    let shown = true;
-    instituteDBs()
-      .getSingle(id)
-      .then((found) => {
-        if (shown) setHeld(found);
-      })
-      .catch((e: unknown) => debugLog('The institute could not be read:', errorText(e)));
-    return () => {
-      shown = false;
-    };
-  }, [id]);
-  return held !== null && held.id === id ? held : null;
-}
-
 /**
  * The "My Institute" page: the learner's institute, or the one it is given. As the main screen's tab it has no
  * back button; pushed from the directory, an advertisement or a route it has one, or only system back would leave.
  */
 export function MyInsititute({ instituteId, isTab = false }: { instituteId?: string; isTab?: boolean }) {
-  const institute = useInstitute(useShownInstituteId(instituteId));
+  const institute = dataOf(useInstitute(useShownInstituteId(instituteId)));
   const selectButton = (
     <button
       type="button"
