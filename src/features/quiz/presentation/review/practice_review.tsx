@@ -1,18 +1,21 @@
 import type { ReactElement } from 'react';
-import { PracticeSetFirestoreService } from '../../../practice_set/data/practice_set_firestore_service';
 import type { PracticeSet } from '../../../practice_set/data/model/practice_set';
-import { LiveQuestionsPage } from './live_questions_page';
+import { usePracticeSetQuestions } from '../../../practice_set/data/practice_set_queries';
+import { QuestionsGate } from '../questions_gate';
 import { ReviewQuizPage } from './review_quiz_page';
 import { historyAnswers } from '../../../model_set/presentation/pages/review/history_answers';
 
-/** The review of a set's stored answers, over the set's live questions. */
-export function practiceReviewPage(set: PracticeSet, historyEntry: unknown): ReactElement {
+/** A failed read keeps the spinner; the back action still leaves. */
+function PracticeReview({ set, historyEntry }: { set: PracticeSet; historyEntry: unknown }) {
   const answers = historyAnswers(historyEntry);
   return (
-    <LiveQuestionsPage
-      setId={set.id}
-      questions={() => PracticeSetFirestoreService.instance().getQuestionsForSet(set.id)}
-      build={(questions) => <ReviewQuizPage questions={questions} answers={answers} set={set} />}
-    />
+    <QuestionsGate questions={usePracticeSetQuestions(set.id)}>
+      {(questions) => <ReviewQuizPage questions={questions} answers={answers} set={set} />}
+    </QuestionsGate>
   );
+}
+
+/** The review of a set's stored answers, over the set's live questions. */
+export function practiceReviewPage(set: PracticeSet, historyEntry: unknown): ReactElement {
+  return <PracticeReview set={set} historyEntry={historyEntry} />;
 }
