@@ -7,7 +7,8 @@ import { AudioTrackPlayer } from '../../../audio_player/presentation/audio_track
 import { TrackPlayerProvider } from '../../../audio_player/provider/track_player_provider';
 import { PdfPageView } from '../../../../platform/pdf/pdf_page_view';
 import { useRead } from '../../../../platform/provider/provider_hooks';
-import { discardPdf, getFileFromPDFURL, type LocalPdf } from '../../data/service/chapter_pdf_file';
+import { discardPdf, type LocalPdf } from '../../data/service/chapter_pdf_file';
+import { useChapterPdf, type GetChapterPdf } from '../../data/service/chapter_pdf_queries';
 import { AudioTracksButton } from '../widgets/audio_tracks_button';
 
 interface PDFViewerScreenProps {
@@ -15,61 +16,43 @@ interface PDFViewerScreenProps {
   title: string;
   chapterId: string;
   /** Replace the stored file's download and removal (tests). */
-  getFile?: (url: string, title: string, chapterId: string) => Promise<LocalPdf>;
+  getFile?: GetChapterPdf;
   discardFile?: (file: LocalPdf) => Promise<void>;
 }
 
 const OFFLINE_MESSAGE = 'No internet connection';
 
 /** A chapter's PDF, downloaded on its first opening and read from the device afterwards. */
-export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile = getFileFromPDFURL, discardFile = discardPdf }: PDFViewerScreenProps) {
+export function PDFViewerScreen({ pdfUrl, title, chapterId, getFile, discardFile = discardPdf }: PDFViewerScreenProps) {
   const trackPlayer = useRead(TrackPlayerProvider);
   // Leaving the chapter ends its audio track.
   useEffect(() => () => trackPlayer.reset(), [trackPlayer]);
-  const [ready, setReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const [file, setFile] = useState<LocalPdf | null>(null);
   const [currentPage, setCurrentPage] = useState(0);
   // A stored file that cannot be opened (cut short, damaged) is fetched again, once.
   const [fetches, setFetches] = useState(1);
-
-  useEffect(() => {
-    let shown = true;
-    getFile(pdfUrl, title, chapterId).then(
-      (stored) => {
-        if (!shown) return;
-        setFile(stored);
-        setReady(true);
-      },
-      (e: unknown) => {
-        // Whatever went wrong, the learner can only try again when online.
-        debugLog('Error opening url file:', errorText(e));
-        if (!shown) return;
-        setErrorMessage(OFFLINE_MESSAGE);
-        setReady(true);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-    // Fetched once per screen, and once more for a stored file that cannot be read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetches]);
+  const [discarding, setDiscarding] = useState(false);
+  const stored = useChapterPdf({ pdfUrl, title, chapterId }, fetches, getFile);
+  // Whatever went wrong with the fetch, the learner can only try again when online.
+  const shownError = stored.state === 'failed' ? OFFLINE_MESSAGE : errorMessage;
 
   const openFailed = (error: unknown, broken: LocalPdf) => {
     if (fetches > 1) return setErrorMessage(errorText(error));
     debugLog('The stored PDF cannot be read, fetching it again:', errorText(error));
-    setReady(false);
-    setFile(null);
+    setDiscarding(true);
     void discardFile(broken)
       .catch((e: unknown) => debugLog('The stored PDF cannot be removed:', errorText(e)))
-      .then(() => setFetches(2));
+      .then(() => {
+        setDiscarding(false);
+        setFetches(2);
+      });
   };
 
   let content;
-  if (!ready) content = <CustomDataFetchingLoader />;
-  else if (errorMessage !== '' || file === null) content = <EmptyStateWidget message={errorMessage} />;
+  if (discarding || stored.state === 'loading') content = <CustomDataFetchingLoader />;
+  else if (shownError !== '' || stored.state !== 'data') content = <EmptyStateWidget message={shownError} />;
   else {
+    const file = stored.data;
     content = (
       <PdfPageView
         key={fetches}
