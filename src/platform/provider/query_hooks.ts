@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Stream } from '../stream';
+import { useLatest } from './use_latest';
 
 /** What a screen has of a read: still on its way, the answer, or the failure. */
 export type Loaded<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'failed'; error: Error };
@@ -25,13 +26,6 @@ function useKeyedState<T>(key: QueryKey) {
   const [answer, setAnswer] = useState<{ id: string; loaded: Loaded<T> } | null>(null);
   const loaded: Loaded<T> = answer !== null && answer.id === id ? answer.loaded : loading;
   return { id, loaded, setAnswer };
-}
-
-/** The latest value of `value`, for effects that must not re-run when only it changes. */
-function useLatest<T>(value: T) {
-  const latest = useRef(value);
-  latest.current = value;
-  return latest;
 }
 
 /**

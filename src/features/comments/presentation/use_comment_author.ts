@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/debug_log';
 import { errorText } from '../../../core/utilities/error_text';
 import type { AppUser } from '../../auth/data/app_user';
 import { UserRepository } from '../../auth/data/user_repository';
 import { useRead } from '../../../platform/provider/provider_hooks';
+import { dataOf, useQuery } from '../../../platform/provider/query_hooks';
 
 /**
  * The author's public profile, read once per author after the first frame; null until read, when
@@ -11,19 +11,9 @@ import { useRead } from '../../../platform/provider/provider_hooks';
  */
 export function useCommentAuthor(userId: string): AppUser | null {
   const users = useRead(UserRepository);
-  const [author, setAuthor] = useState<AppUser | null>(null);
-  useEffect(() => {
-    setAuthor(null);
-    let shown = true;
-    users.getUserDetailsById(userId).then(
-      (user) => {
-        if (shown) setAuthor(user);
-      },
-      (e: unknown) => debugLog(`Author ${userId} not read:`, errorText(e)),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [users, userId]);
-  return author;
+  return dataOf(
+    useQuery(['comment_author', userId], () => users.getUserDetailsById(userId), {
+      onError: (e) => debugLog(`Author ${userId} not read:`, errorText(e)),
+    }),
+  );
 }

@@ -1,38 +1,16 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../config/debug_log';
-import { errorText } from '../../../core/utilities/error_text';
 import { CustomHeadingWidget } from '../../../core/presentation/widgets/custom_heading_widget';
 import { HomePackageLoadingWidget, SkeltonHeadingWidget } from '../../../core/presentation/widgets/shimmer';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import type { Package } from '../data/model/package';
-import { PackageFirestoreService } from '../data/package_firestore_service';
+import { dataOf } from '../../../platform/provider/query_hooks';
+import { useFirstUbtPackage } from '../data/package_queries';
 import { ModelSetsHomePage } from './model_sets_home_page';
 import { PackageItem } from './package_item';
 
-/** Undefined while the read runs; null when it failed or found nothing. */
-type Found = Package | null | undefined;
-
 /** The home tab's section: the first UBT package of an institute, with "See All" for the rest. */
 export function UBTPackagesWidget({ instituteId }: { instituteId: string }) {
-  const [found, setFound] = useState<Found>(undefined);
-  useEffect(() => {
-    let shown = true;
-    setFound(undefined);
-    PackageFirestoreService.instance()
-      .getAllPackages('UBT', { instituteId, limit: 1 })
-      .then(
-        (packages) => shown && setFound(packages[0] ?? null),
-        (e: unknown) => {
-          debugLog('The UBT packages could not be read:', errorText(e));
-          if (shown) setFound(null);
-        },
-      );
-    return () => {
-      shown = false;
-    };
-  }, [instituteId]);
+  const first = useFirstUbtPackage(instituteId);
 
-  if (found === undefined) {
+  if (first.state === 'loading') {
     return (
       <div data-testid="ubt_packages_loading">
         <SkeltonHeadingWidget width={120} />
@@ -40,6 +18,8 @@ export function UBTPackagesWidget({ instituteId }: { instituteId: string }) {
       </div>
     );
   }
+  // A failed read shows nothing, as does an institute without packages.
+  const found = dataOf(first);
   if (found === null) return null;
   return (
     <div data-testid="ubt_packages">

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { useLatest } from '../../../platform/provider/use_latest';
 import type { PagedList } from '../data/paged_list';
 
 /**
@@ -8,14 +9,14 @@ import type { PagedList } from '../data/paged_list';
 export function usePagedList<T>(create: () => PagedList<T>, key: string): PagedList<T> | null {
   const [pager, setPager] = useState<PagedList<T> | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // `create` is a new closure on every render; `key` names what it reads.
+  const latestCreate = useLatest(create);
   useEffect(() => {
-    const created = create();
+    const created = latestCreate.current();
     created.addListener(rerender);
     setPager(created);
     void created.loadMore();
     return () => created.dispose();
-    // `create` is a new closure on every render; `key` names what it reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, latestCreate]);
   return pager;
 }

@@ -1,0 +1,14 @@
+import { debugLog } from '../../../config/debug_log';
+import { errorText } from '../../../core/utilities/error_text';
+import { useQuery, type Loaded } from '../../../platform/provider/query_hooks';
+import type { Package } from './model/package';
+import { PackageFirestoreService } from './package_firestore_service';
+
+/** The first UBT package of an institute, or none; read once per institute. */
+export function useFirstUbtPackage(instituteId: string): Loaded<Package | null> {
+  return useQuery(
+    ['first_ubt_package', instituteId],
+    () => PackageFirestoreService.instance().getAllPackages('UBT', { instituteId, limit: 1 }).then((packages) => packages[0] ?? null),
+    { onError: (e) => debugLog('The UBT packages could not be read:', errorText(e)) },
+  );
+}
