@@ -12,3 +12,10 @@ export function useFirstUbtPackage(instituteId: string): Loaded<Package | null> 
     { onError: (e) => debugLog('The UBT packages could not be read:', errorText(e)) },
   );
 }
+
+/** The published packages of a level, the first `limit` by title; read once per level. */
+export function useLevelPackages(level: string, limit: number): Loaded<Package[]> {
+  return useQuery(['level_packages', level, limit], () => PackageFirestoreService.instance().getAllPackages(level, { limit }), {
+    onError: (e) => debugLog('The practice packages could not be read:', errorText(e)),
+  });
+}

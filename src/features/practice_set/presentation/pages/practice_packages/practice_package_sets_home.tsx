@@ -1,13 +1,9 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../../../config/debug_log';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
-import { errorText } from '../../../../../core/utilities/error_text';
-import type { PracticeSet } from '../../../data/model/practice_set';
-import { psDBs } from '../../../data/ps_dbs';
+import { dataOf } from '../../../../../platform/provider/query_hooks';
+import { usePracticeSets } from '../../../data/practice_set_queries';
 import { PracticeSetPackageListItem } from './practice_set_package_list_item';
-import { readPracticeSets, type PracticeSetReader } from './read_practice_sets';
 
 interface PracticePackageSetsHomeProps {
   /** The package's level, shown in the title. */
@@ -15,21 +11,9 @@ interface PracticePackageSetsHomeProps {
   sets: readonly string[];
 }
 
-const readFromStore: PracticeSetReader = (id) => psDBs().getSingle(id);
-
-/** The practice sets of one package, read once when the page opens. */
+/** The practice sets of one package, read once when the page opens; a failed read keeps the spinner. */
 export function PracticePackageSetsHome({ modelType, sets }: PracticePackageSetsHomeProps) {
-  const [shown, setShown] = useState<PracticeSet[] | null>(null);
-  useEffect(() => {
-    let shownStill = true;
-    readPracticeSets(sets, readFromStore).then(
-      (read) => shownStill && setShown(read),
-      (e: unknown) => debugLog('The sets of the practice package could not be read:', errorText(e)),
-    );
-    return () => {
-      shownStill = false;
-    };
-  }, [sets]);
+  const shown = dataOf(usePracticeSets(sets));
   return (
     <CustomScaffold
       title={`${modelType} Practice Sets`}

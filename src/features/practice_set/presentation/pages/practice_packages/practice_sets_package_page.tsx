@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../../../config/debug_log';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../../../core/presentation/widgets/custom_container';
 import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
-import { errorText } from '../../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import type { Package } from '../../../../packages/data/model/package';
-import { PackageFirestoreService } from '../../../../packages/data/package_firestore_service';
+import { useLevelPackages } from '../../../../packages/data/package_queries';
+import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { PracticePackageSetsHome } from './practice_package_sets_home';
 
 export const practicePackageLimit = 15;
@@ -37,19 +35,7 @@ function PracticePackageCard({ pack }: { pack: Package }) {
 /** The published packages of one practice level, the first fifteen by title, read once. */
 export function PracticeSetsPackagePage({ level }: { level: string }) {
   // Null while loading; a failed read keeps the spinner.
-  const [packages, setPackages] = useState<Package[] | null>(null);
-  useEffect(() => {
-    let shownStill = true;
-    PackageFirestoreService.instance()
-      .getAllPackages(level, { limit: practicePackageLimit })
-      .then(
-        (read) => shownStill && setPackages(read),
-        (e: unknown) => debugLog('The practice packages could not be read:', errorText(e)),
-      );
-    return () => {
-      shownStill = false;
-    };
-  }, [level]);
+  const packages = dataOf(useLevelPackages(level, practicePackageLimit));
   return (
     <CustomScaffold
       title={practiceSetsTitle(level)}

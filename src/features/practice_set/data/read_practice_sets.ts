@@ -1,4 +1,4 @@
-import type { PracticeSet } from '../../../data/model/practice_set';
+import type { PracticeSet } from './model/practice_set';
 
 /** Reads one practice set by id; null when no document has that id. */
 export type PracticeSetReader = (id: string) => Promise<PracticeSet | null>;
