@@ -1,36 +1,16 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../config/debug_log';
-import { FirestoreService } from '../../../core/data/firestore_service';
+import { useState } from 'react';
 import { CustomTextFormField } from '../../../core/presentation/widgets/custom_text_form_field';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { openRoute } from '../../../core/navigation/app_navigation';
-import { errorText } from '../../../core/utilities/error_text';
-import { AreaCourse } from '../data/model/area_course';
+import { dataOf } from '../../../platform/provider/query_hooks';
+import { useAreaCourses } from '../data/area_course_queries';
 import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage, largeTitle } from './directory_page';
-
-/** The directory's areas and courses, read once from the settings document. */
-async function _getCourses(): Promise<AreaCourse> {
-  const snapshot = await FirestoreService.instance.getDocumentAsync('settings', 'settings');
-  return AreaCourse.fromJson(snapshot.data() ?? {});
-}
 
 /** "What do you want to learn?": the courses of the settings, filtered by the search text. */
 export function CourseSelectionPage() {
   const [search, setSearch] = useState('');
-  const [areaCourse, setAreaCourse] = useState<AreaCourse | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    _getCourses()
-      .then((read) => {
-        if (shown) setAreaCourse(read);
-      })
-      .catch((e: unknown) => debugLog('The courses could not be read:', errorText(e)));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const areaCourse = dataOf(useAreaCourses());
 
   const wanted = search.toLowerCase();
   const courses = (areaCourse?.courses ?? []).filter((course) => course.toLowerCase().includes(wanted));

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../config/debug_log';
 import { shadedTitle } from '../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
-import { errorText } from '../../../core/utilities/error_text';
+import { dataOf } from '../../../platform/provider/query_hooks';
 import { BuildAd } from '../../ads/presentation/build_ad';
-import { institutesOf } from '../data/institute_dbs';
+import { useInstitutesOf } from '../data/institute_queries';
 import type { Institute } from '../data/model/institute';
 import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage } from './directory_page';
@@ -16,20 +14,8 @@ type Text = string | null;
 
 /** "Choose Institute / Author": the institutes of an area that offer a course. */
 export function InstitutesPage({ course, area }: { course: Text; area: Text }) {
-  const [institutes, setInstitutes] = useState<Institute[] | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    institutesOf(area, course)
-      .then((found) => {
-        if (shown) setInstitutes(found);
-      })
-      // A failed read keeps the spinner.
-      .catch((e: unknown) => debugLog('The institutes could not be read:', errorText(e)));
-    return () => {
-      shown = false;
-    };
-  }, [area, course]);
+  // A failed read keeps the spinner.
+  const institutes = dataOf(useInstitutesOf(area, course));
 
   return (
     <DirectoryPage title="Choose Institute / Author" fixedHeader testId="institutes_page">
