@@ -1,7 +1,6 @@
 import { faFilePdf } from '@fortawesome/free-regular-svg-icons';
 import { faEarthAmericas, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useEffect, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { CustomCachedNetworkImage } from '../../../../core/common/custom_cached_network_image';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
@@ -11,7 +10,8 @@ import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinn
 import { errorText } from '../../../../core/utilities/error_text';
 import { launchInBrowser } from '../../../../core/utilities/launch_in_browser';
 import type { NewsResponseModel } from '../../data/model/news_response_model';
-import { fetchNewsById } from '../../data/service/news_service';
+import { useNewsItem } from '../../data/service/news_queries';
+import { dataOf } from '../../../../platform/provider/query_hooks';
 import { appIcon, NewsAge, NewsDescription, pictureOf } from '../widgets/news_texts';
 import { languageTag } from '../../../../core/common/text_language';
 
@@ -98,18 +98,8 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
 
 /** One news item; read by its id when not handed over. A missing or unreadable item keeps the spinner. */
 export function NewsDetailsScreen(props: NewsDetailsScreenProps) {
-  const [news, setNews] = useState<NewsResponseModel | null>(props.news ?? null);
-  const id = props.news === undefined ? props.id : null;
-  useEffect(() => {
-    if (id === null) return;
-    let shownStill = true;
-    fetchNewsById(id)
-      .then((found) => shownStill && setNews(found))
-      .catch((e: unknown) => debugLog('The news item could not be read:', errorText(e)));
-    return () => {
-      shownStill = false;
-    };
-  }, [id]);
+  const read = useNewsItem(props.news === undefined ? props.id : null);
+  const news = props.news ?? dataOf(read);
   return (
     <CustomScaffold
       title={news?.title ?? ''}
