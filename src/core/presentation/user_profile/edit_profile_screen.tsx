@@ -18,7 +18,7 @@ import { CustomDropDownWidget } from '../widgets/custom_drop_down_widget';
 import { CustomTextFormField } from '../widgets/custom_text_form_field';
 import { FormScope, useFormKey, type ValidationMode } from '../widgets/form_scope';
 import { CenteredSpinner } from '../widgets/kit_spinner';
-import { addressToKeep, lookUpLocationAddress } from './location_address';
+import { addressToKeep, useLocationAddress } from './location_address';
 import { showPhotoChooserDialog } from './photo_chooser_dialog';
 import { ProfilePhoto } from './profile_photo';
 import { Tappable } from '../widgets/tappable';
@@ -48,7 +48,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
   const stored = useWatch(UserRepository).appUser;
   const languages = useWatch(AppSettingsValue).value?.courseLanguages ?? [];
   const [draft, setDraft] = useState<AppUser | null>(stored);
-  const [address, setAddress] = useState<string | null>(null);
+  const address = useLocationAddress(geolocation);
   const [validationMode, setValidationMode] = useState<ValidationMode>('disabled');
   const formKey = useFormKey();
   const { loading, setLoading } = useLoading();
@@ -56,16 +56,6 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
 
   // The learner is taken once, as soon as there is one.
   if (draft === null && stored !== null) setDraft(stored);
-
-  useEffect(() => {
-    let shown = true;
-    void lookUpLocationAddress(geolocation).then((found) => {
-      if (shown) setAddress(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [geolocation]);
 
   const edit = (changes: AppUserFields) => setDraft((current) => current && current.copyWith(changes));
 

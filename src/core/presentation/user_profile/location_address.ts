@@ -1,6 +1,7 @@
 import { debugLog } from '../../../config/debug_log';
 import { errorText } from '../../utilities/error_text';
 import type { GeolocationService, Placemark } from '../../../platform/geolocation/geolocation_service';
+import { dataOf, useQuery } from '../../../platform/provider/query_hooks';
 
 /** With four or more places the fourth names the address best; otherwise the nearest does. */
 function chosenPlace(places: readonly Placemark[]): Placemark | undefined {
@@ -36,4 +37,9 @@ export function addressToKeep(stored: string | null | undefined, lookedUp: strin
   if (lookedUp === '') return kept;
   const parts = (address: string) => address.split(',').filter((part) => part.trim() !== '').length;
   return parts(lookedUp) < parts(kept) ? kept : lookedUp;
+}
+
+/** The device's address, looked up once per showing; null until the lookup answers. */
+export function useLocationAddress(geolocation: GeolocationService): string | null {
+  return dataOf(useQuery(['location_address'], () => lookUpLocationAddress(geolocation)));
 }
