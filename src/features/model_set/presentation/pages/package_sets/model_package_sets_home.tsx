@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../../../config/debug_log';
+import { useEffect } from 'react';
 import { prefetch } from '../../../../../core/navigation/app_navigation';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_spinner';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
-import { errorText } from '../../../../../core/utilities/error_text';
+import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { InstituteByLine } from '../../../../packages/presentation/institute_by_line';
 import { CardColors } from '../../../../packages/presentation/package_styles';
-import type { ModelSet } from '../../../data/model/model_set';
-import { msDBs } from '../../../data/ms_dbs';
+import { usePublishedSets } from '../../../data/model_set_queries';
+import type { SetReader } from '../../../data/read_published_sets';
 import { ModelSetPackageListItem } from './model_set_package_list_item';
-import { readPublishedSets, type SetReader } from './read_published_sets';
 
 interface ModelPackageSetsHomeProps {
   /** The title of the list the package was opened from ("UBT", "SPECIAL CBT", ...). */
@@ -25,24 +23,12 @@ interface ModelPackageSetsHomeProps {
   readSet?: SetReader;
 }
 
-const readFromStore: SetReader = (id) => msDBs().getSingle(id);
-
 /** The published sets of one package, read once when the page opens. */
-export function ModelPackageSetsHome({ modelType, sets, title, description, instituteLabel, readSet = readFromStore }: ModelPackageSetsHomeProps) {
+export function ModelPackageSetsHome({ modelType, sets, title, description, instituteLabel, readSet }: ModelPackageSetsHomeProps) {
   // Null while loading; a failed read keeps the spinner.
-  const [shown, setShown] = useState<ModelSet[] | null>(null);
+  const shown = dataOf(usePublishedSets(sets, readSet));
   // A learner here is about to start a test: its chunk loads meanwhile.
   useEffect(() => prefetch('model_set_test'), []);
-  useEffect(() => {
-    let open = true;
-    readPublishedSets(sets, readSet).then(
-      (published) => open && setShown(published),
-      (e: unknown) => debugLog('The sets of the package could not be read:', errorText(e)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [sets, readSet]);
 
   return (
     <CustomScaffold

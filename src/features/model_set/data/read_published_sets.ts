@@ -1,4 +1,4 @@
-import type { ModelSet } from '../../../data/model/model_set';
+import type { ModelSet } from './model/model_set';
 
 /** Reads one set by id; null when no document has that id. */
 export type SetReader = (id: string) => Promise<ModelSet | null>;
