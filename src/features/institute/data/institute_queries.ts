@@ -1,7 +1,7 @@
 import { debugLog } from '../../../config/debug_log';
 import { errorText } from '../../../core/utilities/error_text';
 import { useQuery, type Loaded } from '../../../platform/provider/query_hooks';
-import { instituteDBs, institutesOf } from './institute_dbs';
+import { instituteDBs, institutesByName, institutesOf } from './institute_dbs';
 import type { Institute } from './model/institute';
 
 /** One institute, read once per id; none for an id without a document, or no id yet. */
@@ -16,4 +16,9 @@ export function useInstitutesOf(area: string | null, course: string | null): Loa
   return useQuery(['institutes_of', area, course], () => institutesOf(area, course), {
     onError: (e) => debugLog('The institutes could not be read:', errorText(e)),
   });
+}
+
+/** Every institute, by name; read once per showing. */
+export function useInstitutesByName(): Loaded<Institute[]> {
+  return useQuery(['institutes_by_name'], institutesByName, { onError: (e) => debugLog(errorText(e)) });
 }

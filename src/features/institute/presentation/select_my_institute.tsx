@@ -1,14 +1,13 @@
 import { showMainScreen } from '../../../core/navigation/app_navigation';
-import { useEffect, useState } from 'react';
-import { debugLog } from '../../../config/debug_log';
+import { useState } from 'react';
 import { publicAsset } from '../../../core/common/public_asset';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
-import { errorText } from '../../../core/utilities/error_text';
+import { dataOf } from '../../../platform/provider/query_hooks';
 import { useRead } from '../../../platform/provider/provider_hooks';
 import { userDBs } from '../../auth/data/user_dbs';
 import { UserRepository } from '../../auth/data/user_repository';
-import { institutesByName } from '../data/institute_dbs';
+import { useInstitutesByName } from '../data/institute_queries';
 import type { Institute } from '../data/model/institute';
 import { DirectoryPage } from './directory_page';
 import { InstituteBadge } from './institute_badge';
@@ -51,27 +50,12 @@ function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
 /** The choice of the learner's institute; choosing one goes back to the home tab. */
 export function SelectMyInstitute() {
   const repository = useRead(UserRepository);
-  const [loading, setLoading] = useState(false);
-  const [all, setAll] = useState<Institute[]>([]);
-  const [shown, setShown] = useState<Institute[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    setLoading(true);
-    institutesByName()
-      .then((loaded) => {
-        if (!open) return;
-        setAll(loaded);
-        setShown(loaded);
-      })
-      .catch((e: unknown) => debugLog(errorText(e)))
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const read = useInstitutesByName();
+  const [search, setSearch] = useState('');
+  // A failed read shows the search over no institutes.
+  const loading = read.state === 'loading';
+  const all = dataOf(read) ?? [];
+  const shown = filterInstitutes(all, search);
 
   const choose = async (institute: Institute) => {
     await showMainScreen(0);
@@ -90,7 +74,7 @@ export function SelectMyInstitute() {
       ) : (
         <>
           <SearchField
-            onChanged={(text) => setShown(filterInstitutes(all, text))}
+            onChanged={setSearch}
           />
           <div data-testid="institute_count" style={{ display: 'flex', gap: 5, fontWeight: 700, fontSize: 20, padding: '12px 16px' }}>
             <span>{all.length}</span>
