@@ -1,6 +1,10 @@
-import { useEffect, useState } from 'react';
+import type { Stream } from '../../../platform/stream';
+import { dataOf, useLiveQuery } from '../../../platform/provider/query_hooks';
 import type { Comment } from '../data/model/comment';
 import { CommentFirestoreService } from '../data/service/comment_firestore_service';
+
+/** Never answers: the comments of a view that does not want them yet. */
+const noComments: Stream<Comment[]> = { listen: () => () => undefined };
 
 /**
  * The live top-level comments of a set (no root given) or the live replies of one comment; null
@@ -8,23 +12,11 @@ import { CommentFirestoreService } from '../data/service/comment_firestore_servi
  * arrives for a view that is gone.
  */
 export function useLiveComments(setId: string, { rootCommentId, enabled = true }: { rootCommentId?: string; enabled?: boolean } = {}): Comment[] | null {
-  const [comments, setComments] = useState<Comment[] | null>(null);
-  useEffect(() => {
-    setComments(null);
-    if (!enabled) return undefined;
-    let live = true;
-    const stop = new CommentFirestoreService().getAllComments(
-      (list) => {
-        if (live) setComments(list);
-      },
-      rootCommentId !== undefined,
-      setId,
-      { rootCommentId },
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [setId, rootCommentId, enabled]);
-  return comments;
+  return dataOf(
+    useLiveQuery(['comments', setId, rootCommentId, enabled], () =>
+      enabled
+        ? { listen: (next) => new CommentFirestoreService().getAllComments(next, rootCommentId !== undefined, setId, { rootCommentId }) }
+        : noComments,
+    ),
+  );
 }

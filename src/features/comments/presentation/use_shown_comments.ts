@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { dataOf, useLiveQuery } from '../../../platform/provider/query_hooks';
 import { appSettings } from '../../../config/app_settings';
 import type { Comment } from '../data/model/comment';
 import { CommentFirestoreService } from '../data/service/comment_firestore_service';
@@ -15,22 +15,9 @@ export interface ShownComments {
  * null until the first answer. The queries end with the view, so nothing arrives for a view that is gone.
  */
 export function useShownComments(setId: string, learnerId: string | undefined, staffUserId = appSettings.staffUserId): ShownComments | null {
-  const [shown, setShown] = useState<ShownComments | null>(null);
-  useEffect(() => {
-    setShown(null);
-    let live = true;
-    const authors = learnerId === undefined ? [staffUserId] : [learnerId, staffUserId];
-    const stop = new CommentFirestoreService().getShownComments(
-      (comments, setHasComments) => {
-        if (live) setShown({ comments, setHasComments });
-      },
-      setId,
-      authors,
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [setId, learnerId, staffUserId]);
-  return shown;
+  const authors = learnerId === undefined ? [staffUserId] : [learnerId, staffUserId];
+  const shown = useLiveQuery<ShownComments>(['shown_comments', setId, ...authors], () => ({
+    listen: (next) => new CommentFirestoreService().getShownComments((comments, setHasComments) => next({ comments, setHasComments }), setId, authors),
+  }));
+  return dataOf(shown);
 }
