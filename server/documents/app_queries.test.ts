@@ -40,7 +40,7 @@ const QUERY_FILES = [
   'src/features/practice_set/data/practice_set_firestore_service.ts',
   'src/features/practice_set/data/practice_set_pager.ts',
   'src/features/result_pdf/data/service/result_helper.ts',
-  'src/features/ads/presentation/build_ad.tsx',
+  'src/features/ads/data/ad_queries.ts',
   'src/features/book_audios/data/service/book_audio_service.ts',
 ];
 
