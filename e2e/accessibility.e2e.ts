@@ -41,6 +41,15 @@ async function chooseFirstOption(page: Page): Promise<void> {
 }
 
 /** Presses Tab until the focus is on (or inside) `selector` on the shown page. */
+/** From the home tab, through the practice tile and the first Beginners package, into its first set. */
+async function startFirstBeginnersSet(page: Page): Promise<void> {
+  await byKey(page, 'tile_practise_sets').click();
+  await byKey(shown(page), 'level_beginner').click();
+  await byKey(shown(page), 'practice_package_practice_beginners_01').click();
+  await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
+  await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+}
+
 async function tabTo(page: Page, selector: string): Promise<void> {
   const focused = () =>
     page.evaluate((wanted) => {
@@ -126,11 +135,7 @@ describe('accessibility', () => {
     found.push(...(await audit(page, 'news')));
     await byKey(shown(page), 'back_button').click();
 
-    await byKey(page, 'tile_practise_sets').click();
-    await byKey(shown(page), 'level_beginner').click();
-    await byKey(shown(page), 'practice_package_practice_beginners_01').click();
-    await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
-    await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+    await startFirstBeginnersSet(page);
     await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
     found.push(...(await audit(page, 'practice question')));
     for (let question = 1; question <= 4; question++) {
@@ -265,11 +270,7 @@ describe('accessibility', () => {
       });
       if (reducedMotion === 'no-preference') continue;
       await byKey(shown(page), 'back_button').click();
-      await byKey(page, 'tile_practise_sets').click();
-      await byKey(shown(page), 'level_beginner').click();
-      await byKey(shown(page), 'practice_package_practice_beginners_01').click();
-      await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
-      await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
+      await startFirstBeginnersSet(page);
       for (let question = 1; question <= 4; question++) {
         await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
         await chooseFirstOption(page);
