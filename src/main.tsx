@@ -14,6 +14,7 @@ import { boxStore } from './platform/box_store';
 import { fileService } from './platform/files';
 import type { ProviderRegistry } from './platform/provider/provider_registry';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
+import { installPalette } from './core/presentation/res/palette_variables';
 
 /** The local storage step: the box store in the application-support folder, and its boxes. */
 async function _initDependencies(): Promise<void> {
@@ -49,6 +50,7 @@ function nextFrame(): Promise<void> {
  * permission prompt) are set up once the first screen is up, so neither holds it back.
  */
 async function main(): Promise<void> {
+  installPalette(document.documentElement);
   const root = createRoot(document.getElementById('root')!);
   // Page transitions are motion a learner may have asked the system to spare them.
   setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });

@@ -1,6 +1,6 @@
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { KitColors } from '../presentation/res/app_colors';
+import { AppColors } from '../presentation/res/app_colors';
 import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { NetworkImage, type ImageFit } from './network_image';
 
@@ -18,7 +18,7 @@ export function CustomCachedNetworkImage({ imageUrl, height, fit = 'cover' }: Cu
       fit={fit}
       height={height}
       style={{ borderRadius: 12, overflow: 'hidden' }}
-      placeholder={<KitSpinner color={KitColors.primaryBlue} />}
+      placeholder={<KitSpinner color={AppColors.primaryBlue} />}
       failure={
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
           <FontAwesomeIcon icon={faCircleExclamation} role="img" aria-label="Image could not be loaded" style={{ width: 24, height: 24 }} />

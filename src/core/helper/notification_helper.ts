@@ -4,10 +4,11 @@ import type { LocalNotificationService } from '../../platform/local_notification
 import type { PushMessage } from '../../platform/messaging/messaging_service';
 import { openRoute } from '../navigation/app_navigation';
 import { errorText } from '../utilities/error_text';
+import { AppColors } from '../presentation/res/app_colors';
 
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
 const CHANNEL = { id: 'General', name: 'General' } as const;
-const ACCENT_COLOR = '#0047A0';
+const ACCENT_COLOR = AppColors.primaryBlue;
 /** Ids are drawn from the whole numbers below this. */
 const ID_RANGE = 898989;
 

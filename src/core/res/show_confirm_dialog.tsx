@@ -3,6 +3,7 @@ import { ensureOverlayHost } from '../presentation/widgets/overlay_host';
 import { overlayStore } from '../presentation/widgets/overlay_store';
 import { defaultTheme } from '../presentation/res/theme';
 import { textTheme } from '../presentation/res/text_styles';
+import { AppColors } from '../presentation/res/app_colors';
 
 const textButton = {
   border: 'none',
@@ -33,7 +34,7 @@ export function showYesNoDialog({ title, message, testIdPrefix, signal }: YesNoD
     (close) => (
       <DialogPanel radius={4} padding="24px 24px 8px" label={title}>
         <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>{title}</div>
-        <div style={{ ...textTheme.titleMedium, color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre-line' }}>{message}</div>
+        <div style={{ ...textTheme.titleMedium, color: AppColors.mediumEmphasisText, whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" data-testid={testId('no')} style={textButton} onClick={() => close(false)}>
             No

@@ -14,7 +14,7 @@ import { CustomButton } from '../../core/presentation/widgets/custom_button';
 import { CustomContainer } from '../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../core/presentation/widgets/dividers';
 import { RoundAvatar } from '../../core/presentation/widgets/round_avatar';
-import { KitColors } from '../../core/presentation/res/app_colors';
+import { AppColors } from '../../core/presentation/res/app_colors';
 import { DESIGN_SIZE } from '../../core/presentation/res/scale';
 import { useScale } from '../../core/presentation/res/scale_provider';
 import { nunito } from '../../core/presentation/res/text_styles';
@@ -38,8 +38,7 @@ interface ModelSetFinishedProps {
   timeSpent: number;
 }
 
-const teal = '#009688';
-const figureStyle = { fontFamily: nunito, fontSize: 14, fontWeight: 700, color: teal } as const;
+const figureStyle = { fontFamily: nunito, fontSize: 14, fontWeight: 700, color: AppColors.teal } as const;
 
 function Figure({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -72,20 +71,20 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
       body={
         <div data-testid="result_screen" style={{ padding: '16px 0' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-            <FontAwesomeIcon icon={faCircleCheck} style={{ width: 30, height: 30, color: '#4CAF50' }} />
+            <FontAwesomeIcon icon={faCircleCheck} style={{ width: 30, height: 30, color: AppColors.green }} />
             <span style={{ fontFamily: nunito, fontSize: 24, fontWeight: 700 }}>Test Completed</span>
           </div>
-          <p style={{ margin: '8px 16px', textAlign: 'center', color: '#9E9E9E', whiteSpace: 'pre-wrap' }}>
+          <p style={{ margin: '8px 16px', textAlign: 'center', color: AppColors.grey500, whiteSpace: 'pre-wrap' }}>
             {'Your test has been completed. \n Screenshot and share in social media'}
           </p>
-          <CustomContainer color={KitColors.panel} padding={16}>
+          <CustomContainer color={AppColors.panel} padding={16}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBottom: 8 }}>
               <RoundAvatar radius={scale.r(20)} photoUrl={photoUrl} icon={faSchool} testId="institute_avatar" />
               <div>
                 <div data-testid="institute_name" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700 }}>
                   {instituteName}
                 </div>
-                <div style={{ color: '#9E9E9E', fontSize: 13 }}>General CBT</div>
+                <div style={{ color: AppColors.grey500, fontSize: 13 }}>General CBT</div>
               </div>
             </div>
             <HDivider />
@@ -125,7 +124,7 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
             <CustomButton
               label="Share Score"
               testId="share_score_button"
-              leading={<FontAwesomeIcon icon={faShareNodes} style={{ color: '#FFFFFF' }} />}
+              leading={<FontAwesomeIcon icon={faShareNodes} style={{ color: AppColors.white }} />}
               onPressed={() => void share()}
             />
           </div>

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { CDTimer } from './cd_timer';
 import type { MonotonicClock } from './monotonic_clock';
+import { AppColors } from '../../core/presentation/res/app_colors';
 
 export interface CDTimerViewProps {
   readonly durationSeconds: number;
@@ -14,7 +15,7 @@ export interface CDTimerViewProps {
   readonly clock?: MonotonicClock;
 }
 
-const defaultTextStyle: CSSProperties = { color: '#0047A0', fontSize: 16, lineHeight: 1.5 };
+const defaultTextStyle: CSSProperties = { color: AppColors.primaryBlue, fontSize: 16, lineHeight: 1.5 };
 
 /**
  * The countdown's text; it redraws only itself, so owners can store the reported time freely,

@@ -95,7 +95,7 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
               pageBoxes.current[index] = box;
             }}
             data-testid="pdf_page"
-            style={{ position: 'relative', width: width * zoom, height: width * page.aspect * zoom, marginBottom: PAGE_GAP * zoom, background: '#FFFFFF' }}
+            style={{ position: 'relative', width: width * zoom, height: width * page.aspect * zoom, marginBottom: PAGE_GAP * zoom, background: 'var(--app-white)' }}
           >
             <canvas ref={canvasRef(index)} style={{ display: 'block', width: '100%', height: '100%' }} />
             {result?.matches.map((match, matchIndex) =>

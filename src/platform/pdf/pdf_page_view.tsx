@@ -139,7 +139,7 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
             <canvas
               data-testid="pdf_page"
               ref={canvasRef(index)}
-              style={{ flex: 'none', width: page.width * zoom, height: page.height * zoom, background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' }}
+              style={{ flex: 'none', width: page.width * zoom, height: page.height * zoom, background: 'var(--app-white)', boxShadow: '0 1px 4px var(--app-page-shadow)' }}
             />
           </div>
         ))}

@@ -171,7 +171,7 @@ export function zoomFrameProps({ zoom, settledZoom }: PinchZoom, style: CSSPrope
       scrollbarWidth: 'none',
       touchAction: 'pan-x pan-y',
       outline: 'none',
-      background: '#E0E0E0',
+      background: 'var(--app-grey-300)',
       ...style,
     },
   } as const;

@@ -93,7 +93,7 @@ class ElementVideoOverlay implements VideoOverlay {
       display: 'block',
       width: '100%',
       aspectRatio: String(this.options.aspectRatio),
-      background: '#000000',
+      background: 'var(--app-black)',
       objectFit: 'contain',
     });
     if (this.options.fullScreenByDefault) video.addEventListener('play', this.enterFullScreen);

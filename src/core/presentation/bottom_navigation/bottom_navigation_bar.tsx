@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { publicAsset } from '../../common/public_asset';
 import { NetworkImage } from '../../common/network_image';
-import { KitColors } from '../res/app_colors';
+import { AppColors, withOpacity } from '../res/app_colors';
 import { svgAssetPath } from '../widgets/svg_widget';
 
 export interface BottomNavigationItem {
@@ -27,13 +27,13 @@ export function TintedSvgIcon({ name, color }: { name: string; color: string }) 
 /** A blue ring holding the institute's logo; `fallback` stands in when the logo cannot be loaded. */
 export function LogoAvatar({ url, fallback }: { url: string; fallback: ReactNode }) {
   return (
-    <span style={{ display: 'block', width: iconSize, height: iconSize, padding: 1, boxSizing: 'border-box', borderRadius: '50%', background: KitColors.primaryBlue }}>
+    <span style={{ display: 'block', width: iconSize, height: iconSize, padding: 1, boxSizing: 'border-box', borderRadius: '50%', background: AppColors.primaryBlue }}>
       <NetworkImage
         url={url}
         fit="cover"
         placeholder={null}
         failure={fallback}
-        style={{ borderRadius: '50%', overflow: 'hidden', background: '#FFFFFF' }}
+        style={{ borderRadius: '50%', overflow: 'hidden', background: AppColors.white }}
       />
     </span>
   );
@@ -44,7 +44,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: { items: rea
   return (
     <nav
       role="tablist"
-      style={{ display: 'flex', background: '#FFFFFF', boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.12)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+      style={{ display: 'flex', background: AppColors.white, boxShadow: `0 -1px 8px ${withOpacity(AppColors.black, 0.12)}`, paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
     >
       {items.map((item, index) => {
         const selected = index === currentIndex;
@@ -69,7 +69,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: { items: rea
               cursor: 'pointer',
               font: 'inherit',
               fontSize: selected ? 14 : 13,
-              color: selected ? KitColors.primaryBlue : 'rgba(0, 0, 0, 0.6)',
+              color: selected ? AppColors.primaryBlue : AppColors.mediumEmphasisText,
             }}
           >
             {selected ? item.activeIcon : item.icon}

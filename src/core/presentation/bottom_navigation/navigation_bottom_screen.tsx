@@ -6,7 +6,7 @@ import { instituteDBs } from '../../../features/institute/data/institute_dbs';
 import { useListenable, useRead } from '../../../platform/provider/provider_hooks';
 import { routeOpener } from '../../navigation/app_navigation';
 import { HomeScreen } from '../pages/home/home_screen';
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { AssetIcon, BottomNavigationBar, LogoAvatar, TintedSvgIcon, type BottomNavigationItem } from './bottom_navigation_bar';
 import { MyInstituteTabState } from './my_institute_tab_state';
 import { CBTModelSetsHomePage, ModelSetsHomePage } from '../../../features/packages/presentation/model_sets_home_page';
@@ -57,7 +57,7 @@ export function NavigationBottomScreen({ currentindex }: { currentindex: number 
       key: 'tab_my_institute',
       label: institute.label,
       icon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : instituteIcon,
-      activeIcon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : <TintedSvgIcon name="institute" color={KitColors.primaryBlue} />,
+      activeIcon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : <TintedSvgIcon name="institute" color={AppColors.primaryBlue} />,
     },
     { key: 'tab_ubt_exam', label: 'UBT Exam', icon: <AssetIcon path="assets/ubt_exam_icon.png" />, activeIcon: <AssetIcon path="assets/ubt_exam_icon.png" /> },
   ];

@@ -2,7 +2,7 @@ import { faChevronLeft, faPlus, type IconDefinition } from '@fortawesome/free-so
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, KitColors } from '../res/app_colors';
+import { AppColors, withOpacity } from '../res/app_colors';
 import { nunito } from '../res/text_styles';
 import { PageTitle } from '../widgets/page_title';
 import { BackButton } from './back_button';
@@ -23,13 +23,13 @@ interface CustomScaffoldProps {
 
 const toolbarStyle = {
   '--background': 'transparent',
-  '--color': '#FFFFFF',
+  '--color': AppColors.white,
   '--border-width': '0',
   '--min-height': '56px',
 } as CSSProperties;
 
 const panelStyle = {
-  '--background': KitColors.panel,
+  '--background': AppColors.panel,
   borderTopLeftRadius: 12,
   borderTopRightRadius: 12,
   overflow: 'hidden',
@@ -49,11 +49,11 @@ export function CustomScaffold({
   onFloatingPressed,
 }: CustomScaffoldProps) {
   return (
-    <IonPage style={{ background: KitColors.primaryBlue }}>
+    <IonPage style={{ background: AppColors.primaryBlue }}>
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
         {/* With actions, a short title keeps its width on a narrow screen and the actions give way (they may wrap). */}
         <IonToolbar style={toolbarStyle} className={actions === undefined ? undefined : 'kit-toolbar-with-actions'}>
-          {showBack && <BackButton color="#FFFFFF" icon={faChevronLeft} onBack={onBack} />}
+          {showBack && <BackButton color={AppColors.white} icon={faChevronLeft} onBack={onBack} />}
           <IonTitle
             style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
           >
@@ -87,11 +87,11 @@ export function CustomScaffold({
               padding: '0 20px',
               border: 'none',
               borderRadius: 24,
-              background: KitColors.navy,
-              color: KitColors.panel,
+              background: AppColors.navy,
+              color: AppColors.panel,
               fontSize: 14,
               fontWeight: 500,
-              boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+              boxShadow: `0 3px 5px ${withOpacity(AppColors.black, 0.3)}`,
               cursor: 'pointer',
             }}
           >

@@ -1,3 +1,5 @@
+import { AppColors } from '../res/app_colors';
+
 /**
  * How one option stands. Options, the chosen one and the answer compare as whole texts.
  * - idle: nothing is chosen yet (either mode)
@@ -20,9 +22,6 @@ export function canChoose(chosen: string | undefined, resultMode: boolean): bool
   return chosen === undefined || !resultMode;
 }
 
-export const ResultGreen = '#00A750CC';
-export const ResultRed = '#EF5350';
-
 interface OptionColors {
   readonly card: string;
   /** The option number and, for text options, the text. */
@@ -31,24 +30,22 @@ interface OptionColors {
   readonly border: string;
 }
 
-const white = '#FFFFFF';
-const black = '#000000';
-const idle: OptionColors = { card: white, text: black, border: black };
+const idle: OptionColors = { card: AppColors.white, text: AppColors.black, border: AppColors.black };
 
 /** Text options turn their circle's border white on the two coloured result rows. */
 export const textOptionColors: Readonly<Record<OptionState, OptionColors>> = {
   idle,
   plain: idle,
-  chosen: { card: '#00A750', text: white, border: black },
-  correct: { card: ResultGreen, text: white, border: white },
-  wrong: { card: ResultRed, text: white, border: white },
+  chosen: { card: AppColors.optionGreen, text: AppColors.white, border: AppColors.black },
+  correct: { card: AppColors.resultGreen, text: AppColors.white, border: AppColors.white },
+  wrong: { card: AppColors.red400, text: AppColors.white, border: AppColors.white },
 };
 
 /** Picture and audio options keep a black circle border in every state. */
 export const mediaOptionColors: Readonly<Record<OptionState, OptionColors>> = {
   idle,
   plain: idle,
-  chosen: { card: '#A5D6A7', text: white, border: black },
-  correct: { card: ResultGreen, text: white, border: black },
-  wrong: { card: ResultRed, text: white, border: black },
+  chosen: { card: AppColors.green200, text: AppColors.white, border: AppColors.black },
+  correct: { card: AppColors.resultGreen, text: AppColors.white, border: AppColors.black },
+  wrong: { card: AppColors.red400, text: AppColors.white, border: AppColors.black },
 };

@@ -2,7 +2,7 @@ import { faPause, faPlay, faStop, faVolumeHigh, type IconDefinition } from '@for
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { usePlayerState } from '../quiz_question_horizontal/audio_icon_button';
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { playFromStart } from './use_quiz_audio_player';
 
 export function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
@@ -20,8 +20,8 @@ export function RoundButton({ icon, label, testId, onPress, filled }: { icon: Ic
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: filled ? KitColors.primaryBlue : 'transparent',
-        color: filled ? '#FFFFFF' : KitColors.primaryBlue,
+        background: filled ? AppColors.primaryBlue : 'transparent',
+        color: filled ? AppColors.white : AppColors.primaryBlue,
         cursor: 'pointer',
       }}
     >

@@ -15,6 +15,7 @@ import { gulim } from '../res/text_styles';
 import { AudioControlRow } from './audio_control_row';
 import { ResultIcon } from './result_icon';
 import { useQuizAudioPlayer } from './use_quiz_audio_player';
+import { AppColors } from '../res/app_colors';
 
 export interface QuizItemProps {
   question: Question;
@@ -28,7 +29,7 @@ export interface QuizItemProps {
   resultMode: boolean;
 }
 
-const questionStyle: CSSProperties = { fontFamily: gulim, fontSize: 19, fontWeight: 600, lineHeight: 1.1, color: '#000000', margin: 0, whiteSpace: 'pre-wrap' };
+const questionStyle: CSSProperties = { fontFamily: gulim, fontSize: 19, fontWeight: 600, lineHeight: 1.1, color: AppColors.black, margin: 0, whiteSpace: 'pre-wrap' };
 
 const portraitZoom = { width: '100vw', background: 'transparent' } as const;
 
@@ -84,8 +85,8 @@ function ImageOptions(props: OptionListProps) {
 /** The drawn mark of a radio: a white ring, with a white dot when checked. */
 function RadioMark({ checked }: { checked: boolean }) {
   return (
-    <span style={{ boxSizing: 'border-box', flex: 'none', width: 20, height: 20, borderRadius: '50%', border: '2px solid #FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      {checked && <span style={{ width: 10, height: 10, borderRadius: '50%', background: '#FFFFFF' }} />}
+    <span style={{ boxSizing: 'border-box', flex: 'none', width: 20, height: 20, borderRadius: '50%', border: `2px solid ${AppColors.white}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      {checked && <span style={{ width: 10, height: 10, borderRadius: '50%', background: AppColors.white }} />}
     </span>
   );
 }

@@ -1,9 +1,8 @@
 import { faCheck, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { OptionState } from '../option_item/option_state';
+import { AppColors, withOpacity } from '../res/app_colors';
 
-const green800 = '#2E7D32';
-const red800 = '#C62828';
 
 /** A check on the answer and a cross on a wrong choice, shown once a result-mode choice is made. */
 export function ResultIcon({ state, isLarge = false }: { state: OptionState; isLarge?: boolean }) {
@@ -12,9 +11,9 @@ export function ResultIcon({ state, isLarge = false }: { state: OptionState; isL
   return (
     <span
       data-testid={state === 'correct' ? 'mark_correct' : 'mark_wrong'}
-      style={{ display: 'inline-flex', padding: 8, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)' }}
+      style={{ display: 'inline-flex', padding: 8, borderRadius: '50%', background: AppColors.white, boxShadow: `0 3px 6px ${withOpacity(AppColors.black, 0.3)}` }}
     >
-      <FontAwesomeIcon icon={state === 'correct' ? faCheck : faXmark} style={{ width: size, height: size, color: state === 'correct' ? green800 : red800 }} />
+      <FontAwesomeIcon icon={state === 'correct' ? faCheck : faXmark} style={{ width: size, height: size, color: state === 'correct' ? AppColors.green800 : AppColors.red800 }} />
     </span>
   );
 }

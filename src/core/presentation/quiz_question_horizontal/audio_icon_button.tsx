@@ -3,9 +3,10 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { defaultTheme } from '../res/theme';
+import { AppColors, withOpacity } from '../res/app_colors';
 
 /** Grey at 40% opacity: an audio that may not be played any more. */
-export const SPENT_COLOR = 'rgba(158, 158, 158, 0.4)';
+export const SPENT_COLOR = withOpacity(AppColors.grey500, 0.4);
 
 const noSubscription = () => () => {};
 

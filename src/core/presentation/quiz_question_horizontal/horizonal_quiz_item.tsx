@@ -15,6 +15,7 @@ import { queueSnackBar } from './queue_snack_bar';
 import { useLongPress } from './use_long_press';
 import { showZoomDialog } from './zoom_dialog';
 import './horizonal_quiz_item.css';
+import { AppColors, withOpacity } from '../res/app_colors';
 
 export interface HorizonalQuizItemProps {
   /** The test's current question. */
@@ -28,16 +29,16 @@ export interface HorizonalQuizItemProps {
   number: number;
 }
 
-const questionText: CSSProperties = { fontFamily: gulim, fontSize: 16, fontWeight: 500, color: '#000000' };
+const questionText: CSSProperties = { fontFamily: gulim, fontSize: 16, fontWeight: 500, color: AppColors.black };
 const card: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   margin: '8px 0',
   padding: 10,
   borderRadius: 10,
-  border: '1px solid #000000',
-  background: '#FFFFFF',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+  border: `1px solid ${AppColors.black}`,
+  background: AppColors.white,
+  boxShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.15)}`,
 };
 const optionRow: CSSProperties = {
   display: 'flex',
@@ -46,7 +47,7 @@ const optionRow: CSSProperties = {
   margin: '6px 0',
   padding: '8px 12px',
   borderRadius: 10,
-  background: '#FFFFFF',
+  background: AppColors.white,
   cursor: 'pointer',
 };
 
@@ -92,7 +93,7 @@ export function HorizonalQuizItem({ question, options, chosen, onChoose, number 
                   <CustomCachedNetworkImage imageUrl={question.image} height={140} fit="contain" />
                 </Tappable>
               )}
-              <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
               {hasAudio && questionAudioButton('question_audio_button')}
             </div>
           )}
@@ -172,7 +173,7 @@ function ImageOption({ url, index, chosen, tabStop, onChoose }: { url: string; i
       tabStop={tabStop}
       onChoose={() => onChoose(url)}
       {...press}
-      style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, background: '#FFFFFF', padding: 6, boxSizing: 'border-box', cursor: 'pointer' }}
+      style={{ position: 'relative', aspectRatio: '1', borderRadius: 10, background: AppColors.white, padding: 6, boxSizing: 'border-box', cursor: 'pointer' }}
     >
       <div style={{ position: 'absolute', top: 6, left: 6, zIndex: 1 }}>
         <NumberCircle label={String(index + 1)} chosen={chosen} />

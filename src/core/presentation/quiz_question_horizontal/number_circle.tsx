@@ -1,4 +1,5 @@
 import { OptionNumberCircle } from '../option_item/option_number_circle';
+import { AppColors } from '../res/app_colors';
 
 const font = { fontSize: 14, fontWeight: 600 } as const;
 
@@ -7,9 +8,9 @@ export function NumberCircle({ label, chosen }: { label: string; chosen: boolean
   return (
     <OptionNumberCircle
       number={label}
-      fill={chosen ? '#000000' : '#FFFFFF'}
-      border="#000000"
-      color={chosen ? '#FFFFFF' : '#000000'}
+      fill={chosen ? AppColors.black : AppColors.white}
+      border={AppColors.black}
+      color={chosen ? AppColors.white : AppColors.black}
       font={font}
       chosen={chosen}
     />

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useRef, useState, type PointerEvent } from 'react';
 import { ensureOverlayHost } from '../widgets/overlay_host';
 import { overlayStore } from '../widgets/overlay_store';
+import { AppColors, withOpacity } from '../res/app_colors';
 
 const MAX_ZOOM = 6;
 const SPRING_BACK_MS = 100;
@@ -93,7 +94,7 @@ export interface ZoomSurface {
   readonly background: string;
 }
 
-const landscapeSurface: ZoomSurface = { width: '50vw', background: '#FFFFFF' };
+const landscapeSurface: ZoomSurface = { width: '50vw', background: AppColors.white };
 
 /** Opens a picture as wide as `surface` says and the screen's height, with a close button at the top. */
 export function showZoomDialog(url: string, surface: ZoomSurface = landscapeSurface): void {
@@ -117,8 +118,8 @@ export function showZoomDialog(url: string, surface: ZoomSurface = landscapeSurf
             height: 40,
             borderRadius: '50%',
             border: 'none',
-            background: '#FFFFFF',
-            boxShadow: '0 2px 5px rgba(0, 0, 0, 0.3)',
+            background: AppColors.white,
+            boxShadow: `0 2px 5px ${withOpacity(AppColors.black, 0.3)}`,
             cursor: 'pointer',
           }}
         >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KitColors } from './app_colors';
+import { AppColors } from './app_colors';
 
 /** Headings, tile labels and the page-frame title; bundled, never fetched. */
 export const nunito = "'Nunito', 'Roboto', 'Helvetica Neue', Arial, 'Noto Sans Devanagari', 'Noto Sans Bengali', sans-serif";
@@ -9,21 +9,21 @@ export const gulim =
 
 /** The kit's grey bold heading style. */
 export const shadedTitle: CSSProperties = {
-  color: KitColors.grey600,
+  color: AppColors.grey600,
   fontSize: 18,
   fontWeight: 700,
 };
 
 /** The theme's text styles the kit draws with. */
 export const textTheme = {
-  titleLarge: { fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' },
-  titleMedium: { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' },
-  bodyMedium: { fontSize: 14, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' },
+  titleLarge: { fontSize: 20, fontWeight: 500, color: AppColors.highEmphasisText },
+  titleMedium: { fontSize: 16, fontWeight: 400, color: AppColors.highEmphasisText },
+  bodyMedium: { fontSize: 14, fontWeight: 400, color: AppColors.highEmphasisText },
   labelLarge: { fontSize: 16, fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;
 
 /** The same styles drawn on the primary colour. */
 export const primaryTextTheme = {
-  titleLarge: { fontSize: 20, fontWeight: 500, color: '#FFFFFF' },
-  titleMedium: { fontSize: 16, fontWeight: 400, color: '#FFFFFF' },
+  titleLarge: { fontSize: 20, fontWeight: 500, color: AppColors.white },
+  titleMedium: { fontSize: 16, fontWeight: 400, color: AppColors.white },
 } satisfies Record<string, CSSProperties>;

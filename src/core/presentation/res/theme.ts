@@ -1,5 +1,5 @@
 import '../../../theme/theme.css';
-import { KitColors } from './app_colors';
+import { AppColors } from './app_colors';
 import { textTheme } from './text_styles';
 
 export interface AppTheme {
@@ -13,15 +13,12 @@ export interface AppTheme {
   cardTheme: { borderRadius: number };
 }
 
-const green = '#4CAF50';
-const orange = '#FF9800';
-
 export function buildDefaultTheme(): AppTheme {
   return {
     brightness: 'light',
-    primaryColor: green,
-    colorScheme: { primary: green, secondary: orange, background: KitColors.panel, onPrimary: '#FFFFFF', onSecondary: '#000000' },
-    scaffoldBackgroundColor: KitColors.panel,
+    primaryColor: AppColors.green,
+    colorScheme: { primary: AppColors.green, secondary: AppColors.orange, background: AppColors.panel, onPrimary: AppColors.white, onSecondary: AppColors.black },
+    scaffoldBackgroundColor: AppColors.panel,
     textTheme,
     buttonTheme: { textColors: 'primary', minWidth: 150, paddingHorizontal: 32, paddingVertical: 8, radius: 10 },
     inputDecorationTheme: { contentPadding: 16, borderRadius: 10 },
@@ -29,5 +26,5 @@ export function buildDefaultTheme(): AppTheme {
   };
 }
 
-/** The app's one theme; theme.css carries the same colours for Ionic's own controls. */
+/** The app's one theme; `installPalette` hands its colours to Ionic's own controls. */
 export const defaultTheme: AppTheme = buildDefaultTheme();

@@ -22,6 +22,7 @@ import { addressToKeep, useLocationAddress } from './location_address';
 import { showPhotoChooserDialog } from './photo_chooser_dialog';
 import { ProfilePhoto } from './profile_photo';
 import { Tappable } from '../widgets/tappable';
+import { AppColors } from '../res/app_colors';
 
 const mandatory = (value: string) => (value.trim() === '' ? 'Mandatory Field' : null);
 
@@ -97,8 +98,8 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
         <FormScope formKey={formKey}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <Tappable testId="photo_circle" onTap={() => void choosePhoto()} style={{ alignSelf: 'center' }}>
-              <ProfilePhoto url={preview ?? draft.photoUrl} radius={60} color="#E0E0E0" fallback={null}>
-                <span style={{ ...textTheme.bodyMedium, color: '#333333' }}>{'Tap to Upload\nyour image'}</span>
+              <ProfilePhoto url={preview ?? draft.photoUrl} radius={60} color={AppColors.grey300} fallback={null}>
+                <span style={{ ...textTheme.bodyMedium, color: AppColors.charcoal }}>{'Tap to Upload\nyour image'}</span>
               </ProfilePhoto>
             </Tappable>
             <div style={{ height: 20 }} />

@@ -4,7 +4,7 @@ import { UserRepository } from '../../../features/auth/data/user_repository';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../platform/provider/provider_hooks';
 import { CustomScaffold } from '../custom_scaffold/custom_scaffold';
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { CustomContainer } from '../widgets/custom_container';
 import { HDivider } from '../widgets/dividers';
 import { KeyValueTextWidget } from '../widgets/key_value_text_widget';
@@ -24,7 +24,7 @@ export function UserProfileScreen() {
       aria-label="Edit profile"
       data-testid="edit_profile_button"
       onClick={() => void navigationKey.push(() => <EditProfileScreen />)}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
+      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
     >
       <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
     </button>
@@ -35,7 +35,7 @@ export function UserProfileScreen() {
     ) : (
       <CustomContainer elevated margin={16} testId="user_profile">
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <ProfilePhoto url={learner.photoUrl} radius={40} color={KitColors.primaryBlue} fallback={<PersonIcon size={70} />} />
+          <ProfilePhoto url={learner.photoUrl} radius={40} color={AppColors.primaryBlue} fallback={<PersonIcon size={70} />} />
           <span style={{ width: 10, flex: 'none' }} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             {gap}

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { primaryTextTheme } from '../res/text_styles';
 import { KitSpinner } from './kit_spinner';
 
@@ -30,8 +30,8 @@ export function CustomButton({
   loading = false,
   margin = 4,
   padding = 8,
-  textColor = '#FFFFFF',
-  buttonColor = KitColors.primaryBlue,
+  textColor = AppColors.white,
+  buttonColor = AppColors.primaryBlue,
   textStyle,
   testId,
 }: CustomButtonProps) {
@@ -64,7 +64,7 @@ export function CustomButton({
         }}
       >
         {loading ? (
-          <KitSpinner size={20} strokeWidth={2} color="#FFFFFF" />
+          <KitSpinner size={20} strokeWidth={2} color={AppColors.white} />
         ) : (
           <>
             {leading !== undefined && <span style={{ display: 'inline-flex', marginRight: 10 }}>{leading}</span>}

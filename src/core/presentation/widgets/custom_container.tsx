@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../res/app_colors';
+import { AppColors, withOpacity } from '../res/app_colors';
 import { Tappable } from './tappable';
 
 type Length = number | string;
@@ -25,7 +25,7 @@ export function CustomContainer({
   margin = 16,
   padding = 10,
   elevated = false,
-  color = '#FFFFFF',
+  color = AppColors.white,
   testId,
 }: CustomContainerProps) {
   return (
@@ -41,7 +41,7 @@ export function CustomContainer({
         background: color,
         borderRadius: 8,
         ...(elevated
-          ? { boxShadow: '0 2px 5px rgba(0, 0, 0, 0.1)', border: `1.5px solid ${AppColors.accentColor}33` }
+          ? { boxShadow: `0 2px 5px ${withOpacity(AppColors.black, 0.1)}`, border: `1.5px solid ${withOpacity(AppColors.accentColor, 0.2)}` }
           : {}),
       }}
     >

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { useFieldValidation, type ValidationMode, type Validator } from './form_scope';
 import { Tappable } from './tappable';
+import { AppColors, withOpacity } from '../res/app_colors';
 
 /** How long the search waits after the last keystroke before it narrows the list. */
 export const SEARCH_DELAY_MS = 1000;
@@ -105,7 +106,7 @@ export function CustomDropDownWidget({
     <div ref={rootRef} data-testid={testId} style={{ position: 'relative' }}>
       <div
         className={`kit-field kit-tappable${message !== null ? ' kit-field-error' : ''}`}
-        style={{ borderRadius: open ? 4 : 8, borderColor: open ? '#000000' : undefined }}
+        style={{ borderRadius: open ? 4 : 8, borderColor: open ? AppColors.black : undefined }}
         onClick={toggle}
       >
         <span
@@ -114,7 +115,7 @@ export function CustomDropDownWidget({
             minWidth: 0,
             padding: 16,
             fontSize: 16,
-            color: chosen === null ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.87)',
+            color: chosen === null ? AppColors.mediumEmphasisText : AppColors.highEmphasisText,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -149,8 +150,8 @@ export function CustomDropDownWidget({
             display: 'flex',
             flexDirection: 'column',
             borderRadius: 8,
-            background: '#FFFFFF',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+            background: AppColors.white,
+            boxShadow: `0 4px 12px ${withOpacity(AppColors.black, 0.2)}`,
             overflow: 'hidden',
           }}
         >
@@ -161,7 +162,7 @@ export function CustomDropDownWidget({
               autoFocus
               value={query}
               onChange={(event) => setQuery(event.target.value)}
-              style={{ margin: 8, padding: 12, fontSize: 16, border: '1px solid #000000', borderRadius: 4, outline: 'none' }}
+              style={{ margin: 8, padding: 12, fontSize: 16, border: `1px solid ${AppColors.black}`, borderRadius: 4, outline: 'none' }}
             />
           )}
           <div style={{ overflowY: 'auto' }}>
@@ -178,7 +179,7 @@ export function CustomDropDownWidget({
                   padding: '12px 16px',
                   fontSize: 16,
                   fontWeight: item === chosen ? 700 : 400,
-                  background: item === chosen ? 'rgba(0, 0, 0, 0.06)' : undefined,
+                  background: item === chosen ? withOpacity(AppColors.black, 0.06) : undefined,
                 }}
               >
                 {item}

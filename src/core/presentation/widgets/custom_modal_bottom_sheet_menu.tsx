@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ensureOverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
+import { AppColors } from '../res/app_colors';
 
 const SheetCloseContext = createContext<(() => void) | null>(null);
 
@@ -24,7 +25,7 @@ export function customModalBottomSheetMenu(view: ReactNode): void {
             width: '100%',
             maxHeight: '90%',
             overflowY: 'auto',
-            background: '#FFFFFF',
+            background: AppColors.white,
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
           }}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, withOpacity } from '../res/app_colors';
 
 /** The white box of a dialog, centred over its barrier. */
 export function DialogPanel({ children, radius, padding, label }: { children: ReactNode; radius: number; padding: CSSProperties['padding']; label: string }) {
@@ -17,8 +18,8 @@ export function DialogPanel({ children, radius, padding, label }: { children: Re
         minWidth: 280,
         padding,
         borderRadius: radius,
-        background: '#FFFFFF',
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+        background: AppColors.white,
+        boxShadow: `0 11px 15px ${withOpacity(AppColors.black, 0.2)}`,
       }}
     >
       {children}

@@ -1,11 +1,11 @@
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 
 /** A hairline across the whole width. */
 export function HDivider() {
-  return <div role="separator" style={{ height: 0.5, width: '100%', background: KitColors.grey300 }} />;
+  return <div role="separator" style={{ height: 0.5, width: '100%', background: AppColors.grey300 }} />;
 }
 
-const line = { flex: 1, height: 2, background: '#000000' };
+const line = { flex: 1, height: 2, background: AppColors.black };
 
 /** Two black lines with the word "or" between them. */
 export function DividerText() {

@@ -1,4 +1,4 @@
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { shadedTitle, textTheme } from '../res/text_styles';
 import { KitSpinner } from './kit_spinner';
 
@@ -14,7 +14,7 @@ const tallCentredBox = {
 export function CustomDataFetchingLoader() {
   return (
     <div style={tallCentredBox}>
-      <KitSpinner strokeWidth={2} color={KitColors.primaryBlue} />
+      <KitSpinner strokeWidth={2} color={AppColors.primaryBlue} />
     </div>
   );
 }
@@ -24,7 +24,7 @@ export function EmptyStateWidget({ message }: { message: string }) {
   return (
     <div style={tallCentredBox}>
       <div style={{ height: 20 }} />
-      <span style={{ ...textTheme.titleMedium, color: KitColors.navy, textAlign: 'center' }}>{message}</span>
+      <span style={{ ...textTheme.titleMedium, color: AppColors.navy, textAlign: 'center' }}>{message}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 
 interface KeyValueTextWidgetProps {
   label: string;
@@ -9,7 +9,7 @@ interface KeyValueTextWidgetProps {
 export function KeyValueTextWidget({ label, value }: KeyValueTextWidgetProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 15 }}>
-      <span style={{ flex: 1, minWidth: 0, color: KitColors.labelGrey }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: AppColors.labelGrey }}>{label}</span>
       <span style={{ width: 10, flex: 'none' }} />
       <span
         style={{

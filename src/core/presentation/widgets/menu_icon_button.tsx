@@ -1,4 +1,4 @@
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 import { useScale } from '../res/scale_provider';
 import { nunito } from '../res/text_styles';
 import { CustomContainer } from './custom_container';
@@ -16,12 +16,12 @@ export function MenuIconButton({ label, icon, onTap }: MenuIconButtonProps) {
   const { h } = useScale();
   return (
     <Tappable onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <CustomContainer width={70} color={KitColors.primaryBlue} elevated margin={0}>
+      <CustomContainer width={70} color={AppColors.primaryBlue} elevated margin={0}>
         <SVGWidget name={icon} />
       </CustomContainer>
       <div style={{ height: h(10) }} />
       <span
-        style={{ fontFamily: nunito, fontSize: 16, fontWeight: 600, lineHeight: 1.36, color: KitColors.darkText, textAlign: 'center' }}
+        style={{ fontFamily: nunito, fontSize: 16, fontWeight: 600, lineHeight: 1.36, color: AppColors.darkText, textAlign: 'center' }}
       >
         {label}
       </span>

@@ -3,8 +3,8 @@ import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { trapTab, useFocusInside } from './focus_scope';
 import { overlayStore, type OverlayLayer } from './overlay_store';
+import { AppColors, withOpacity } from '../res/app_colors';
 
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Hosts mounted in the view tree. The first one inside the app draws the overlays, so their
@@ -74,7 +74,7 @@ function Layer({ layer, zIndex }: { layer: OverlayLayer; zIndex: number }) {
       onClick={(event) => {
         if (event.target === event.currentTarget && layer.barrierDismissible) close();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex, background: BARRIER_COLOR, display: 'flex', flexDirection: 'column', justifyContent: placement, alignItems: 'center', outline: 'none' }}
+      style={{ position: 'fixed', inset: 0, zIndex, background: AppColors.barrier, display: 'flex', flexDirection: 'column', justifyContent: placement, alignItems: 'center', outline: 'none' }}
     >
       {layer.render(close)}
     </div>
@@ -103,10 +103,10 @@ function OverlayView({ fallback }: { fallback: boolean }) {
             bottom: 0,
             zIndex: 30000,
             padding: '14px 16px',
-            background: '#323232',
-            color: '#FFFFFF',
+            background: AppColors.snackbar,
+            color: AppColors.white,
             fontSize: 14,
-            boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.3)',
+            boxShadow: `0 -1px 6px ${withOpacity(AppColors.black, 0.3)}`,
           }}
         >
           {snackBar.content}

@@ -1,7 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState } from 'react';
-import { KitColors } from '../res/app_colors';
+import { AppColors } from '../res/app_colors';
 
 interface RoundAvatarProps {
   radius: number;
@@ -28,8 +28,8 @@ export function RoundAvatar({ radius, photoUrl, icon, testId }: RoundAvatarProps
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: KitColors.primaryBlue,
-        color: '#FFFFFF',
+        background: AppColors.primaryBlue,
+        color: AppColors.white,
       }}
     >
       {!hasPhoto ? (

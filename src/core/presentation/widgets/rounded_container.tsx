@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScale } from '../res/scale_provider';
+import { AppColors } from '../res/app_colors';
 
 type Length = number | string;
 
@@ -13,7 +14,7 @@ interface RoundedContainerProps {
 }
 
 /** A flat card whose rounded corners clip its content. */
-export function RoundedContainer({ children, width, height, color = '#FFFFFF', padding, margin = 0 }: RoundedContainerProps) {
+export function RoundedContainer({ children, width, height, color = AppColors.white, padding, margin = 0 }: RoundedContainerProps) {
   const { r } = useScale();
   return (
     <div

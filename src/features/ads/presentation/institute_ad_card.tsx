@@ -1,7 +1,7 @@
 import { faEnvelope, faLocationDot, faPhone, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import type { Institute } from '../../institute/data/model/institute';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -14,9 +14,9 @@ function clampLines(lines: number): CSSProperties {
 export function IconTextWidget({ icon, text }: { icon: IconDefinition; text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', margin: '4px 0' }}>
-      <FontAwesomeIcon icon={icon} style={{ width: 15, height: 15, color: KitColors.navy, flex: 'none' }} />
+      <FontAwesomeIcon icon={icon} style={{ width: 15, height: 15, color: AppColors.navy, flex: 'none' }} />
       <div style={{ width: 10, flex: 'none' }} />
-      <div style={{ ...clampLines(2), fontSize: 12, color: KitColors.grey600 }}>{text}</div>
+      <div style={{ ...clampLines(2), fontSize: 12, color: AppColors.grey600 }}>{text}</div>
     </div>
   );
 }
@@ -26,7 +26,7 @@ export function InstituteAdCard({ institute }: { institute: Institute }) {
   return (
     <div
       data-testid="institute_ad_card"
-      style={{ height: 184, background: '#F2F2F2', borderRadius: 10, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+      style={{ height: 184, background: AppColors.paleGrey, borderRadius: 10, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
     >
       <div
         style={{
@@ -34,7 +34,7 @@ export function InstituteAdCard({ institute }: { institute: Institute }) {
           marginLeft: 20,
           width: 107,
           height: 141,
-          background: KitColors.navy,
+          background: AppColors.navy,
           borderRadius: '0 0 10px 10px',
           display: 'flex',
           flexDirection: 'column',
@@ -46,12 +46,12 @@ export function InstituteAdCard({ institute }: { institute: Institute }) {
         }}
       >
         {institute.logo !== undefined && <img src={institute.logo} alt="" width={35} height={35} style={{ objectFit: 'contain' }} />}
-        <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 12, textAlign: 'center' }}>{institute.name ?? ''}</div>
-        <div style={{ ...oneLine, maxWidth: '100%', color: KitColors.grey300, fontSize: 11 }}>{institute.description ?? ''}</div>
+        <div style={{ color: AppColors.white, fontWeight: 700, fontSize: 12, textAlign: 'center' }}>{institute.name ?? ''}</div>
+        <div style={{ ...oneLine, maxWidth: '100%', color: AppColors.grey300, fontSize: 11 }}>{institute.description ?? ''}</div>
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: '0 16px' }}>
         <div style={{ ...clampLines(2), fontWeight: 700, fontSize: 16 }}>{institute.name ?? ''}</div>
-        <div role="separator" style={{ height: 1, background: KitColors.grey300, margin: '8px 0' }} />
+        <div role="separator" style={{ height: 1, background: AppColors.grey300, margin: '8px 0' }} />
         <IconTextWidget icon={faLocationDot} text={institute.address ?? ''} />
         <IconTextWidget icon={faPhone} text={institute.contact ?? ''} />
         <IconTextWidget icon={faEnvelope} text={institute.email ?? ''} />

@@ -1,11 +1,11 @@
 import { faCirclePlay, faMusic } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { CustomContainer } from '../../../core/presentation/widgets/custom_container';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import type { AudioTrackResponseModel } from '../data/model/audio_track_response_model';
 
-const blueIcon = { width: 20, height: 20, color: KitColors.primaryBlue, flex: 'none' } as const;
+const blueIcon = { width: 20, height: 20, color: AppColors.primaryBlue, flex: 'none' } as const;
 
 /** One row of a track list. */
 export function AudioTrackItem({ onTap, track }: { onTap: () => void; track: AudioTrackResponseModel }) {

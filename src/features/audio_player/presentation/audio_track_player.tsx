@@ -1,6 +1,6 @@
 import { faMusic } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { useWatch } from '../../../platform/provider/provider_hooks';
 import { TrackPlayerProvider } from '../provider/track_player_provider';
@@ -29,7 +29,7 @@ export function AudioTrackPlayer() {
         step={totalSeconds > 0 ? SEEK_STEP_SECONDS / totalSeconds : 1}
       />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />
+        <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20, color: AppColors.primaryBlue }} />
         <div style={{ width: 12 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, fontFamily: nunito }}>
           <span data-testid="track_time" style={{ fontSize: 12 }}>

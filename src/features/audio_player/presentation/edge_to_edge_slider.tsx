@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../core/presentation/res/app_colors';
 
 const TRACK_HEIGHT = 1.6;
 const THUMB_RADIUS = 4;
@@ -69,8 +69,8 @@ export function EdgeToEdgeSlider({ value, onChanged, label, valueText, step }: E
         onPointerCancel={up}
         style={{ position: 'relative', height: 15, cursor: 'pointer', touchAction: 'none' }}
       >
-        <div style={{ ...track, background: `${KitColors.primaryBlue}3D` }} />
-        <div style={{ ...track, width: `${value * 100}%`, background: KitColors.primaryBlue }} />
+        <div style={{ ...track, background: withOpacity(AppColors.primaryBlue, 0.24) }} />
+        <div style={{ ...track, width: `${value * 100}%`, background: AppColors.primaryBlue }} />
         <div
           style={{
             position: 'absolute',
@@ -81,8 +81,8 @@ export function EdgeToEdgeSlider({ value, onChanged, label, valueText, step }: E
             marginLeft: -THUMB_RADIUS,
             marginTop: -THUMB_RADIUS,
             borderRadius: '50%',
-            background: '#F2F2F2',
-            boxShadow: '0 1px 1px rgba(0, 0, 0, 0.3)',
+            background: AppColors.paleGrey,
+            boxShadow: `0 1px 1px ${withOpacity(AppColors.black, 0.3)}`,
           }}
         />
       </div>

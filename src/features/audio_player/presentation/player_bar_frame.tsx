@@ -1,7 +1,7 @@
 import { faCirclePause, faCirclePlay, faCircleStop } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactNode } from 'react';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../core/presentation/res/app_colors';
 
 /** The white bar under a track list that the players show what plays in. */
 export function PlayerBarFrame({ children, testId }: { children: ReactNode; testId: string }) {
@@ -10,8 +10,8 @@ export function PlayerBarFrame({ children, testId }: { children: ReactNode; test
       data-testid={testId}
       style={{
         flex: 'none',
-        background: '#FFFFFF',
-        boxShadow: '0 -6px 6px #00000014',
+        background: AppColors.white,
+        boxShadow: `0 -6px 6px ${withOpacity(AppColors.black, 0.08)}`,
         padding: '10px 20px',
         display: 'flex',
         flexDirection: 'column',
@@ -30,7 +30,7 @@ function IconAction({ label, testId, icon, onTap }: { label: string; testId: str
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: KitColors.primaryBlue, cursor: 'pointer' }}
+      style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: AppColors.primaryBlue, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={icon} style={{ width: 24, height: 24 }} />
     </button>

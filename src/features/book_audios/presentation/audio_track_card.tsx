@@ -1,6 +1,6 @@
 import { faCirclePlay } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../core/presentation/widgets/custom_container';
 import { showSnackBar } from '../../../core/res/show_snack_bar';
@@ -22,7 +22,7 @@ export function AudioTrackCard({ lesson, player }: { lesson: AudioFileLesson; pl
           <div style={{ width: 10, flex: 'none' }} />
           <span style={{ fontFamily: nunito, fontWeight: 600, fontSize: 16 }}>{lesson.trackName}</span>
         </div>
-        <FontAwesomeIcon icon={faCirclePlay} style={{ width: 20, height: 20, flex: 'none', color: KitColors.primaryBlue }} />
+        <FontAwesomeIcon icon={faCirclePlay} style={{ width: 20, height: 20, flex: 'none', color: AppColors.primaryBlue }} />
       </div>
     </CustomContainer>
   );

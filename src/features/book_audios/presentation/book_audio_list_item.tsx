@@ -3,7 +3,7 @@ import { faEarthAfrica, type IconDefinition } from '@fortawesome/free-solid-svg-
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { debugLog } from '../../../config/debug_log';
 import { CustomCachedNetworkImage } from '../../../core/common/custom_cached_network_image';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../core/presentation/widgets/custom_container';
 import { Tappable, tapOutsideControls } from '../../../core/presentation/widgets/tappable';
@@ -22,7 +22,7 @@ function LinkButton({ label, icon, testId, onTap }: { label: string; icon: IconD
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', border: 'none', background: 'none', color: KitColors.primaryBlue, fontFamily: nunito, fontSize: 14, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', border: 'none', background: 'none', color: AppColors.primaryBlue, fontFamily: nunito, fontSize: 14, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
       {label}
@@ -43,7 +43,7 @@ export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
     <div data-testid="book_audio_list_item" onClick={tapOutsideControls(open)} style={{ margin: '12px 8px', cursor: 'pointer' }}>
     <CustomContainer elevated margin={0} padding={8}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: 70, height: 69, flex: 'none', border: `1px solid ${KitColors.fieldBorder}`, borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box' }}>
+        <div style={{ width: 70, height: 69, flex: 'none', border: `1px solid ${AppColors.fieldBorder}`, borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box' }}>
           <CustomCachedNetworkImage imageUrl={bookAudio.coverImageUrl} height={69} />
         </div>
         <div style={{ width: 10, flex: 'none' }} />

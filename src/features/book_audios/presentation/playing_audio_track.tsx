@@ -5,6 +5,7 @@ import { PlayerBarFrame, PlayerButtons } from '../../audio_player/presentation/p
 import { minutesAndSeconds, playedFraction } from '../../audio_player/presentation/playback_time';
 import type { AudioPlayerNotifier } from '../provider/audio_player_notifier';
 import { LessonPicture } from './lesson_picture';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 
 /** The lesson player bar; hidden while no lesson is current. */
 export function PlayingAudioTrack({ player }: { player: AudioPlayerNotifier }) {
@@ -26,17 +27,17 @@ export function PlayingAudioTrack({ player }: { player: AudioPlayerNotifier }) {
                 {lesson.trackName}
               </span>
               <span data-testid="lesson_time" style={{ fontSize: 12 }}>
-                <span style={{ fontWeight: 400, color: '#000000' }}>{minutesAndSeconds(current)}</span>
-                <span style={{ fontWeight: 300, color: '#828282' }}>{` / ${minutesAndSeconds(total)}`}</span>
+                <span style={{ fontWeight: 400, color: AppColors.black }}>{minutesAndSeconds(current)}</span>
+                <span style={{ fontWeight: 300, color: AppColors.labelGrey }}>{` / ${minutesAndSeconds(total)}`}</span>
               </span>
             </div>
             <div style={{ flex: 1 }} />
             <PlayerButtons playing={player.playerState === 'playing'} onToggle={() => player.togglePlay()} onStop={() => player.reset()} />
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: '#E0E0E0' }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: AppColors.grey300 }}>
             <div
               data-testid="lesson_progress"
-              style={{ height: 2, background: '#448AFF', width: Math.max(screenWidth - 92, 0) * playedFraction(current, total) }}
+              style={{ height: 2, background: AppColors.blueAccent, width: Math.max(screenWidth - 92, 0) * playedFraction(current, total) }}
             />
           </div>
         </div>

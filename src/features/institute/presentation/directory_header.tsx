@@ -1,6 +1,7 @@
 import { publicAsset } from '../../../core/common/public_asset';
 import { PageTitle } from '../../../core/presentation/widgets/page_title';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 
 /** The header row of the directory pages: a back arrow that closes the page, and the title. */
 export function DirectoryHeader({ title }: { title: string }) {
@@ -16,7 +17,7 @@ export function DirectoryHeader({ title }: { title: string }) {
         <img src={publicAsset('assets/images/svg/arrow-left.svg')} alt="" width={24} height={24} />
       </button>
       <div style={{ width: 20 }} />
-      <PageTitle text={title} style={{ fontWeight: 700, fontSize: 20, color: '#151D26' }} />
+      <PageTitle text={title} style={{ fontWeight: 700, fontSize: 20, color: AppColors.ink }} />
     </div>
   );
 }

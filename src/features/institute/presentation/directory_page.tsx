@@ -2,7 +2,7 @@ import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { DirectoryHeader } from './directory_header';
 
@@ -14,7 +14,7 @@ export function DirectoryPage({
   title,
   children,
   fixedHeader = false,
-  background = KitColors.panel,
+  background = AppColors.panel,
   testId,
 }: {
   title: string;
@@ -51,10 +51,10 @@ export function ArrowRow({ children, onTap, testId }: { children: ReactNode; onT
   return (
     <Tappable testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', minHeight: 24 }}>
       <div style={{ flex: 1, minWidth: 0, fontSize: 16 }}>{children}</div>
-      <FontAwesomeIcon icon={faChevronRight} style={{ color: KitColors.grey600 }} />
+      <FontAwesomeIcon icon={faChevronRight} style={{ color: AppColors.grey600 }} />
     </Tappable>
   );
 }
 
 /** The theme's large title style as a block. */
-export const largeTitle: CSSProperties = { fontSize: 22, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)', margin: 0 };
+export const largeTitle: CSSProperties = { fontSize: 22, fontWeight: 400, color: AppColors.highEmphasisText, margin: 0 };

@@ -1,11 +1,8 @@
-/** The primary colours of the Material palette a badge is drawn on, one picked at random. */
-export const badgeColours = [
-  '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
-  '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
-] as const;
+import { AppColors, materialPrimaries } from '../../../core/presentation/res/app_colors';
 
+/** One of the Material primaries, picked at random. */
 function randomColour(): string {
-  return badgeColours[Math.floor(Math.random() * badgeColours.length)];
+  return materialPrimaries[Math.floor(Math.random() * materialPrimaries.length)];
 }
 
 /** A round badge with an institute's first letter in white; `capital` turns it into a capital. */
@@ -20,7 +17,7 @@ export function InstituteBadge({ name, capital, size = 40 }: { name: string; cap
         height: size,
         borderRadius: '50%',
         background: randomColour(),
-        color: '#FFFFFF',
+        color: AppColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

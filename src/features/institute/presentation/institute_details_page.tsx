@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../../config/debug_log';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { HomeListItem } from '../../../core/presentation/widgets/home_list_item';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { openRoute } from '../../../core/navigation/app_navigation';
@@ -17,9 +17,8 @@ import { hasText } from './institute_links';
 import { LinkPicture } from './institute_link_icons';
 import { PageTitle } from '../../../core/presentation/widgets/page_title';
 
-const green200 = '#A5D6A7';
 
-const whiteBox: CSSProperties = { background: '#FFFFFF', padding: 16, boxSizing: 'border-box', width: '100%' };
+const whiteBox: CSSProperties = { background: AppColors.white, padding: 16, boxSizing: 'border-box', width: '100%' };
 
 function contactIcon(kind: ContactKind): ReactNode {
   switch (kind) {
@@ -49,12 +48,12 @@ export function InstituteDetailsPage({ institute }: { institute: Institute }) {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': KitColors.panel } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.panel } as CSSProperties}>
         <div style={{ padding: 16 }}>
           <RoundedContainer>
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-              <HomeListItem title="Learn" color={green200} icon={faBook} onTap={() => debugLog('Learn...')} />
-              <HomeListItem title="Live Test" color="#F5F5F5" icon={faQuestion} onTap={() => void openRoute('live_quiz', institute.id)} />
+              <HomeListItem title="Learn" color={AppColors.green200} icon={faBook} onTap={() => debugLog('Learn...')} />
+              <HomeListItem title="Live Test" color={AppColors.grey100} icon={faQuestion} onTap={() => void openRoute('live_quiz', institute.id)} />
             </div>
             <Gap />
           </RoundedContainer>

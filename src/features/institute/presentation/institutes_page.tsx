@@ -9,6 +9,7 @@ import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage } from './directory_page';
 import { InstituteBadge } from './institute_badge';
 import { openMyInstitute } from './open_my_institute';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 
 type Text = string | null;
 
@@ -45,7 +46,7 @@ function InstituteRows({ institutes }: { institutes: readonly Institute[] }) {
                 <div style={{ minWidth: 0 }}>
                   <div>{institute.name ?? ''}</div>
                   {institute.address !== undefined && (
-                    <div style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}>{institute.address}</div>
+                    <div style={{ fontSize: 14, color: AppColors.mediumEmphasisText }}>{institute.address}</div>
                   )}
                 </div>
               </div>

@@ -6,7 +6,7 @@ import { CustomCachedNetworkImage } from '../../../core/common/custom_cached_net
 import { publicAsset } from '../../../core/common/public_asset';
 import { useAppUser } from '../../../core/presentation/app_shell/app_user_scope';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../core/presentation/res/app_colors';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { MenuIconButton } from '../../../core/presentation/widgets/menu_icon_button';
@@ -53,7 +53,7 @@ export function MyInsititute({ instituteId, isTab = false }: { instituteId?: str
       type="button"
       data-testid="select_institute_button"
       onClick={() => void navigationKey.push(() => <SelectMyInstitute />)}
-      style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 700, fontSize: 18, lineHeight: 1.15, textAlign: 'end', padding: '4px 12px', cursor: 'pointer' }}
+      style={{ border: 'none', background: 'none', color: AppColors.white, fontWeight: 700, fontSize: 18, lineHeight: 1.15, textAlign: 'end', padding: '4px 12px', cursor: 'pointer' }}
     >
       Select Your Institute
     </button>
@@ -72,12 +72,12 @@ export function MyInsititute({ instituteId, isTab = false }: { instituteId?: str
 const heading = { fontWeight: 700, fontSize: 22, lineHeight: 1.36, margin: 0 } as const;
 
 function Divider() {
-  return <div role="separator" style={{ height: 1, background: KitColors.grey300, margin: '12px 22px 12px 0' }} />;
+  return <div role="separator" style={{ height: 1, background: AppColors.grey300, margin: '12px 22px 12px 0' }} />;
 }
 
 function RoundIcon({ svg }: { svg: string }) {
   return (
-    <div style={{ width: 40, height: 40, borderRadius: '50%', background: '#F3F2F7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: 40, height: 40, borderRadius: '50%', background: AppColors.fieldFill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={publicAsset(`assets/images/svg/${svg}.svg`)} alt="" width={20} height={20} />
     </div>
   );
@@ -101,7 +101,7 @@ function contactIcon(kind: ContactKind): ReactNode {
 
 function Header({ institute }: { institute: Institute }) {
   return (
-    <div style={{ position: 'relative', height: 286, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: 286, background: AppColors.white, overflow: 'hidden' }}>
       {hasText(institute.cover) ? (
         <CustomCachedNetworkImage imageUrl={institute.cover} height={286} fit="cover" />
       ) : (
@@ -114,7 +114,7 @@ function Header({ institute }: { institute: Institute }) {
           right: 0,
           bottom: 0,
           height: 50,
-          background: 'rgba(0, 0, 0, 0.45)',
+          background: withOpacity(AppColors.black, 0.45),
           display: 'flex',
           alignItems: 'center',
           paddingLeft: 25,
@@ -125,12 +125,12 @@ function Header({ institute }: { institute: Institute }) {
             <img
               src={institute.logo}
               alt=""
-              style={{ width: 28, height: 28, borderRadius: '50%', background: '#FFFFFF', border: '1px solid #0047A0', objectFit: 'cover' }}
+              style={{ width: 28, height: 28, borderRadius: '50%', background: AppColors.white, border: `1px solid ${AppColors.primaryBlue}`, objectFit: 'cover' }}
             />
             <div style={{ width: 4 }} />
           </>
         )}
-        <span data-testid="institute_name" style={{ fontWeight: 700, fontSize: 22, color: '#FAFAFA' }}>
+        <span data-testid="institute_name" style={{ fontWeight: 700, fontSize: 22, color: AppColors.grey50 }}>
           {institute.name ?? ''}
         </span>
       </div>
@@ -153,8 +153,8 @@ function TestTypeChips({ institute }: { institute: Institute }) {
             marginRight: 10,
             padding: '0 21px',
             borderRadius: 10,
-            background: KitColors.primaryBlue,
-            color: '#FFFFFF',
+            background: AppColors.primaryBlue,
+            color: AppColors.white,
             fontSize: 14,
             display: 'flex',
             alignItems: 'center',
@@ -177,7 +177,7 @@ function InstituteView({ institute }: { institute: Institute }) {
         <MenuIconButton label="Learn" icon="leanbook" onTap={() => void showMainScreen(1)} />
         <MenuIconButton label="Video Course" icon="videocourse" onTap={() => void navigationKey.push(() => <PlaylistScreen />)} />
       </div>
-      <div style={{ background: '#FFFFFF', marginTop: 15, paddingLeft: 22, paddingTop: 12, paddingBottom: 16 }}>
+      <div style={{ background: AppColors.white, marginTop: 15, paddingLeft: 22, paddingTop: 12, paddingBottom: 16 }}>
         {hasText(institute.description) && (
           <>
             <h3 style={heading}>Details</h3>

@@ -11,6 +11,7 @@ import { useInstitutesByName } from '../data/institute_queries';
 import type { Institute } from '../data/model/institute';
 import { DirectoryPage } from './directory_page';
 import { InstituteBadge } from './institute_badge';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 
 /** The institutes whose name contains the query, blanks around it ignored, in any case. */
 export function filterInstitutes(institutes: readonly Institute[], query: string): Institute[] {
@@ -28,8 +29,8 @@ function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
         gap: 12,
         margin: '0 16px',
         padding: '0 12px',
-        background: '#F3F2F7',
-        border: '1px solid #F3F2F7',
+        background: AppColors.fieldFill,
+        border: `1px solid ${AppColors.fieldFill}`,
         borderRadius: focused ? 8 : 4,
       }}
     >
@@ -68,7 +69,7 @@ export function SelectMyInstitute() {
   };
 
   return (
-    <DirectoryPage title="Choose Institute / Author" background="#E5E5E5" testId="select_my_institute_page">
+    <DirectoryPage title="Choose Institute / Author" background={AppColors.chooserBackground} testId="select_my_institute_page">
       {loading ? (
         <CenteredSpinner />
       ) : (

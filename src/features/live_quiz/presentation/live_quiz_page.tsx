@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState } from 'react';
 import type { AppSettings } from '../../../core/data/app_settings';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { AppSettingsValue } from '../../../core/data/app_settings';
@@ -45,7 +45,7 @@ function TestTypeTile({ modelType, instituteId }: { modelType: string; institute
         cursor: 'pointer',
       }}
     >
-      <FontAwesomeIcon icon={faFileLines} style={{ width: 30, height: 30, color: KitColors.primaryBlue }} />
+      <FontAwesomeIcon icon={faFileLines} style={{ width: 30, height: 30, color: AppColors.primaryBlue }} />
       <span style={{ flex: 1 }}>{testTypeLabel(modelType)}</span>
       <FontAwesomeIcon icon={faArrowRight} />
     </button>
@@ -65,7 +65,7 @@ export function LiveQuizPage({ instituteId }: { instituteId: string }) {
         settings === null ? (
           <CenteredSpinner height="100%" />
         ) : (
-          <div data-testid="live_exam_types" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+          <div data-testid="live_exam_types" style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
             {settings.modelTypes.map((modelType, index) => (
               <TestTypeTile key={`${index}:${modelType}`} modelType={modelType} instituteId={instituteId} />
             ))}

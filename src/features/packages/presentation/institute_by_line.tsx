@@ -5,7 +5,7 @@ import { CardColors } from './package_styles';
 export function InstituteByLine({ label }: { label?: string }) {
   return (
     <div style={{ fontFamily: nunito, fontSize: 14 }}>
-      By: <span style={{ color: CardColors.teal, fontWeight: 600 }}>{label ?? ''}</span>
+      By: <span style={{ color: CardColors.instituteName, fontWeight: 600 }}>{label ?? ''}</span>
     </div>
   );
 }

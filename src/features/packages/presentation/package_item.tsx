@@ -60,7 +60,7 @@ export function PackageItem({ package: pack, title, compact = false }: PackageIt
                 style={{
                   width: scale.screenWidth / 2,
                   maxWidth: '100%',
-                  color: CardColors.grey,
+                  color: CardColors.description,
                   fontSize: 12,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,

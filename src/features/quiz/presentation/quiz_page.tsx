@@ -6,7 +6,7 @@ import { ownValue } from '../../../core/data/own_value';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { QuizItem } from '../../../core/presentation/quiz_question/quiz_item';
 import { playFromStart, useQuizAudioPlayer } from '../../../core/presentation/quiz_question/use_quiz_audio_player';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
 import { showSnackBar } from '../../../core/res/show_snack_bar';
@@ -111,12 +111,12 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
       showBack
       showFloating={false}
       actions={
-        <span data-testid="quiz_progress" style={{ color: '#FFFFFF', padding: '0 16px', fontSize: 16 }}>
+        <span data-testid="quiz_progress" style={{ color: AppColors.white, padding: '0 16px', fontSize: 16 }}>
           <b style={{ fontSize: 20 }}>{index + 1}</b>/{questions.length}
         </span>
       }
       body={
-        <div style={{ position: 'relative', minHeight: '100%', background: '#EBEBEB', borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+        <div style={{ position: 'relative', minHeight: '100%', background: AppColors.quizSheet, borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
           <img
             src={publicAsset('assets/icon.png')}
             alt=""
@@ -132,7 +132,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
                   type="button"
                   data-testid="next_button"
                   onClick={next}
-                  style={{ width: '100%', height: 50, border: 'none', borderRadius: 8, background: KitColors.primaryBlue, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+                  style={{ width: '100%', height: 50, border: 'none', borderRadius: 8, background: AppColors.primaryBlue, color: AppColors.white, fontSize: 16, cursor: 'pointer' }}
                 >
                   {isLast ? 'Finish' : 'Next Question'}
                 </button>

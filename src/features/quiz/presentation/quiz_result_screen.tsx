@@ -3,7 +3,7 @@ import { shareTextWithNotice } from '../../../core/res/share_text';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
 import { publicAsset } from '../../../core/common/public_asset';
-import { KitColors } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { DialogPanel } from '../../../core/presentation/widgets/dialog_panel';
 import { ensureOverlayHost } from '../../../core/presentation/widgets/overlay_host';
@@ -34,7 +34,7 @@ const resultButton = (background: string): CSSProperties => ({
   border: 'none',
   borderRadius: 8,
   background,
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontFamily: nunito,
   fontSize: 14,
   fontWeight: 600,
@@ -59,11 +59,11 @@ export function QuizResultScreen({ questions, correct, set, onReview }: QuizResu
       </div>
       <div style={{ height: 70 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
-        <button type="button" data-testid="challenge_button" style={resultButton('#4CAF50')} onClick={() => void handleChallengeFriend()}>
+        <button type="button" data-testid="challenge_button" style={resultButton(AppColors.green)} onClick={() => void handleChallengeFriend()}>
           <img src={publicAsset('assets/icon-share.svg')} alt="" width={20} height={20} />
           Challenge your Friend
         </button>
-        <button type="button" data-testid="review_answer_button" style={resultButton(KitColors.primaryBlue)} onClick={onReview}>
+        <button type="button" data-testid="review_answer_button" style={resultButton(AppColors.primaryBlue)} onClick={onReview}>
           Review Answer
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { publicAsset } from '../../../core/common/public_asset';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import './result_gauge.css';
+import { AppColors } from '../../../core/presentation/res/app_colors';
 
 const SIZE = 170;
 const CENTRE = SIZE / 2;
@@ -37,23 +38,23 @@ export function ResultGauge({ percent, correct, questionCount }: { percent: numb
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
         <defs>
           <linearGradient id="result_gauge_range" x1="0" y1="1" x2="1" y2="0">
-            <stop offset="0" stopColor="#0047A0" />
-            <stop offset="1" stopColor="#A47273" />
+            <stop offset="0" stopColor={AppColors.primaryBlue} />
+            <stop offset="1" stopColor={AppColors.gaugeEnd} />
           </linearGradient>
         </defs>
-        <path d={arc(100)} fill="none" stroke="#00A9B51E" strokeWidth={THICKNESS} strokeLinecap="round" />
+        <path d={arc(100)} fill="none" stroke={AppColors.gaugeTrack} strokeWidth={THICKNESS} strokeLinecap="round" />
         {value > 0 && <path d={arc(value)} fill="none" stroke="url(#result_gauge_range)" strokeWidth={THICKNESS} strokeLinecap="round" />}
         <image href={publicAsset('assets/icon-medal.svg')} x={medalX - 15} y={medalY - 15} width={30} height={30} />
       </svg>
       <div
         data-testid="result_percent"
-        style={{ position: 'absolute', left: 0, right: 0, top: CENTRE + RADIUS * 0.14, transform: 'translateY(-50%)', textAlign: 'center', fontFamily: nunito, fontSize: 46, fontWeight: 700, color: '#0047A0' }}
+        style={{ position: 'absolute', left: 0, right: 0, top: CENTRE + RADIUS * 0.14, transform: 'translateY(-50%)', textAlign: 'center', fontFamily: nunito, fontSize: 46, fontWeight: 700, color: AppColors.primaryBlue }}
       >
         {percent}%
       </div>
       <div
         data-testid="result_count"
-        style={{ position: 'absolute', left: 0, right: 0, top: CENTRE + RADIUS * 0.6, transform: 'translateY(-50%)', textAlign: 'center', fontFamily: nunito, fontSize: 17, fontWeight: 600, color: '#A3A3A3' }}
+        style={{ position: 'absolute', left: 0, right: 0, top: CENTRE + RADIUS * 0.6, transform: 'translateY(-50%)', textAlign: 'center', fontFamily: nunito, fontSize: 17, fontWeight: 600, color: AppColors.countGrey }}
       >
         {correct} of {questionCount}
       </div>

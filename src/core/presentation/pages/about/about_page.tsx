@@ -8,6 +8,7 @@ import { PolicyLinks } from './policy_pages';
 import { PageTitle } from '../../widgets/page_title';
 import { BackButton } from '../../custom_scaffold/back_button';
 import { languageTag } from '../../../common/text_language';
+import { AppColors } from '../../res/app_colors';
 
 export const aboutParagraphs = [
   'याे App चाहि ZUL   मार्फत korea मा  काम गर्न जान चाहने बिद्यार्थीको लागि बनाइएको हो।  यस App मा ZUL -MARVE  Model  अनुसार प्रश्नहरु तयार पारिएको छ।  यस App मा हाल अभ्यासको लागि केहि सेटहरु तयार पारिएको छ , साथै यसमा हरेक हप्ता तिन ओटा  नया सेटहरू थपिने छन् र समयक्रम अनुसार नया सुविधाहरू  थपिने छ।',
@@ -16,11 +17,11 @@ export const aboutParagraphs = [
   'এই অ্যাপটি তাদের জন্য ডিজাইন করা হয়েছে যারা ZUL এর মাধ্যমে কোরিয়াতে কাজ করতে চান। এই অ্যাপটিতে ZUL-MARVE 2023 মডেল অনুযায়ী প্রশ্ন তৈরি করা আছে। অ্যাপটিতে বর্তমানে অনুশীলনের জন্য 4000 টিরও বেশি প্রশ্ন তৈরি করা হয়েছে এবং সময়মত নতুন মডেল টেস্ট যুক্ত করা হবে।',
 ];
 
-const toolbar = { '--background': 'transparent', '--color': '#FFFFFF', '--border-width': '0', '--min-height': '80px' } as CSSProperties;
+const toolbar = { '--background': 'transparent', '--color': AppColors.white, '--border-width': '0', '--min-height': '80px' } as CSSProperties;
 
 function OutlinedBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div data-testid={testId} style={{ margin: 16, padding: '12.5px 20px', border: '0.5px solid #D1C0C0', borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div data-testid={testId} style={{ margin: 16, padding: '12.5px 20px', border: `0.5px solid ${AppColors.aboutCardBorder}`, borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
       {children}
     </div>
   );
@@ -30,17 +31,17 @@ function OutlinedBox({ children, testId }: { children: ReactNode; testId: string
 export function AboutPage() {
   const countryCode = useWatch(UserRepository).getCurrentCountryCode();
   return (
-    <IonPage style={{ background: '#2C70FF' }}>
+    <IonPage style={{ background: AppColors.aboutBlue }}>
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
         <IonToolbar style={toolbar}>
-          <BackButton color="#FFFFFF" />
+          <BackButton color={AppColors.white} />
           <IonTitle style={{ fontSize: 20, fontWeight: 500 }}>
             <PageTitle text="About ZUL Marve App" />
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#2C70FF' } as CSSProperties}>
-        <div data-testid="about_panel" style={{ minHeight: '100%', background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+      <IonContent style={{ '--background': AppColors.aboutBlue } as CSSProperties}>
+        <div data-testid="about_panel" style={{ minHeight: '100%', background: AppColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
           {countryCode === 'BD' && (
             <OutlinedBox testId="business_registration">
               <KeyValueTextWidget label="Trade License Number" value={appSettings.tradeLicenceNumber} />

@@ -1,6 +1,7 @@
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { privacyPolicyText, refundPolicyText, termsAndConditionText } from './policy_texts';
+import { AppColors } from '../../res/app_colors';
 
 /** One fixed policy text in the page frame, scrollable. */
 function PolicyPage({ title, text }: { title: string; text: string }) {
@@ -24,7 +25,7 @@ const policies = [
   { testId: 'terms_and_condition', title: 'Terms and Condition', Page: TermsAndConditionScreen },
 ];
 
-const linkStyle = { border: 'none', background: 'none', padding: 8, font: 'inherit', fontSize: 14, fontWeight: 700, color: '#0047A0', textDecoration: 'underline', cursor: 'pointer' } as const;
+const linkStyle = { border: 'none', background: 'none', padding: 8, font: 'inherit', fontSize: 14, fontWeight: 700, color: AppColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' } as const;
 
 /**
  * The way to the three policy texts once signed in: the sign-in screens link only two of them, and

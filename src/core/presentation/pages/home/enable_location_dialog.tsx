@@ -6,6 +6,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { ensureOverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
 import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
+import { AppColors } from '../../res/app_colors';
 
 /** In a browser the site's permission is changed in the browser itself; no page of ours can open that. */
 export const browserLocationHelp =
@@ -29,7 +30,7 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={dialogTitle}>Enable Location</span>
           <button type="button" aria-label="Close" data-testid="enable_location_close" onClick={close} style={closeButton}>
-            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24, color: '#F44336' }} />
+            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24, color: AppColors.red }} />
           </button>
         </div>
         <p style={{ ...dialogText, margin: '8px 0 16px' }}>You do not location permission. Please enable the location permission!</p>

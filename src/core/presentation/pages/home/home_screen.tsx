@@ -19,6 +19,7 @@ import { HomeMenuTiles } from './home_menu_tiles';
 import { HomeTopBar } from './home_top_bar';
 import { showWelcomeDialog } from './welcome_dialog';
 import { focusableIn } from '../../widgets/focus_scope';
+import { AppColors } from '../../res/app_colors';
 
 /** Queues the start tasks each time a home tab is built; nothing more is shown once it is gone. */
 function useHomeStartTasks(repository: UserRepository) {
@@ -80,7 +81,7 @@ export function HomeScreen() {
       </IonMenu>
       <div className="ion-page" id={contentId}>
         <HomeTopBar onOpenDrawer={() => void drawer.current?.open()} />
-        <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
           <HomeMenuTiles />
           <div style={{ height: 20 }} />
           <BuildAd placement="home_page" />

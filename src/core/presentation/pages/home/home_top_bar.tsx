@@ -2,18 +2,18 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { informationCircleOutline, menu, search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { KitColors } from '../../res/app_colors';
+import { AppColors } from '../../res/app_colors';
 import { SettingsPage } from '../../widgets/settings/settings_page';
 import { SearchScreen } from '../../../../features/search/search_screen';
 import { CustomDrawerHeaderWidget } from '../../../../features/drawer/presentation/widgets/custom_drawer_header_widget';
 
-const iconButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', color: KitColors.darkText };
+const iconButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', color: AppColors.darkText };
 
 /** White and flat: the drawer button, the learner's header, search and settings. */
 export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-      <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '100px', '--border-width': '0' } as CSSProperties}>
+      <IonToolbar style={{ '--background': AppColors.white, '--min-height': '100px', '--border-width': '0' } as CSSProperties}>
         <div style={{ display: 'flex', alignItems: 'center', height: 100 }}>
           <button type="button" aria-label="Open drawer" data-testid="drawer_button" style={iconButton} onClick={onOpenDrawer}>
             <IonIcon aria-hidden="true" icon={menu} style={{ fontSize: 24 }} />

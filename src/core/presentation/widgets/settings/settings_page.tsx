@@ -18,19 +18,19 @@ import { showConfirmDialog } from '../../../res/show_confirm_dialog';
 import { showSnackBar } from '../../../res/show_snack_bar';
 import { errorText } from '../../../utilities/error_text';
 import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
-import { KitColors } from '../../res/app_colors';
+import { AppColors, withOpacity } from '../../res/app_colors';
 import { useScale } from '../../res/scale_provider';
 import { nunito } from '../../res/text_styles';
 import { Tappable } from '../tappable';
 
-const label = { fontFamily: nunito, fontSize: 16, fontWeight: 400, color: KitColors.darkText } as const;
+const label = { fontFamily: nunito, fontSize: 16, fontWeight: 400, color: AppColors.darkText } as const;
 
 function ContactRow({ icon, title, url, testId }: { icon: IconDefinition; title: string; url: string; testId: string }) {
   const { r } = useScale();
   return (
     <Tappable role="link" testId={testId} onTap={() => void launchContact(url)} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0' }}>
-      <span style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: r(20) * 2, height: r(20) * 2, borderRadius: '50%', background: '#F3F2F7' }}>
-        <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />
+      <span style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: r(20) * 2, height: r(20) * 2, borderRadius: '50%', background: AppColors.fieldFill }}>
+        <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20, color: AppColors.primaryBlue }} />
       </span>
       <span style={{ ...label, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
     </Tappable>
@@ -42,7 +42,7 @@ function SettingsCard({ icon, text, onTap, testId }: { icon: ReactNode; text: st
     <Tappable
       testId={testId}
       onTap={onTap}
-      style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 60, padding: '14.5px 0 14.5px 22px', marginBottom: 8, borderRadius: 4, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14)' }}
+      style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 60, padding: '14.5px 0 14.5px 22px', marginBottom: 8, borderRadius: 4, background: AppColors.white, boxShadow: `0 2px 4px ${withOpacity(AppColors.black, 0.2)}, 0 4px 5px ${withOpacity(AppColors.black, 0.14)}` }}
     >
       {icon}
       <span style={{ width: 20, flex: 'none' }} />
@@ -51,7 +51,7 @@ function SettingsCard({ icon, text, onTap, testId }: { icon: ReactNode; text: st
   );
 }
 
-const blueSvg = (name: string) => <TintedSvgIcon name={name} size={28} color={KitColors.primaryBlue} />;
+const blueSvg = (name: string) => <TintedSvgIcon name={name} size={28} color={AppColors.primaryBlue} />;
 
 export const deleteAccountQuestion = 'Are you sure you want to delete your account? All your data and progress will be deleted.';
 
@@ -85,7 +85,7 @@ export function SettingsPage() {
   const body = (
     <div style={{ padding: `0 ${w(18)}px 20px` }}>
       <div style={{ height: h(20) }} />
-      <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 20, color: KitColors.darkText }}>Contact</div>
+      <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 20, color: AppColors.darkText }}>Contact</div>
       <ContactRow testId="contact_viber" icon={faViber} title="Chat with us on Viber" url={viberChatLink()} />
       <ContactRow testId="contact_whatsapp" icon={faWhatsapp} title="Chat with us on WhatsApp" url={whatsAppChatLink()} />
       <ContactRow testId="contact_email" icon={faEnvelope} title={appSettings.contactEmail} url={contactMailLink()} />
@@ -94,7 +94,7 @@ export function SettingsPage() {
         <SettingsCard key={card.key} testId={card.key} icon={blueSvg(card.icon)} text={card.text} onTap={card.onTap} />
       ))}
       <div style={{ height: h(20) }} />
-      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: '#F44336' }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
+      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: AppColors.red }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
     </div>
   );
   return <CustomScaffold title="Settings" showBack showFloating={false} body={body} />;

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 /** Shown while the account state is not known yet. */
 export function Splash() {
   return (
     <IonPage data-testid="splash">
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <div style={{ fontSize: 24, fontWeight: 700 }}>ZUL Marve Practice</div>
           <div style={{ height: 10 }} />

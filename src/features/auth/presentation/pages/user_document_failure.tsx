@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../data/user_repository';
 
@@ -13,12 +13,12 @@ export function UserDocumentFailure({ reason }: { reason: string }) {
   const repository = useRead(UserRepository);
   return (
     <IonPage data-testid="user_document_failure">
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
         <div role="alert" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', padding: 24, boxSizing: 'border-box', textAlign: 'center' }}>
           <div style={{ fontSize: 24, fontWeight: 700 }}>Your profile could not be loaded</div>
-          <p style={{ color: KitColors.secondaryText }}>{reason}</p>
+          <p style={{ color: AppColors.secondaryText }}>{reason}</p>
           <CustomButton label="Try again" testId="retry_user_document" onPressed={() => repository.retryUserDocument()} />
-          <CustomButton label="Log Out" testId="user_document_log_out" buttonColor="#FFFFFF" textColor={KitColors.primaryBlue} onPressed={() => void repository.signOut()} />
+          <CustomButton label="Log Out" testId="user_document_log_out" buttonColor={AppColors.white} textColor={AppColors.primaryBlue} onPressed={() => void repository.signOut()} />
         </div>
       </IonContent>
     </IonPage>

@@ -14,6 +14,7 @@ import { GradientTitle } from './gradient_title';
 import { signInThenShowHome } from './sign_in_then_home';
 import { useGoogleSignIn } from './use_google_sign_in';
 import '../auth.css';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 export interface Credentials {
   fullName: string;
@@ -59,7 +60,7 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
         <FormScope formKey={formKey}>
           <form
             noValidate
@@ -74,7 +75,7 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
             <Gap height={20} />
             <GradientTitle />
             <Gap height={h(56)} />
-            <h2 style={{ margin: 0, fontFamily: nunito, fontSize: sp(28), fontWeight: 700, color: '#151D26' }}>
+            <h2 style={{ margin: 0, fontFamily: nunito, fontSize: sp(28), fontWeight: 700, color: AppColors.ink }}>
               {props.heading}
             </h2>
             <Gap height={25} />
@@ -102,8 +103,8 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
                     height: 50,
                     border: 'none',
                     borderRadius: 10,
-                    background: '#0047A0',
-                    color: '#FFFFFF',
+                    background: AppColors.primaryBlue,
+                    color: AppColors.white,
                     fontWeight: 700,
                     fontSize: 18,
                     cursor: 'pointer',
@@ -130,9 +131,9 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
                     alignItems: 'center',
                     justifyContent: 'center',
                     gap: 12,
-                    border: '1px solid #000000',
+                    border: `1px solid ${AppColors.black}`,
                     borderRadius: 10,
-                    background: '#FFFFFF',
+                    background: AppColors.white,
                     fontSize: 16,
                     cursor: 'pointer',
                   }}

@@ -1,5 +1,6 @@
 import { useFieldValidation, type Validator } from '../../../../core/presentation/widgets/form_scope';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 interface AuthTextFieldProps {
   hint: string;
@@ -36,13 +37,13 @@ export function AuthTextField({ hint, value, onChange, emptyMessage, kind, testI
           padding: '0 12px',
           border: 'none',
           borderRadius: 4,
-          background: '#F3F2F7',
+          background: AppColors.fieldFill,
           fontSize: sp(22),
           outline: 'none',
           ['--auth-hint-size' as string]: `${sp(18)}px`,
         }}
       />
-      {message !== null && <div style={{ color: '#D32F2F', fontSize: 12, padding: '4px 12px 0' }}>{message}</div>}
+      {message !== null && <div style={{ color: AppColors.red700, fontSize: 12, padding: '4px 12px 0' }}>{message}</div>}
     </div>
   );
 }

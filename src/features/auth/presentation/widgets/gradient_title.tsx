@@ -1,5 +1,6 @@
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 /** The app's name drawn in the blue-to-red gradient of the sign-in screens. */
 export function GradientTitle() {
@@ -14,7 +15,7 @@ export function GradientTitle() {
         fontFamily: nunito,
         fontSize: sp(26),
         fontWeight: 800,
-        background: 'linear-gradient(to right, #0047A0, #CD2E3A)',
+        background: `linear-gradient(to right, ${AppColors.primaryBlue}, ${AppColors.titleRed})`,
         WebkitBackgroundClip: 'text',
         backgroundClip: 'text',
         color: 'transparent',

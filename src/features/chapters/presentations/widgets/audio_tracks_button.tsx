@@ -2,6 +2,7 @@ import { faMusic } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { AudioPlaylistScreen } from '../../../audio_player/presentation/audio_playlist_screen';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 /** Whose audio tracks to list: a book's or a chapter's. */
 export type AudioTracksOf = { readonly bookId: string; readonly title: string } | { readonly chapterId: string; readonly title: string };
@@ -23,7 +24,7 @@ export function AudioTracksButton({ of }: { of: AudioTracksOf }) {
       aria-label="Audio tracks"
       data-testid="audio_tracks_button"
       onClick={open}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
+      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20 }} />
     </button>

@@ -1,5 +1,5 @@
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import type { Comment } from '../../data/model/comment';
 import { postComment } from '../post_comment';
@@ -26,7 +26,7 @@ export function CommentDetailScreen({ comment }: { comment: Comment }) {
     >
       <CommentCard comment={comment} showReply={false} showReplies={false} tinted={false} />
       {replies === null || replies.length === 0 ? (
-        <div data-testid="no_replies" style={{ height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: KitColors.darkText }}>
+        <div data-testid="no_replies" style={{ height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.darkText }}>
           No Replies
         </div>
       ) : (

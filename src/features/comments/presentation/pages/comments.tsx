@@ -1,5 +1,5 @@
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { CustomDataFetchingLoader } from '../../../../core/presentation/widgets/empty_states';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import type { SetType } from '../../data/model/comment';
@@ -32,7 +32,7 @@ export function Comments({ setId, setType }: CommentsProps) {
       {shown === null ? (
         <CustomDataFetchingLoader />
       ) : !shown.setHasComments ? (
-        <div data-testid="no_comments" style={{ padding: '40px 16px', textAlign: 'center', color: KitColors.darkText }}>
+        <div data-testid="no_comments" style={{ padding: '40px 16px', textAlign: 'center', color: AppColors.darkText }}>
           No comments yet
         </div>
       ) : (

@@ -1,7 +1,7 @@
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState } from 'react';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 interface CommentBarProps {
   hintText: string;
@@ -19,7 +19,7 @@ export function CommentBar({ hintText, onSend }: CommentBarProps) {
   return (
     <div
       data-testid="comment_bar"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#FFFFFF', borderTop: `1px solid ${KitColors.fieldBorder}` }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: AppColors.white, borderTop: `1px solid ${AppColors.fieldBorder}` }}
     >
       <input
         data-testid="comment_field"
@@ -32,11 +32,11 @@ export function CommentBar({ hintText, onSend }: CommentBarProps) {
           minWidth: 0,
           height: 40,
           padding: '0 14px',
-          border: `1px solid ${KitColors.fieldBorder}`,
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: 20,
-          background: KitColors.panel,
+          background: AppColors.panel,
           fontSize: 14,
-          color: KitColors.darkText,
+          color: AppColors.darkText,
           outline: 'none',
         }}
       />
@@ -45,7 +45,7 @@ export function CommentBar({ hintText, onSend }: CommentBarProps) {
         aria-label="Send"
         data-testid="send_comment"
         onClick={send}
-        style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: KitColors.primaryBlue, cursor: 'pointer' }}
+        style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: AppColors.primaryBlue, cursor: 'pointer' }}
       >
         <FontAwesomeIcon icon={faPaperPlane} style={{ width: 22, height: 22 }} />
       </button>

@@ -3,7 +3,7 @@ import { faReply, faThumbsUp } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
 import { errorText } from '../../../../core/utilities/error_text';
 import type { Comment } from '../../data/model/comment';
@@ -72,7 +72,7 @@ function RepliesPreview({ comment }: { comment: Comment }) {
           type="button"
           data-testid="replies_toggle"
           onClick={() => setExpanded((value) => !value)}
-          style={{ padding: '4px 0', border: 'none', background: 'none', color: KitColors.primaryBlue, fontWeight: 700, fontSize: 14, cursor: 'pointer' }}
+          style={{ padding: '4px 0', border: 'none', background: 'none', color: AppColors.primaryBlue, fontWeight: 700, fontSize: 14, cursor: 'pointer' }}
         >
           {expanded ? 'View less reply' : `View ${earlier.length} more replies`}
         </button>
@@ -88,7 +88,7 @@ export function CommentCard({ comment, onReply, showReply, showReplies, tinted }
   const learnerId = useAppUser()?.id;
   const { count, upVoted, vote } = useUpVote(comment, learnerId);
   return (
-    <CustomContainer testId={`comment_card_${comment.id ?? ''}`} color={tinted ? KitColors.panel : 'transparent'} margin="8px 12px">
+    <CustomContainer testId={`comment_card_${comment.id ?? ''}`} color={tinted ? AppColors.panel : 'transparent'} margin="8px 12px">
       <CommentHeadingWidget comment={comment} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 15, marginTop: 6 }}>
         <CommentIconWidget

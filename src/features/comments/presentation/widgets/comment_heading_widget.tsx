@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { errorText } from '../../../../core/utilities/error_text';
 import type { Comment } from '../../data/model/comment';
@@ -13,7 +13,7 @@ import { useCommentAuthor } from '../use_comment_author';
 import { CommentAvatar } from './comment_avatar';
 import { HighlightedText } from './highlighted_text';
 
-const deleteRed = '#F44336';
+const deleteRed = AppColors.red;
 
 /** Deletes without asking or telling: the live lists drop the comment, and a failure changes nothing. */
 function deleteComment(id: string | null): void {
@@ -30,7 +30,7 @@ function OwnCommentMenu({ onDelete }: { onDelete: () => void }) {
         aria-label="Comment menu"
         data-testid="comment_menu"
         onClick={() => setOpen(true)}
-        style={{ padding: '4px 8px', border: 'none', background: 'none', color: KitColors.secondaryText, cursor: 'pointer' }}
+        style={{ padding: '4px 8px', border: 'none', background: 'none', color: AppColors.secondaryText, cursor: 'pointer' }}
       >
         <FontAwesomeIcon icon={faEllipsisVertical} style={{ width: 18, height: 18 }} />
       </button>
@@ -55,8 +55,8 @@ function OwnCommentMenu({ onDelete }: { onDelete: () => void }) {
               padding: '12px 24px 12px 16px',
               border: 'none',
               borderRadius: 4,
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+              background: AppColors.white,
+              boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.2)}`,
               color: deleteRed,
               fontSize: 15,
               cursor: 'pointer',
@@ -81,12 +81,12 @@ export function CommentHeadingWidget({ comment }: { comment: Comment }) {
         <CommentAvatar photoUrl={author?.photoUrl} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span data-testid="comment_author" style={{ fontFamily: nunito, fontWeight: 700, fontSize: 15, color: KitColors.darkText }}>
+            <span data-testid="comment_author" style={{ fontFamily: nunito, fontWeight: 700, fontSize: 15, color: AppColors.darkText }}>
               {author?.name ?? ''}
             </span>
             {author?.role === 'admin' && <HighlightedText text="ADMIN" />}
           </div>
-          <div data-testid="comment_age" style={{ fontSize: 12, color: KitColors.quietText }}>
+          <div data-testid="comment_age" style={{ fontSize: 12, color: AppColors.quietText }}>
             {commentAge(comment.createdAt)}
           </div>
         </div>
@@ -98,7 +98,7 @@ export function CommentHeadingWidget({ comment }: { comment: Comment }) {
           marginTop: 8,
           fontSize: 14,
           lineHeight: 1.4,
-          color: KitColors.darkText,
+          color: AppColors.darkText,
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',

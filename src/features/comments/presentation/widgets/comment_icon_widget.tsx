@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 
 interface CommentIconWidgetProps {
@@ -20,10 +20,10 @@ export function CommentIconWidget({ icon, label, highlighted, onTap, testId }: C
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 0', border: 'none', background: 'none', cursor: 'pointer' }}
     >
-      <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />
+      <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20, color: AppColors.primaryBlue }} />
       <span
         data-testid={testId && `${testId}_label`}
-        style={{ fontFamily: nunito, fontSize: 14, whiteSpace: 'pre', color: highlighted ? KitColors.primaryBlue : KitColors.darkText }}
+        style={{ fontFamily: nunito, fontSize: 14, whiteSpace: 'pre', color: highlighted ? AppColors.primaryBlue : AppColors.darkText }}
       >
         {label}
       </span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CommentBar } from './comment_bar';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 interface CommentsFrameProps {
   title: string;
@@ -18,7 +19,7 @@ export function CommentsFrame({ title, hintText, onSend, testId, children }: Com
       showBack
       showFloating={false}
       body={
-        <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+        <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
           <div data-testid="comments_scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 4 }}>
             {children}
           </div>

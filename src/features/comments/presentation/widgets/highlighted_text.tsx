@@ -1,4 +1,4 @@
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 
 /** A small rounded blue badge in light letters. */
@@ -9,8 +9,8 @@ export function HighlightedText({ text }: { text: string }) {
       style={{
         padding: '1px 6px',
         borderRadius: 6,
-        background: KitColors.primaryBlue,
-        color: KitColors.panel,
+        background: AppColors.primaryBlue,
+        color: AppColors.panel,
         fontFamily: nunito,
         fontSize: 10,
         fontWeight: 700,

@@ -1,4 +1,4 @@
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import type { Comment } from '../../data/model/comment';
 import { useCommentAuthor } from '../use_comment_author';
@@ -10,12 +10,12 @@ export function ShortReplyCard({ reply }: { reply: Comment }) {
   return (
     <div data-testid="short_reply" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0', minWidth: 0 }}>
       <CommentAvatar photoUrl={author?.photoUrl} />
-      <span data-testid="reply_author" style={{ flex: 'none', fontFamily: nunito, fontWeight: 700, fontSize: 14, color: KitColors.darkText }}>
+      <span data-testid="reply_author" style={{ flex: 'none', fontFamily: nunito, fontWeight: 700, fontSize: 14, color: AppColors.darkText }}>
         {author?.name ?? ''}
       </span>
       <span
         data-testid="reply_text"
-        style={{ flex: 1, minWidth: 0, fontSize: 14, color: KitColors.secondaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{ flex: 1, minWidth: 0, fontSize: 14, color: AppColors.secondaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {reply.commentMessage}
       </span>

@@ -8,13 +8,14 @@ import { overlayStore } from '../../../../core/presentation/widgets/overlay_stor
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
 import { contactMailLink, launchContact, viberChatLink, whatsAppChatLink } from '../../data/contact_links';
 import { SocialButton } from '../widgets/social_button';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const picture = (src: string) => <img src={src} alt="" width={20} height={20} style={{ marginRight: 8 }} />;
 
 function ContactUsPanel({ close }: { close: () => void }) {
   const { h } = useScale();
   const rows = [
-    { key: 'contact_facebook', label: 'Like Us On Facebook', icon: <FontAwesomeIcon icon={faFacebook} style={{ color: '#1877F2', width: 20, height: 20, marginRight: 8 }} />, url: appSettings.developerSocialPage },
+    { key: 'contact_facebook', label: 'Like Us On Facebook', icon: <FontAwesomeIcon icon={faFacebook} style={{ color: AppColors.facebookBlue, width: 20, height: 20, marginRight: 8 }} />, url: appSettings.developerSocialPage },
     { key: 'contact_whatsapp', label: 'Message us on WhatsApp', icon: picture(svgAssetPath('whatsapp')), url: whatsAppChatLink() },
     { key: 'contact_viber', label: 'Message us on Viber', icon: picture(publicAsset('assets/viber.png')), url: viberChatLink() },
     { key: 'contact_email', label: 'Email Us', icon: picture(publicAsset('assets/gmail.png')), url: contactMailLink('I want to be a partner with you') },
@@ -25,7 +26,7 @@ function ContactUsPanel({ close }: { close: () => void }) {
       aria-modal="true"
       aria-label="Contact Us"
       data-testid="contact_us_dialog"
-      style={{ boxSizing: 'border-box', height: 310, width: 'calc(100% - 48px)', maxWidth: 400, padding: '20px 13px', borderRadius: 10, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(10) }}
+      style={{ boxSizing: 'border-box', height: 310, width: 'calc(100% - 48px)', maxWidth: 400, padding: '20px 13px', borderRadius: 10, background: AppColors.white, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(10) }}
     >
       {rows.map((row) => (
         <SocialButton

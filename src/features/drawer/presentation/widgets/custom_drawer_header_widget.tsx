@@ -2,7 +2,7 @@ import { UserRepository } from '../../../auth/data/user_repository';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { PersonIcon, ProfilePhoto } from '../../../../core/presentation/user_profile/profile_photo';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
@@ -13,14 +13,14 @@ export function CustomDrawerHeaderWidget() {
   const learner = useWatch(UserRepository).appUser;
   const { w, r, sp } = useScale();
   if (learner === null) return <div style={{ display: 'flex' }} />;
-  const text = { fontFamily: nunito, fontWeight: 700, color: KitColors.darkText, userSelect: 'text', lineHeight: 1.3 } as const;
+  const text = { fontFamily: nunito, fontWeight: 700, color: AppColors.darkText, userSelect: 'text', lineHeight: 1.3 } as const;
   return (
     <Tappable
       testId="drawer_header"
       onTap={() => void navigationKey.push(() => <UserProfileScreen />)}
       style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
-      <ProfilePhoto url={learner.photoUrl} radius={r(20)} color={KitColors.primaryBlue} fallback={<PersonIcon size={25} color="#FFFFFF" />} />
+      <ProfilePhoto url={learner.photoUrl} radius={r(20)} color={AppColors.primaryBlue} fallback={<PersonIcon size={25} color={AppColors.white} />} />
       <span style={{ width: w(16), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...text, fontSize: sp(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{learner.name ?? ''}</span>

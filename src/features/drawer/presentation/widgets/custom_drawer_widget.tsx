@@ -5,7 +5,7 @@ import { power } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { appSettings } from '../../../../config/app_settings';
 import { AppInfoProvider } from '../../../../controller/app_info_provider';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { openRoute, showSignIn } from '../../../../core/navigation/app_navigation';
@@ -45,10 +45,10 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
   const isAdmin = role === 'admin';
   const entries: Array<Entry | null> = [
     { key: 'drawer_news', icon: <img src={svgAssetPath('news')} alt="" width={30} height={30} style={{ flex: 'none' }} />, label: 'News & Blogs', subtitle: 'Latest news and blogs', onTap: open.openNews },
-    { key: 'drawer_results', icon: <TintedSvgIcon name="pending_actions" size={30} color={KitColors.primaryBlue} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
+    { key: 'drawer_results', icon: <TintedSvgIcon name="pending_actions" size={30} color={AppColors.primaryBlue} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
     {
       key: 'drawer_group_chat',
-      icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 30, height: 30, color: KitColors.primaryBlue, flex: 'none' }} />,
+      icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 30, height: 30, color: AppColors.primaryBlue, flex: 'none' }} />,
       label: 'Group Chat',
       subtitle: 'Join Telegram Community',
       onTap: () => launchQuietly(appSettings.communityChatInvite),
@@ -56,7 +56,7 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
     role === 'institute' || isAdmin
       ? {
           key: 'drawer_partner_request',
-          icon: <TintedSvgIcon name="shareapp" size={30} color={KitColors.primaryBlue} />,
+          icon: <TintedSvgIcon name="shareapp" size={30} color={AppColors.primaryBlue} />,
           label: 'Partner Request',
           subtitle: 'Become a partner and earn money',
           onTap: isAdmin ? open.openPartnershipRequests : open.openPartnershipForm,
@@ -64,7 +64,7 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
       : null,
     {
       key: 'drawer_become_partner',
-      icon: <TintedSvgIcon name="handshake" size={30} color={KitColors.primaryBlue} />,
+      icon: <TintedSvgIcon name="handshake" size={30} color={AppColors.primaryBlue} />,
       label: 'Become a Partner',
       subtitle: 'Request your Institute with us \nfor UBT Exam.',
       onTap: isAdmin ? open.openRegistrationRequests : open.openRegistrationForm,
@@ -78,7 +78,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
   const repository = useWatch(UserRepository);
   const versionLabel = useWatch(AppInfoProvider).versionLabel ?? '';
   const { w, h, sp } = useScale();
-  const dark = { fontFamily: nunito, fontWeight: 700, fontSize: sp(20), color: KitColors.darkText } as const;
+  const dark = { fontFamily: nunito, fontWeight: 700, fontSize: sp(20), color: AppColors.darkText } as const;
 
   const logOut = () => {
     void repository.signOut();
@@ -86,7 +86,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
   };
 
   return (
-    <div data-testid="custom_drawer" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '80px 0 16px 20px', background: '#FFFFFF' }}>
+    <div data-testid="custom_drawer" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '80px 0 16px 20px', background: AppColors.white }}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingRight: 16 }}>
         <CustomDrawerHeaderWidget />
         <div style={{ height: 10 }} />
@@ -100,12 +100,12 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />
       <Tappable testId="log_out_button" onTap={logOut} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon aria-hidden="true" icon={power} style={{ fontSize: 30, color: KitColors.darkText }} />
+        <IonIcon aria-hidden="true" icon={power} style={{ fontSize: 30, color: AppColors.darkText }} />
         <span style={{ width: w(10) }} />
         <span style={dark}>Log Out</span>
       </Tappable>
       <div style={{ height: h(20) }} />
-      <div data-testid="version_label" style={{ textAlign: 'center', fontFamily: nunito, fontSize: 14, color: KitColors.darkText, minHeight: 20 }}>
+      <div data-testid="version_label" style={{ textAlign: 'center', fontFamily: nunito, fontSize: 14, color: AppColors.darkText, minHeight: 20 }}>
         {versionLabel}
       </div>
       <div style={{ paddingRight: 16 }}>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appSettings } from '../../../../config/app_settings';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
@@ -9,8 +9,8 @@ import { launchQuietly } from '../../data/contact_links';
 import { showContactUsDialog } from '../dialogs/contact_us_dialog';
 import { languageTag } from '../../../../core/common/text_language';
 
-const grey: CSSProperties = { fontFamily: nunito, fontWeight: 500, fontSize: 12, color: '#828282' };
-const link: CSSProperties = { fontFamily: nunito, fontWeight: 700, fontSize: 12, color: KitColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' };
+const grey: CSSProperties = { fontFamily: nunito, fontWeight: 500, fontSize: 12, color: AppColors.labelGrey };
+const link: CSSProperties = { fontFamily: nunito, fontWeight: 700, fontSize: 12, color: AppColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' };
 
 /** The offer in the learner's language: Nepali for Nepal, English elsewhere. */
 const offers: Record<string, { text: string; link: string; align: 'center' | 'start' }> = {

@@ -23,7 +23,7 @@ export function IconWithLabelWidget({ icon, label, subtitle, onTap, testId }: Ic
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...text, fontSize: sp(16), color: AppColors.darkColor, whiteSpace: 'nowrap' }}>{label}</span>
         <span
-          style={{ ...text, fontSize: sp(12), color: '#828282', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', whiteSpace: 'pre-line' }}
+          style={{ ...text, fontSize: sp(12), color: AppColors.labelGrey, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', whiteSpace: 'pre-line' }}
         >
           {subtitle}
         </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 /** A white contact button with dark text, its icon before the label. */
 export function SocialButton({ label, onTap, icon, testId }: { label: string; onTap: () => void; icon: ReactNode; testId?: string }) {
@@ -9,9 +10,9 @@ export function SocialButton({ label, onTap, icon, testId }: { label: string; on
       onPressed={onTap}
       leading={icon}
       margin={0}
-      buttonColor="#FFFFFF"
-      textColor="#252C4A"
-      textStyle={{ fontSize: 16, fontWeight: 500, color: '#252C4A' }}
+      buttonColor={AppColors.white}
+      textColor={AppColors.darkText}
+      textStyle={{ fontSize: 16, fontWeight: 500, color: AppColors.darkText }}
       testId={testId}
     />
   );

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { appSettings } from '../../../../config/app_settings';
 import { BuildContextX } from '../../../../core/extensions/build_context_x';
 import { publicAsset } from '../../../../core/common/public_asset';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
 import { DividerText } from '../../../../core/presentation/widgets/dividers';
 import { FormScope } from '../../../../core/presentation/widgets/form_scope';
@@ -25,7 +25,7 @@ const contacts = () => [
   {
     key: 'contact_telegram',
     label: 'Message us on Telegram',
-    icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 20, height: 20, color: KitColors.primaryBlue }} />,
+    icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 20, height: 20, color: AppColors.primaryBlue }} />,
     url: appSettings.communityChatInvite,
   },
 ];

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { BackButton } from '../../../../core/presentation/custom_scaffold/back_button';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
@@ -12,11 +12,11 @@ export function LanguageSelectionPage() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
-          <BackButton color={KitColors.darkText} />
+        <IonToolbar style={{ '--background': AppColors.white } as CSSProperties}>
+          <BackButton color={AppColors.darkText} />
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': KitColors.panel } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.panel } as CSSProperties}>
         <SelectCourseDefaultLanguage appUser={appUser} />
       </IonContent>
     </IonPage>

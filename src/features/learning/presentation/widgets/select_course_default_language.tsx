@@ -1,7 +1,7 @@
 import { showMainScreen } from '../../../../core/navigation/app_navigation';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
@@ -56,7 +56,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
 
   return (
     <div style={{ boxSizing: 'border-box', height: '100%', padding: 8, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16, color: KitColors.darkText }}>Please slelect default language</span>
+      <span style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16, color: AppColors.darkText }}>Please slelect default language</span>
       <div style={{ height: 20 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RoundedContainer height="100%">
@@ -76,8 +76,8 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
                     fontWeight: 700,
                     fontSize: 16,
                     cursor: 'pointer',
-                    color: isSelected ? KitColors.primaryBlue : KitColors.darkText,
-                    background: isSelected ? KitColors.panel : 'transparent',
+                    color: isSelected ? AppColors.primaryBlue : AppColors.darkText,
+                    background: isSelected ? AppColors.panel : 'transparent',
                   }}
                 >
                   {language}

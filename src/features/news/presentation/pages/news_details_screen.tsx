@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { debugLog } from '../../../../config/debug_log';
 import { CustomCachedNetworkImage } from '../../../../core/common/custom_cached_network_image';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
-import { AppColors, KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { errorText } from '../../../../core/utilities/error_text';
@@ -34,7 +34,7 @@ function LinkButton({ testId, icon, label, onPress }: { testId: string; icon: Ic
       type="button"
       data-testid={testId}
       onClick={onPress}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', border: 'none', background: 'none', color: KitColors.primaryBlue, fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', border: 'none', background: 'none', color: AppColors.primaryBlue, fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={icon} style={{ width: 18, height: 18 }} />
       {label}
@@ -46,7 +46,7 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
   const picture = pictureOf(news.imageURL);
   return (
     <div style={{ position: 'relative', width: '100%', minHeight: '100%' }}>
-      <div style={{ width: '100%', height: '60vw', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: '100%', height: '60vw', background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {picture !== null ? (
           <CustomCachedNetworkImage imageUrl={picture} fit="cover" />
         ) : (
@@ -62,8 +62,8 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
           width: '100%',
           height: 'calc(100vh - 60vw)',
           boxSizing: 'border-box',
-          background: '#FFFFFF',
-          border: `2px solid ${AppColors.accentColor}33`,
+          background: AppColors.white,
+          border: `2px solid ${withOpacity(AppColors.accentColor, 0.2)}`,
           borderTopLeftRadius: 12,
           borderTopRightRadius: 12,
           paddingBottom: 16,
@@ -80,7 +80,7 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
             <>
               <div style={{ height: 8 }} />
               <NewsDescription html={news.description} fontSize={20} lang={languageTag(news.description, news.language)} />
-              <hr style={{ border: 'none', borderTop: `1px solid ${KitColors.grey300}` }} />
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
             </>
           )}
           <div style={{ height: 8 }} />

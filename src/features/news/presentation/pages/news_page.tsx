@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type UIEvent } from 'react';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import type { NewsResponseModel } from '../../data/model/news_response_model';
@@ -15,7 +15,7 @@ const selectStyle: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontFamily: nunito,
   fontSize: 16,
   paddingRight: 18,
@@ -27,12 +27,12 @@ function LanguageDropDown({ value, onChange }: { value: string; onChange: (langu
     <label style={{ position: 'relative', display: 'flex', alignItems: 'center', marginRight: 12 }}>
       <select data-testid="news_language" aria-label="Language" value={value} onChange={(e) => onChange(e.target.value)} style={selectStyle}>
         {NEWS_LANGUAGES.map((language) => (
-          <option key={language} value={language} style={{ background: KitColors.primaryBlue, color: '#FFFFFF' }}>
+          <option key={language} value={language} style={{ background: AppColors.primaryBlue, color: AppColors.white }}>
             {language}
           </option>
         ))}
       </select>
-      <span aria-hidden="true" style={{ position: 'absolute', right: 0, color: '#FFFFFF', pointerEvents: 'none', fontSize: 12 }}>
+      <span aria-hidden="true" style={{ position: 'absolute', right: 0, color: AppColors.white, pointerEvents: 'none', fontSize: 12 }}>
         ▼
       </span>
     </label>
@@ -41,7 +41,7 @@ function LanguageDropDown({ value, onChange }: { value: string; onChange: (langu
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', background: KitColors.primaryBlue }}>
+    <div role="tablist" style={{ display: 'flex', background: AppColors.primaryBlue }}>
       {NEWS_TABS.map(({ label }, index) => (
         <button
           key={label}
@@ -54,9 +54,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             flex: 1,
             padding: '12px 0',
             border: 'none',
-            borderBottom: `2px solid ${index === selected ? '#FFFFFF' : 'transparent'}`,
+            borderBottom: `2px solid ${index === selected ? AppColors.white : 'transparent'}`,
             background: 'none',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontFamily: nunito,
             fontSize: 15,
             fontWeight: 600,

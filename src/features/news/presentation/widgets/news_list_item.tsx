@@ -1,5 +1,5 @@
 import { CustomCachedNetworkImage } from '../../../../core/common/custom_cached_network_image';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
@@ -26,7 +26,7 @@ export function NewsListItem({ news, margin = '12px 8px' }: NewsListItemProps) {
       onTap={() => void navigationKey.push(() => <NewsDetailsScreen news={news} />)}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: 90, height: 100, flexShrink: 0, background: KitColors.fieldBorder, borderRadius: 12, overflow: 'hidden' }}>
+        <div style={{ width: 90, height: 100, flexShrink: 0, background: AppColors.fieldBorder, borderRadius: 12, overflow: 'hidden' }}>
           {picture !== null ? (
             <CustomCachedNetworkImage imageUrl={picture} height={100} fit="cover" />
           ) : (

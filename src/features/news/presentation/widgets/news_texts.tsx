@@ -1,5 +1,5 @@
 import { HTMLRendererWidget } from '../../../../core/common/html_renderer_widget';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { publicAsset } from '../../../../core/common/public_asset';
 import { timeAgo } from '../time_ago';
@@ -18,7 +18,7 @@ export function NewsAge({ createdAt, fontSize }: { createdAt: number; fontSize: 
   return (
     <div
       data-testid="news_age"
-      style={{ fontFamily: nunito, fontWeight: 500, fontSize, color: KitColors.labelGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ fontFamily: nunito, fontWeight: 500, fontSize, color: AppColors.labelGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {timeAgo(createdAt)}
     </div>

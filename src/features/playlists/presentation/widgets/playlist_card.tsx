@@ -1,5 +1,5 @@
 import { NetworkImage } from '../../../../core/common/network_image';
-import { AppColors, KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { Tappable, tapOutsideControls } from '../../../../core/presentation/widgets/tappable';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
@@ -39,8 +39,8 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
           width={110}
           height={140}
           style={{ flex: 'none', borderRadius: 5, overflow: 'hidden' }}
-          placeholder={<KitSpinner color={KitColors.primaryBlue} />}
-          failure={<div style={{ width: '100%', height: '100%', background: KitColors.grey300 }} />}
+          placeholder={<KitSpinner color={AppColors.primaryBlue} />}
+          failure={<div style={{ width: '100%', height: '100%', background: AppColors.grey300 }} />}
         />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
@@ -58,11 +58,11 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
                 padding: '0 16px',
                 border: 'none',
                 borderRadius: 15,
-                background: '#4CAF50',
-                color: '#FFFFFF',
+                background: AppColors.green,
+                color: AppColors.white,
                 fontSize: 12,
                 fontWeight: 600,
-                boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+                boxShadow: `0 2px 4px ${withOpacity(AppColors.black, 0.2)}`,
                 cursor: 'pointer',
               }}
             >
@@ -81,7 +81,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
       )}
       <HDivider />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span data-testid="playlist_package_name" style={{ color: '#0047A0', fontSize: 15, fontWeight: 600 }}>
+        <span data-testid="playlist_package_name" style={{ color: AppColors.primaryBlue, fontSize: 15, fontWeight: 600 }}>
           {playlist.packageName ?? ''}
         </span>
         <button
@@ -92,7 +92,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
             padding: '8px 12px',
             border: 'none',
             background: 'none',
-            color: KitColors.primaryBlue,
+            color: AppColors.primaryBlue,
             fontSize: 14,
             fontWeight: 500,
             cursor: 'pointer',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Playlist } from '../../data/model/playlist';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -12,7 +13,7 @@ const clamp = (lines: number): CSSProperties => ({
 /** The title as the playlist card and header show it. */
 export function PlaylistTitle({ playlist }: { playlist: Playlist }) {
   return (
-    <div data-testid="playlist_title" style={{ color: '#000000', fontSize: 16, fontWeight: 800, ...clamp(2) }}>
+    <div data-testid="playlist_title" style={{ color: AppColors.black, fontSize: 16, fontWeight: 800, ...clamp(2) }}>
       {playlist.title}
     </div>
   );
@@ -21,7 +22,7 @@ export function PlaylistTitle({ playlist }: { playlist: Playlist }) {
 /** How many videos the playlist names; no singular form. */
 export function PlaylistVideoCount({ playlist }: { playlist: Playlist }) {
   return (
-    <div data-testid="playlist_video_count" style={{ fontSize: 12, color: '#4F4F4F' }}>
+    <div data-testid="playlist_video_count" style={{ fontSize: 12, color: AppColors.secondaryText }}>
       {`${playlist.videoIds.length} Videos`}
     </div>
   );
@@ -29,7 +30,7 @@ export function PlaylistVideoCount({ playlist }: { playlist: Playlist }) {
 
 export function PlaylistDescription({ text }: { text: string }) {
   return (
-    <div data-testid="playlist_description" style={{ color: '#4F4F4F', fontSize: 14, ...clamp(5), whiteSpace: 'pre-line' }}>
+    <div data-testid="playlist_description" style={{ color: AppColors.secondaryText, fontSize: 14, ...clamp(5), whiteSpace: 'pre-line' }}>
       {text}
     </div>
   );

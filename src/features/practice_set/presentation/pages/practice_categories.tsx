@@ -8,6 +8,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import { practiceLevelQuery } from '../../data/practice_set_pager';
 import { PracticeAdSlot } from '../widgets/practice_ad_slot';
 import { PracticeSetsPackagePage } from './practice_packages/practice_sets_package_page';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const levels = ['Beginner', 'Intermediate'] as const;
 
@@ -29,16 +30,16 @@ function LevelTile({ name }: { name: string }) {
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: r(12),
-        background: '#FFFFFF',
+        background: AppColors.white,
         textAlign: 'start',
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: '0 0 auto', width: 50, height: 50, borderRadius: '50%', background: '#F2F2F2', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FontAwesomeIcon icon={faSchool} style={{ width: 30, height: 30, color: '#0047A0' }} />
+      <span style={{ flex: '0 0 auto', width: 50, height: 50, borderRadius: '50%', background: AppColors.paleGrey, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FontAwesomeIcon icon={faSchool} style={{ width: 30, height: 30, color: AppColors.primaryBlue }} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <ShrinkToFitText text={name} style={{ fontFamily: nunito, fontSize: 20, fontWeight: 700, lineHeight: 1.36, color: '#000000' }} minFontSize={12} />
+        <ShrinkToFitText text={name} style={{ fontFamily: nunito, fontSize: 20, fontWeight: 700, lineHeight: 1.36, color: AppColors.black }} minFontSize={12} />
       </span>
     </button>
   );

@@ -7,10 +7,11 @@ import { canComment } from '../../../model_set/presentation/pages/package_sets/s
 import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceQuizPage } from '../pages/practice_quiz_loader';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 export const practiceButtonLook = { minWidth: 0, padding: 8, fontWeight: 600 } as const;
 
-export const PracticeButtonColors = { start: '#0047A0', comments: '#151D26' } as const;
+export const PracticeButtonColors = { start: AppColors.primaryBlue, comments: AppColors.ink } as const;
 
 interface PracticeSetButtonsProps {
   set: PracticeSet;

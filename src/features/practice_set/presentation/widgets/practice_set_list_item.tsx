@@ -9,6 +9,7 @@ import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
 import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
 import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const gap = <span style={{ width: 10 }} />;
 
@@ -17,13 +18,13 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
   const user = useAppUser();
   const entry = user === null ? null : historyEntry(user, set.id);
   return (
-    <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: '#F7F7F7' }}>
+    <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: AppColors.playlistCardBgColor }}>
       <div style={{ height: 20 }} />
       <div data-testid="practice_set_title" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, marginBottom: 3 }}>
         {set.shownTitle}
       </div>
       <div data-testid="practice_set_score" style={{ lineHeight: 1.5 }}>
-        <span style={{ color: '#616161' }}>Score: </span>
+        <span style={{ color: AppColors.grey700 }}>Score: </span>
         <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
       </div>
       <div style={{ height: 16.5 }} />

@@ -6,7 +6,7 @@ import { ownValue } from '../../../../core/data/own_value';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { playFromStart, useQuizAudioPlayer } from '../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { showZoomDialog } from '../../../../core/presentation/quiz_question_horizontal/zoom_dialog';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { RoundedContainer } from '../../../../core/presentation/widgets/rounded_container';
 import { showSnackBar } from '../../../../core/res/show_snack_bar';
@@ -26,8 +26,6 @@ interface ReviewQuizPageProps {
   set: PracticeSet;
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
 /** What a card says for a question the learner never answered (added to the set later). */
 export const notAnswered = 'Not answered';
 
@@ -44,7 +42,7 @@ function SpeakerButton({ player, url }: { player: UrlAudioPlayer; url: string })
       aria-label="Play"
       data-testid="review_audio_button"
       onClick={() => playFromStart(player, url).catch((e: unknown) => showSnackBar(errorText(e)))}
-      style={{ width: 48, height: 48, borderRadius: '50%', border: 'none', background: KitColors.primaryBlue, color: '#FFFFFF', cursor: 'pointer' }}
+      style={{ width: 48, height: 48, borderRadius: '50%', border: 'none', background: AppColors.primaryBlue, color: AppColors.white, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={faVolumeHigh} />
     </button>
@@ -61,7 +59,7 @@ function ZoomablePicture({ url, testId }: { url: string; testId?: string }) {
 
 function PictureBox({ url, correct, testId }: { url: string | undefined; correct: boolean; testId: string }) {
   return (
-    <RoundedContainer width={100} height={100} padding={8} color={correct ? green : red}>
+    <RoundedContainer width={100} height={100} padding={8} color={correct ? AppColors.green : AppColors.red}>
       {url === undefined ? <div data-testid={testId} /> : <ZoomablePicture url={url} testId={testId} />}
     </RoundedContainer>
   );
@@ -87,7 +85,7 @@ function AnswerLines({ question, chosen }: { question: Question; chosen: string 
   if (question.optionType === 'text') {
     return (
       <>
-        <div data-testid="chosen_answer" data-correct={correct} style={{ color: correct ? green : red, fontSize: 18, fontWeight: 700 }}>
+        <div data-testid="chosen_answer" data-correct={correct} style={{ color: correct ? AppColors.green : AppColors.red, fontSize: 18, fontWeight: 700 }}>
           {chosen ?? notAnswered}
         </div>
         <Gap height={5} />
@@ -117,7 +115,7 @@ function ReviewCard({ question, chosen, player }: { question: Question; chosen: 
   return (
     <div data-testid="review_card" data-question={question.id} style={{ marginBottom: 16 }}>
       <RoundedContainer padding={16}>
-        <div style={{ color: '#000000', fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap' }}>{question.title}</div>
+        <div style={{ color: AppColors.black, fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap' }}>{question.title}</div>
         {attachment !== null && (
           <>
             <Gap height={10} />
@@ -152,7 +150,7 @@ export function ReviewQuizPage({ questions, answers, set }: ReviewQuizPageProps)
             type="button"
             data-testid="done_button"
             onClick={() => void navigationKey.pop()}
-            style={{ display: 'block', margin: '0 auto', minWidth: 150, padding: '8px 32px', border: 'none', borderRadius: 10, background: KitColors.primaryBlue, color: '#FFFFFF', fontFamily: nunito, fontSize: 16, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', cursor: 'pointer' }}
+            style={{ display: 'block', margin: '0 auto', minWidth: 150, padding: '8px 32px', border: 'none', borderRadius: 10, background: AppColors.primaryBlue, color: AppColors.white, fontFamily: nunito, fontSize: 16, boxShadow: `0 2px 4px ${withOpacity(AppColors.black, 0.2)}`, cursor: 'pointer' }}
           >
             Done
           </button>

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
-import { KitColors } from '../../../../core/presentation/res/app_colors';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { textTheme } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
 import { errorText } from '../../../../core/utilities/error_text';
@@ -13,8 +13,8 @@ import { PdfViewerController } from '../../../../platform/pdf/pdf_search';
 import { useListenable } from '../../../../platform/provider/provider_hooks';
 import { showSearchTextDialog } from '../widgets/search_text_dialog';
 
-const CURRENT_MATCH = 'rgba(255, 235, 59, 0.8)';
-const OTHER_MATCH = 'rgba(255, 235, 59, 0.3)';
+const CURRENT_MATCH = withOpacity(AppColors.yellow, 0.8);
+const OTHER_MATCH = withOpacity(AppColors.yellow, 0.3);
 
 export const resultPdfFailedMessage = 'This result could not be opened.';
 
@@ -25,7 +25,7 @@ function ActionButton({ icon, label, onPressed, testId }: { icon: IconDefinition
       aria-label={label}
       data-testid={testId}
       onClick={onPressed}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: '#FFFFFF', cursor: 'pointer' }}
+      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
     >
       <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
     </button>
@@ -40,7 +40,7 @@ function OpenFailed() {
       role="alert"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, boxSizing: 'border-box' }}
     >
-      <span style={{ ...textTheme.titleMedium, color: KitColors.navy, textAlign: 'center' }}>{resultPdfFailedMessage}</span>
+      <span style={{ ...textTheme.titleMedium, color: AppColors.navy, textAlign: 'center' }}>{resultPdfFailedMessage}</span>
       <CustomButton label="Go back" testId="result_pdf_back" onPressed={() => void navigationKey.pop()} />
     </div>
   );

@@ -6,6 +6,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import type { Results } from '../../data/model/results';
 import { publishedDate } from '../published_date';
 import { ResultPDFViewerScreen } from '../screens/result_pdf_viewer_screen';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const line = { fontFamily: nunito, fontSize: 16, fontWeight: 500 } as const;
 
@@ -23,17 +24,17 @@ export function ResultCard({ result }: { result: Results }) {
         <img
           src={publicAsset('assets/result.png')}
           alt=""
-          style={{ width: 100, height: h(100), flex: 'none', objectFit: 'cover', borderRadius: r(10), background: '#FFFFFF' }}
+          style={{ width: 100, height: h(100), flex: 'none', objectFit: 'cover', borderRadius: r(10), background: AppColors.white }}
         />
         <div style={{ width: w(10), flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
           <span
-            style={{ ...line, color: '#000000', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{ ...line, color: AppColors.black, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {result.title}
           </span>
           <div style={{ height: h(10) }} />
-          <span style={{ ...line, color: '#828282' }}>{publishedDate(result.publishedAt)}</span>
+          <span style={{ ...line, color: AppColors.labelGrey }}>{publishedDate(result.publishedAt)}</span>
         </div>
       </div>
     </CustomContainer>

@@ -4,6 +4,7 @@ import { ensureOverlayHost } from '../../../../core/presentation/widgets/overlay
 import { overlayStore } from '../../../../core/presentation/widgets/overlay_store';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { textTheme } from '../../../../core/presentation/res/text_styles';
+import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 
 function SearchTextPanel({ close }: { close: (text?: string) => void }) {
   // Every opening starts with an empty field.
@@ -26,7 +27,7 @@ function SearchTextPanel({ close }: { close: (text?: string) => void }) {
           placeholder="Search"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', padding: '8px 0', fontSize: 16, border: 'none', borderBottom: '1px solid rgba(0, 0, 0, 0.42)', outline: 'none' }}
+          style={{ width: '100%', boxSizing: 'border-box', padding: '8px 0', fontSize: 16, border: 'none', borderBottom: `1px solid ${withOpacity(AppColors.black, 0.42)}`, outline: 'none' }}
         />
       </form>
       <button

@@ -7,6 +7,7 @@ import { CenteredText } from '../../../playlists/presentation/widgets/centered_t
 import { PlaylistDetailCard } from '../../../playlists/presentation/widgets/playlist_detail_card';
 import { VideoProvider } from '../../provider/video_provider';
 import { VideoCard } from '../widgets/video_card';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 interface VideosScreenProps {
   playlist: Playlist;
@@ -41,7 +42,7 @@ export function VideosScreen({ playlist, createProvider = () => new VideoProvide
       showBack
       showFloating={false}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: AppColors.white }}>
           <PlaylistDetailCard playlist={playlist} />
           <VideoList provider={provider} />
         </div>

@@ -2,6 +2,7 @@ import { CustomContainer } from '../../../../core/presentation/widgets/custom_co
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import type { Video } from '../../data/model/video';
 import { VideoPlayerScreen } from '../screens/video_player_screen';
+import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -17,7 +18,7 @@ export function VideoCard({ video }: { video: Video }) {
     >
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8, paddingLeft: 8 }}>
-        <div data-testid="video_title" style={{ color: '#000000', fontSize: 16, fontWeight: 800, ...twoLines }}>
+        <div data-testid="video_title" style={{ color: AppColors.black, fontSize: 16, fontWeight: 800, ...twoLines }}>
           {video.title}
         </div>
         <span
@@ -26,8 +27,8 @@ export function VideoCard({ video }: { video: Video }) {
             margin: '2px 10px 0 0',
             padding: 8,
             borderRadius: 15,
-            background: '#0047A0',
-            color: '#FFFFFF',
+            background: AppColors.primaryBlue,
+            color: AppColors.white,
             fontSize: 12,
           }}
         >

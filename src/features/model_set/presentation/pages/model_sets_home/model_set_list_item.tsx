@@ -1,9 +1,8 @@
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
-import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { openRoute } from '../../../../../core/navigation/app_navigation';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { CardColors } from '../../../../packages/presentation/package_styles';
+import { cardTitle, CardColors } from '../../../../packages/presentation/package_styles';
 import { practiceScoreText } from '../../../../practice_set/data/practice_history';
 import type { ModelSet } from '../../../data/model/model_set';
 import { SetCardActions } from '../package_sets/set_card_actions';
@@ -24,7 +23,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
   const institute = set.institute;
   return (
     <div data-testid={`model_set_${set.id}`} style={{ margin: '4px 0', padding: '12px 12px 0', borderRadius: 4, background: CardColors.card }}>
-      <div data-testid="model_set_title" style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>
+      <div data-testid="model_set_title" style={cardTitle}>
         {set.title ?? ''}
       </div>
       {institute !== undefined ? (
@@ -32,7 +31,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
           role="link"
           testId="institute_link"
           onTap={() => institute.value && void openRoute('institute_details', institute.value)}
-          style={{ margin: '5px 0', color: CardColors.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ margin: '5px 0', color: CardColors.description, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           By: {institute.label ?? ''}
         </Tappable>

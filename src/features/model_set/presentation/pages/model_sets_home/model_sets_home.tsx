@@ -6,6 +6,7 @@ import { isNearEnd } from '../../../../packages/presentation/near_end';
 import { usePagedList } from '../../../../packages/presentation/use_paged_list';
 import { ModelSetListItem } from './model_set_list_item';
 import { modelSetPager } from './model_set_pager';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 interface ModelSetsHomeProps {
   /** Every type's sets when absent. */
@@ -14,7 +15,6 @@ interface ModelSetsHomeProps {
   instituteId?: string | null;
 }
 
-const red = '#F44336';
 
 /** The published sets of one test type, last title first, ten more each time the end comes near. */
 export function ModelSetsHome({ modelType = null, instituteId = null }: ModelSetsHomeProps) {
@@ -26,7 +26,7 @@ export function ModelSetsHome({ modelType = null, instituteId = null }: ModelSet
     <IonPage data-testid="model_sets_home">
       <IonContent scrollY={false}>
         {sets === null ? (
-          <CenteredSpinner height="100%" color={red} />
+          <CenteredSpinner height="100%" color={AppColors.red} />
         ) : (
           <div
             data-testid="model_set_list"

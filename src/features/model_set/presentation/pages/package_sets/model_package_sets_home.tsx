@@ -5,7 +5,7 @@ import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_sp
 import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { InstituteByLine } from '../../../../packages/presentation/institute_by_line';
-import { CardColors } from '../../../../packages/presentation/package_styles';
+import { cardTitle, CardColors } from '../../../../packages/presentation/package_styles';
 import { usePublishedSets } from '../../../data/model_set_queries';
 import type { SetReader } from '../../../data/read_published_sets';
 import { ModelSetPackageListItem } from './model_set_package_list_item';
@@ -40,9 +40,9 @@ export function ModelPackageSetsHome({ modelType, sets, title, description, inst
           <CenteredSpinner />
         ) : (
           <div data-testid="package_sets" style={{ padding: '25px 16px 16px 23px' }}>
-            {title !== undefined && <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>{title}</div>}
+            {title !== undefined && <div style={cardTitle}>{title}</div>}
             {instituteLabel !== undefined && <InstituteByLine label={instituteLabel} />}
-            {description !== undefined && <div style={{ color: CardColors.grey, fontSize: 12 }}>{description}</div>}
+            {description !== undefined && <div style={{ color: CardColors.description, fontSize: 12 }}>{description}</div>}
             <div style={{ height: 10 }} />
             {shown.length === 0 ? (
               <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: nunito }}>

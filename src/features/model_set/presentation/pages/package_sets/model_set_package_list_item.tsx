@@ -1,9 +1,8 @@
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { paperTestPage } from '../paper_test/paper_test_page';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
-import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { CardColors } from '../../../../packages/presentation/package_styles';
+import { cardTitle, CardColors } from '../../../../packages/presentation/package_styles';
 import type { ModelSet } from '../../../data/model/model_set';
 import { ubtTestPage } from '../ubt_test_page';
 import { SetCardActions } from './set_card_actions';
@@ -21,7 +20,7 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
   const entry = user === null ? null : historyEntry(user, set.id);
   return (
     <div data-testid={`set_${set.id}`} style={{ margin: '6px 0', padding: '12px 12px 0', borderRadius: 4, background: CardColors.card }}>
-      <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16 }}>{set.title ?? ''}</div>
+      <div style={cardTitle}>{set.title ?? ''}</div>
       {set.subtitle !== undefined && set.institute === undefined && (
         <div style={{ marginTop: 7 }}>{set.subtitle}</div>
       )}

@@ -6,8 +6,9 @@ import type { ModelSet } from '../../../data/model/model_set';
 import { reviewFromHistory } from '../review/review_page';
 import { canComment, canReview, historyEntry } from './set_history';
 import { TextButton } from './text_button';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
-export const SetButtonColors = { review: '#FF9800', start: '#2196F3', comments: '#212121' } as const;
+export const SetButtonColors = { review: AppColors.orange, start: AppColors.blue, comments: AppColors.grey900 } as const;
 
 /**
  * The buttons under a mock-test set's card: "Review" once the learner has an entry to review,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { nunito } from '../../../../../core/presentation/res/text_styles';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 interface TextButtonProps {
   label: string;
@@ -27,7 +28,7 @@ export function TextButton({ label, color, testId, onPressed, disabled = false, 
         fontFamily: nunito,
         fontSize: 14,
         ...look,
-        color: disabled ? 'rgba(0, 0, 0, 0.38)' : color,
+        color: disabled ? AppColors.disabledText : color,
         cursor: disabled ? 'default' : 'pointer',
       }}
     >

@@ -13,6 +13,7 @@ import { quitQuestion, unansweredQuestion } from '../ubt_quiz_page_v2/ubt_quiz_p
 import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
 import { PaperView } from './paper_view';
 import { SetAudioControls, startSetAudio } from './set_audio_controls';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 /** The reading time, in seconds. */
 export const READING_SECONDS = 1200;
@@ -26,11 +27,11 @@ const countdownBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   borderRadius: 10,
-  background: '#FFFFFF',
+  background: AppColors.white,
 };
-const countdownText: CSSProperties = { color: '#F44336', fontSize: 20, lineHeight: 1.3 };
+const countdownText: CSSProperties = { color: AppColors.red, fontSize: 20, lineHeight: 1.3 };
 
-const submitStyle: CSSProperties = { border: 'none', background: 'none', color: '#FFFFFF', fontSize: 16, padding: '0 16px', cursor: 'pointer' };
+const submitStyle: CSSProperties = { border: 'none', background: 'none', color: AppColors.white, fontSize: 16, padding: '0 16px', cursor: 'pointer' };
 
 /**
  * A mock test printed as one paper: reading under a 20-minute countdown, then the set's listening

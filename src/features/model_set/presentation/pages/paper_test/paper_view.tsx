@@ -5,13 +5,14 @@ import { QuizItem } from '../../../../../core/presentation/quiz_question/quiz_it
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
 import type { PaperGroup, PaperSections } from './paper_sections';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const readingHeading = '읽기 ( 20 문항 )';
 export const listeningHeading = '듣기 ( 20 문항 )';
 
-const headingStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 20, fontWeight: 700 };
+const headingStyle: CSSProperties = { margin: 0, color: AppColors.black, fontSize: 20, fontWeight: 700 };
 // The instruction texts are kept verbatim, double spaces included.
-const groupTextStyle: CSSProperties = { margin: 0, color: '#000000', fontSize: 16, fontWeight: 700, whiteSpace: 'pre-wrap' };
+const groupTextStyle: CSSProperties = { margin: 0, color: AppColors.black, fontSize: 16, fontWeight: 700, whiteSpace: 'pre-wrap' };
 
 interface PaperViewProps {
   sections: PaperSections;

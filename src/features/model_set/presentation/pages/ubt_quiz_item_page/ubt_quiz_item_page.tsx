@@ -19,6 +19,7 @@ import { LearnerAvatar } from '../ubt_quiz_page_v2/learner_avatar';
 import { MOCK_TEST_SECONDS, mockTestButton } from '../ubt_quiz_page_v2/mock_test_styles';
 import { displayedOptions } from './option_order';
 import '../ubt_quiz_page_v2/mock_test_layout.css';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const submitQuestion = 'Are you sure you want to submit? You will not able to edit your answers.';
 
@@ -31,14 +32,14 @@ interface UbtQuizItemPageProps {
   timeSpent?: number;
 }
 
-const lightButton: CSSProperties = { ...mockTestButton, background: '#F5F5F5', color: '#151D26', border: '1px solid #424242' };
+const lightButton: CSSProperties = { ...mockTestButton, background: AppColors.grey100, color: AppColors.ink, border: `1px solid ${AppColors.grey800}` };
 
 function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div
       data-testid={testId}
       className="ubt-header__cell"
-      style={{ flex: 1, minWidth: 0, padding: '0 6px', borderLeft: '1px solid #E0E0E0' }}
+      style={{ flex: 1, minWidth: 0, padding: '0 6px', borderLeft: `1px solid ${AppColors.grey300}` }}
     >
       {children}
     </div>

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const CellColors = {
-  answered: '#0047A0',
-  answeredText: '#F3F2F7',
-  open: '#F5F5F5',
-  openText: '#151D26',
+  answered: AppColors.primaryBlue,
+  answeredText: AppColors.fieldFill,
+  open: AppColors.grey100,
+  openText: AppColors.ink,
 } as const;
 
 interface UbtQuizListItemV2Props {

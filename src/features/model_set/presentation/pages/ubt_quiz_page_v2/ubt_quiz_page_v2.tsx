@@ -20,6 +20,7 @@ import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } fro
 import { MOCK_TEST_SECONDS, mockTestBlue, mockTestButton } from './mock_test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
 import './mock_test_layout.css';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
@@ -119,7 +120,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
       <div data-testid="ubt_quiz_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
         <div className="ubt-header">
           <LearnerAvatar size={44} photoUrl={learner?.photoUrl} fallbackUrl={publicAsset('assets/icon.png')} />
-          <div style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
+          <div style={{ width: 1, alignSelf: 'stretch', background: AppColors.grey400 }} />
           <div data-testid="learner_name" className="ubt-header__name">
             {learner?.name ?? ''}
           </div>
@@ -141,7 +142,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
                   fontSize: 14,
                   cursor: 'pointer',
                   background: i === tab ? mockTestBlue : 'transparent',
-                  color: i === tab ? '#FFFFFF' : '#000000',
+                  color: i === tab ? AppColors.white : AppColors.black,
                 }}
               >
                 {t.label}

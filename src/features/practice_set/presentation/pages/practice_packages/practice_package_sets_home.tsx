@@ -4,6 +4,7 @@ import { CenteredSpinner } from '../../../../../core/presentation/widgets/kit_sp
 import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { usePracticeSets } from '../../../data/practice_set_queries';
 import { PracticeSetPackageListItem } from './practice_set_package_list_item';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 interface PracticePackageSetsHomeProps {
   /** The package's level, shown in the title. */
@@ -20,7 +21,7 @@ export function PracticePackageSetsHome({ modelType, sets }: PracticePackageSets
       showBack
       showFloating={false}
       body={
-        <div style={{ height: '100%', background: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' }}>
+        <div style={{ height: '100%', background: AppColors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' }}>
           {shown === null ? (
             <CenteredSpinner height="100%" />
           ) : (

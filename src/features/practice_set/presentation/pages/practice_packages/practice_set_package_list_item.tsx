@@ -8,6 +8,7 @@ import { historyEntry } from '../../../../model_set/presentation/pages/package_s
 import type { PracticeSet } from '../../../data/model/practice_set';
 import { practiceScoreText } from '../../../data/practice_history';
 import { PracticeSetButtons } from '../../widgets/practice_set_buttons';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 /** One set of a practice package: its score while signed in, the quiz and its comments. */
 export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
@@ -26,7 +27,7 @@ export function PracticeSetPackageListItem({ set }: { set: PracticeSet }) {
           </div>
           {user !== null && (
             <div data-testid="practice_set_score">
-              <span style={{ color: '#616161', lineHeight: 1.5 }}>Score: </span>
+              <span style={{ color: AppColors.grey700, lineHeight: 1.5 }}>Score: </span>
               <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
             </div>
           )}

@@ -7,6 +7,7 @@ import type { Package } from '../../../../packages/data/model/package';
 import { useLevelPackages } from '../../../../packages/data/package_queries';
 import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { PracticePackageSetsHome } from './practice_package_sets_home';
+import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const practicePackageLimit = 15;
 
@@ -27,7 +28,7 @@ function PracticePackageCard({ pack }: { pack: Package }) {
       <div data-testid="package_set_count" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 400 }}>
         {pack.sets.length} Sets
       </div>
-      {pack.description ? <div style={{ fontFamily: nunito, fontSize: 12, fontWeight: 400, color: '#828282' }}>{pack.description}</div> : null}
+      {pack.description ? <div style={{ fontFamily: nunito, fontSize: 12, fontWeight: 400, color: AppColors.labelGrey }}>{pack.description}</div> : null}
     </CustomContainer>
   );
 }
