@@ -1,7 +1,9 @@
+import css from '@eslint/css';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { palettePlugin } from './lint_rules/colour_literals.js';
 
 // Only src/platform may touch Firebase, Capacitor, PDF.js and the browser's device and media APIs directly; each
 // message names the platform module that does the job instead.
@@ -80,10 +82,12 @@ const platformOnlySyntax = [
   ...platformModules.map(({ lazy, message }) => ({ selector: `ImportExpression[source.value=/${lazy}/]`, message })),
 ];
 
+const scripts = ['**/*.{js,mjs,cjs,ts,tsx,mts,cts}'];
+
 export default tseslint.config(
   { ignores: ['test/lint_fence/fixtures/', 'dist/', 'node_modules/', 'android/', '.data/', 'server/seed/media/'] },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  // The shared configurations are for scripts; stylesheets get only the palette rule below.
+  ...[js.configs.recommended, ...tseslint.configs.recommended].map((config) => ({ files: scripts, ...config })),
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -115,6 +119,19 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
       'no-restricted-syntax': 'off',
     },
+  },
+  {
+    // The app's colours are named in one place, the palette; its tests may still write the values out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/presentation/res/app_colors.ts'],
+    plugins: { palette: palettePlugin },
+    rules: { 'palette/colour-literals': 'error' },
+  },
+  {
+    files: ['src/**/*.css'],
+    language: 'css/css',
+    plugins: { css, palette: palettePlugin },
+    rules: { 'palette/css-colour-literals': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

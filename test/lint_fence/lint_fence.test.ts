@@ -43,3 +43,34 @@ describe('the platform fence', () => {
     expect(await fenceMessages('src/platform/probe/probe.tsx')).toEqual(new Map());
   });
 });
+
+/** The palette rule's messages by line, for a fixture linted as if it lived at `path`. */
+async function paletteMessages(fixtureName: string, path: string): Promise<{ refused: number[]; found: Map<number, string> }> {
+  const text = readFileSync(new URL(`./fixtures/${fixtureName}`, import.meta.url), 'utf8');
+  const [result] = await new ESLint({ cwd: root }).lintText(text, { filePath: `${root}${path}` });
+  const found = new Map<number, string>();
+  for (const m of result.messages) {
+    expect(m.fatal, m.message).toBeFalsy();
+    if (m.ruleId?.startsWith('palette/')) found.set(m.line, m.message);
+  }
+  // The opening comment explains the marker; every other line that carries it is one refused use.
+  const refused = text.split('\n').flatMap((line, i) => (i > 0 && line.includes('refused') ? [i + 1] : []));
+  return { refused, found };
+}
+
+describe('the palette rule', () => {
+  it.each([
+    ['colour_uses.tsx', 'src/features/probe/probe.tsx', 'app_colors.ts'],
+    ['colour_uses.tsx', 'src/platform/probe/probe.tsx', 'app_colors.ts'],
+    ['colour_uses.css', 'src/features/probe/probe.css', 'var(--app-'],
+  ])('refuses each colour literal of %s as %s, and nothing else', async (fixtureName, path, named) => {
+    const { refused, found } = await paletteMessages(fixtureName, path);
+    expect(refused.length).toBeGreaterThanOrEqual(3);
+    expect([...found.keys()].sort((a, b) => a - b)).toEqual(refused);
+    for (const message of found.values()) expect(message).toContain(named);
+  });
+
+  it('lets the tests write colours out', async () => {
+    expect((await paletteMessages('colour_uses.tsx', 'src/features/probe/probe.test.tsx')).found).toEqual(new Map());
+  });
+});
