@@ -98,13 +98,6 @@ export const AppColors = {
 
 export type AppColor = keyof typeof AppColors;
 
-/** The primary colours of the Material palette, in its order. */
-export const materialPrimaries = [
-  AppColors.red, AppColors.pink, AppColors.purple, AppColors.deepPurple, AppColors.indigo, AppColors.blue,
-  AppColors.lightBlue, AppColors.cyan, AppColors.teal, AppColors.green, AppColors.lightGreen, AppColors.lime,
-  AppColors.yellow, AppColors.amber, AppColors.orange, AppColors.deepOrange, AppColors.brown, AppColors.blueGrey,
-] as const;
-
 /** The red, green and blue of a colour written as #RRGGBB (or #RRGGBBAA, whose alpha is left out). */
 export function rgbOf(colour: string): [number, number, number] {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour);

@@ -1,4 +1,11 @@
-import { AppColors, materialPrimaries } from '../../../core/presentation/res/app_colors';
+import { AppColors } from '../../../core/presentation/res/app_colors';
+
+/** The primary colours of the Material palette, in its order: a badge is drawn on one of them. */
+const materialPrimaries = [
+  AppColors.red, AppColors.pink, AppColors.purple, AppColors.deepPurple, AppColors.indigo, AppColors.blue,
+  AppColors.lightBlue, AppColors.cyan, AppColors.teal, AppColors.green, AppColors.lightGreen, AppColors.lime,
+  AppColors.yellow, AppColors.amber, AppColors.orange, AppColors.deepOrange, AppColors.brown, AppColors.blueGrey,
+] as const;
 
 /** One of the Material primaries, picked at random. */
 function randomColour(): string {
