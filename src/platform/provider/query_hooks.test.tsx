@@ -58,6 +58,22 @@ describe('useQuery', () => {
     await act(async () => undefined);
     expect(read).toHaveBeenCalledTimes(2);
   });
+
+  it('with keepLast shows the last answer as stale while a new key loads, and keeps it when that read fails', async () => {
+    const reads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const { result, rerender } = renderHook(({ n }: { n: number }) => useQuery([n], () => reads[n].promise, { keepLast: true }), {
+      initialProps: { n: 0 },
+    });
+    expect(result.current).toEqual({ state: 'loading' });
+    await act(async () => reads[0].resolve('first'));
+    rerender({ n: 1 });
+    expect(result.current).toEqual({ state: 'data', data: 'first', stale: true });
+    await act(async () => reads[1].reject(new Error('offline')));
+    expect(result.current).toEqual({ state: 'data', data: 'first' });
+    rerender({ n: 2 });
+    await act(async () => reads[2].resolve('third'));
+    expect(result.current).toEqual({ state: 'data', data: 'third' });
+  });
 });
 
 describe('useLiveQuery', () => {

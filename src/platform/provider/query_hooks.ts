@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import type { Stream } from '../stream';
 import { useLatest } from './use_latest';
 
-/** What a screen has of a read: still on its way, the answer, or the failure. */
-export type Loaded<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'failed'; error: Error };
+/**
+ * What a screen has of a read: still on its way, the answer, or the failure. A `stale` answer is
+ * one kept (see `keepLast`) from an earlier key while the current key is read.
+ */
+export type Loaded<T> = { state: 'loading' } | { state: 'data'; data: T; stale?: true } | { state: 'failed'; error: Error };
 
 /** The inputs that name a read; a change of any of them reads again. */
 export type QueryKey = readonly (string | number | boolean | null | undefined)[];
@@ -11,7 +14,14 @@ export type QueryKey = readonly (string | number | boolean | null | undefined)[]
 export interface QueryOptions {
   /** Told of each failure once, e.g. to log it. */
   onError?: (e: Error) => void;
+  /**
+   * An answer stands until a newer one replaces it: while a new key is read it is shown as stale,
+   * and a failed read leaves it shown. Without it a new key shows loading and a failure is the state.
+   */
+  keepLast?: boolean;
 }
+
+type Answer<T> = { id: string; loaded: Loaded<T> };
 
 const loading = { state: 'loading' } as const;
 
@@ -19,13 +29,22 @@ const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(Strin
 
 /**
  * The one state of a read keyed by `key`: an answer is kept with the key it was read for, so a
- * change of key shows loading at once and an answer for an earlier key is never shown.
+ * change of key shows loading at once (with `keepLast`, the last answer marked stale) and an answer
+ * read for an earlier key is never taken for the current one.
  */
-function useKeyedState<T>(key: QueryKey) {
+function useKeyedState<T>(key: QueryKey, keepLast = false) {
   const id = JSON.stringify(key);
-  const [answer, setAnswer] = useState<{ id: string; loaded: Loaded<T> } | null>(null);
-  const loaded: Loaded<T> = answer !== null && answer.id === id ? answer.loaded : loading;
+  const [answer, setAnswer] = useState<Answer<T> | null>(null);
+  let loaded: Loaded<T> = loading;
+  if (answer !== null && answer.id === id) loaded = answer.loaded;
+  else if (keepLast && answer?.loaded.state === 'data') loaded = { state: 'data', data: answer.loaded.data, stale: true };
   return { id, loaded, setAnswer };
+}
+
+/** The answer after a failure for `id`: the data shown stays if `keep` allows it, else the failure. */
+function afterFailure<T>(id: string, error: Error, keep: (shown: Answer<T>) => boolean) {
+  return (shown: Answer<T> | null): Answer<T> =>
+    shown !== null && shown.loaded.state === 'data' && keep(shown) ? { id, loaded: shown.loaded } : { id, loaded: { state: 'failed', error } };
 }
 
 /**
@@ -33,7 +52,7 @@ function useKeyedState<T>(key: QueryKey) {
  * or of a view that is gone, is dropped.
  */
 export function useQuery<T>(key: QueryKey, read: () => Promise<T>, options: QueryOptions = {}): Loaded<T> {
-  const { id, loaded, setAnswer } = useKeyedState<T>(key);
+  const { id, loaded, setAnswer } = useKeyedState<T>(key, options.keepLast);
   const latest = useLatest({ read, options });
   useEffect(() => {
     let current = true;
@@ -42,8 +61,9 @@ export function useQuery<T>(key: QueryKey, read: () => Promise<T>, options: Quer
       (e: unknown) => {
         if (!current) return;
         const error = asError(e);
-        latest.current.options.onError?.(error);
-        setAnswer({ id, loaded: { state: 'failed', error } });
+        const { onError, keepLast = false } = latest.current.options;
+        onError?.(error);
+        setAnswer(afterFailure(id, error, () => keepLast));
       },
     );
     return () => {
@@ -69,9 +89,7 @@ export function useLiveQuery<T>(key: QueryKey, open: () => Stream<T>, options: Q
       (error) => {
         if (!current) return;
         latest.current.options.onError?.(error);
-        setAnswer((shown) =>
-          shown !== null && shown.id === id && shown.loaded.state === 'data' ? shown : { id, loaded: { state: 'failed', error } },
-        );
+        setAnswer(afterFailure(id, error, (shown) => shown.id === id));
       },
     );
     return () => {

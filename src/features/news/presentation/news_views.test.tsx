@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
 import { backend } from '../../../platform/backend';
 import type { Firestore } from '../../../platform/firestore/firestore';
+import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
@@ -142,6 +143,37 @@ describe('NewsPage', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalled());
     expect(shownItems()).toEqual(['a']);
     log.mockRestore();
+  });
+
+  it('drops a reply a language change overtook, reads again near the end only once at a time, and on each tab switch', async () => {
+    await seed([newsDoc('np'), newsDoc('en', { language: 'English' })]);
+    // Each read waits until the test lets it answer.
+    const held: (() => void)[] = [];
+    const runQuery = MemoryFirestoreDriver.prototype.runQuery;
+    const reads = vi.spyOn(MemoryFirestoreDriver.prototype, 'runQuery').mockImplementation(async function (this: MemoryFirestoreDriver, spec) {
+      await new Promise<void>((go) => held.push(go));
+      return runQuery.call(this, spec);
+    });
+    onTestFinished(() => reads.mockRestore());
+    const answer = async (read: number) => act(async () => held[read]());
+    show(<NewsPage />);
+    fireEvent.change(screen.getByTestId('news_language'), { target: { value: 'English' } });
+    await answer(1);
+    await answer(0);
+    expect(shownItems()).toEqual(['en']);
+
+    const newsPane = screen.getByTestId('news_tab_view').children[0];
+    fireEvent.scroll(newsPane);
+    fireEvent.scroll(newsPane);
+    expect(reads).toHaveBeenCalledTimes(3);
+    await answer(2);
+    fireEvent.scroll(newsPane);
+    expect(reads).toHaveBeenCalledTimes(4);
+
+    fireEvent.click(screen.getByTestId('news_tab_1'));
+    fireEvent.click(screen.getByTestId('news_tab_0'));
+    expect(reads).toHaveBeenCalledTimes(6);
+    expect(shownItems()).toEqual(['en']);
   });
 });
 
