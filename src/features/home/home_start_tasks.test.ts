@@ -4,7 +4,7 @@ import type { LocationPermission } from '../../platform/geolocation/geolocation_
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
 import { openLocationSettingsAndRecheck, runHomeStartTasks, welcomeLearner, type WelcomeChoice } from './home_start_tasks';
 
-function startTasks(permission: LocationPermission, welcomed: boolean | null, shown = true) {
+function startTasks(permission: LocationPermission, welcomed: boolean | null, signal = new AbortController().signal) {
   const calls: string[] = [];
   const deps = {
     geolocation: {
@@ -23,7 +23,7 @@ function startTasks(permission: LocationPermission, welcomed: boolean | null, sh
       return welcomed;
     }),
     showWelcomeDialog: vi.fn(() => void calls.push('welcome dialog')),
-    isShown: () => shown,
+    signal,
   };
   return { deps, calls };
 }
@@ -57,11 +57,19 @@ describe('home start tasks', () => {
 
   it('shows no dialog for a home tab that is gone', async () => {
     for (const permission of ['deniedForever', 'whileInUse'] as const) {
-      const { deps } = startTasks(permission, false, false);
+      const { deps } = startTasks(permission, false, AbortSignal.abort());
       await runHomeStartTasks(deps);
       expect(deps.showEnableLocationDialog).not.toHaveBeenCalled();
       expect(deps.showWelcomeDialog).not.toHaveBeenCalled();
     }
+  });
+
+  it('shows no welcome dialog when the home tab goes while the "Enable Location" dialog is open', async () => {
+    const gone = new AbortController();
+    const { deps } = startTasks('deniedForever', false, gone.signal);
+    deps.showEnableLocationDialog.mockImplementation(async () => gone.abort());
+    await runHomeStartTasks(deps);
+    expect(deps.showWelcomeDialog).not.toHaveBeenCalled();
   });
 });
 

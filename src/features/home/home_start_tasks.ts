@@ -11,8 +11,8 @@ export interface HomeStartTaskDeps {
   readonly showEnableLocationDialog: () => Promise<void>;
   readonly getWelcomedStatus: () => Promise<boolean | null>;
   readonly showWelcomeDialog: () => void;
-  /** False once the home tab is gone: nothing more is shown for it. */
-  readonly isShown: () => boolean;
+  /** Aborted once the home tab is gone: nothing more is shown for it. */
+  readonly signal: AbortSignal;
 }
 
 /** Whether the country can be looked up with this permission; an undetermined one is tried too. */
@@ -27,13 +27,13 @@ export async function runHomeStartTasks(deps: HomeStartTaskDeps): Promise<void> 
     // Asked once more; whatever the answer, the country waits for the next run.
     await deps.geolocation.requestPermission();
   } else if (permission === 'deniedForever') {
-    if (!deps.isShown()) return;
+    if (deps.signal.aborted) return;
     await deps.showEnableLocationDialog();
   } else {
     await deps.saveCountry();
   }
   // Only a flag stored as false (set at sign-out) greets the learner; a fresh installation has none.
-  if ((await deps.getWelcomedStatus()) === false && deps.isShown()) deps.showWelcomeDialog();
+  if ((await deps.getWelcomedStatus()) === false && !deps.signal.aborted) deps.showWelcomeDialog();
 }
 
 export interface LocationSettingsDeps {

@@ -24,7 +24,7 @@ import { AppColors } from '../../res/app_colors';
 /** Queues the start tasks each time a home tab is built; nothing more is shown once it is gone. */
 function useHomeStartTasks(repository: UserRepository) {
   useEffect(() => {
-    let shown = true;
+    const gone = new AbortController();
     const saveCountry = () => repository.getAndSaveCurrentCountry();
     const instituteId = repository.getDefaultInstitute();
     const timer = setTimeout(() => {
@@ -46,11 +46,11 @@ function useHomeStartTasks(repository: UserRepository) {
               setWelcomed: (value) => onboardingService.setWelcomed(value),
             });
           }),
-        isShown: () => shown,
+        signal: gone.signal,
       });
     });
     return () => {
-      shown = false;
+      gone.abort();
       clearTimeout(timer);
     };
   }, [repository]);
