@@ -62,7 +62,9 @@ export function usePageDrawing(
   useEffect(() => {
     const box = frame.current;
     if (document === null || boxes === null || box === null) return;
-    let shown = true;
+    // Ends this layout's drawing: no further page is drawn or reported, and the scroll listener goes.
+    const pass = new AbortController();
+    const { signal } = pass;
     let running = false;
     let again = false;
     const release = (canvas: HTMLCanvasElement | null | undefined) => {
@@ -85,7 +87,7 @@ export function usePageDrawing(
         }
         for (const page of drawAll ? [...inView, ...rest] : inView) {
           const canvas = canvases.current[page];
-          if (!shown) return;
+          if (signal.aborted) return;
           const { width, height } = boxes[page];
           const key = `${width}x${height}`;
           if (canvas === null || canvas === undefined || drawnFor.current.get(canvas) === key) continue;
@@ -94,10 +96,10 @@ export function usePageDrawing(
             await document.drawPage(page + 1, canvas, width, height);
           } catch (error) {
             drawnFor.current.delete(canvas);
-            if (shown) handler.current?.(page, error);
+            if (!signal.aborted) handler.current?.(page, error);
           }
         }
-      } while (again && shown);
+      } while (again && !signal.aborted);
       running = false;
     };
     void drawPass();
@@ -106,11 +108,10 @@ export function usePageDrawing(
       clearTimeout(timer);
       timer = setTimeout(() => void drawPass(), 100);
     };
-    box.addEventListener('scroll', onScroll, { passive: true });
+    box.addEventListener('scroll', onScroll, { passive: true, signal });
     return () => {
-      shown = false;
+      pass.abort();
       clearTimeout(timer);
-      box.removeEventListener('scroll', onScroll);
     };
   }, [frame, document, boxes, drawAll]);
 

@@ -18,7 +18,7 @@ export function VideoPlayerWidget({ link, createPlayer = createNetworkVideoPlaye
 
   useEffect(() => {
     let open = true;
-    let shown: VideoOverlay | null = null;
+    let created: VideoOverlay | null = null;
     let player;
     try {
       player = createPlayer(new URL(link, document.baseURI));
@@ -30,8 +30,8 @@ export function VideoPlayerWidget({ link, createPlayer = createNetworkVideoPlaye
       () => {
         // Closed while loading: nothing may be shown or heard any more.
         if (!open) return;
-        shown = player.overlay({ aspectRatio: 2, autoPlay: true, fullScreenByDefault: true, looping: false });
-        setOverlay(shown);
+        created = player.overlay({ aspectRatio: 2, autoPlay: true, fullScreenByDefault: true, looping: false });
+        setOverlay(created);
       },
       (e: unknown) => {
         if (open) debugLog('Error: the video cannot be loaded:', errorText(e));
@@ -39,7 +39,7 @@ export function VideoPlayerWidget({ link, createPlayer = createNetworkVideoPlaye
     );
     return () => {
       open = false;
-      shown?.dispose();
+      created?.dispose();
       player.dispose();
     };
   }, [link, createPlayer]);
