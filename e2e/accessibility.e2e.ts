@@ -1,16 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { audit, type Finding } from './accessibility';
-import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /**
  * Text colours the screens take as they are from their design, below 4.5:1; the owner decides on

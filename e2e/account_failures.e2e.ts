@@ -1,16 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, LANDSCAPE, openSignIn, PORTRAIT, screenshot, signIn, signUp, startTestApp, submitSignUp, visiblePage, type Learner, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, LANDSCAPE, type Learner, openSignIn, PORTRAIT, screenshot, signIn, signUp, submitSignUp, useTestApp, visiblePage } from './harness';
 import { answerPrompt, shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Longer than the app's grace for a user document that is missing or unreadable. */
 const PAST_GRACE_MS = 6000;

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
 const trackTime = (page: Page) => shown(page, 'track_time').textContent();

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { byKey, expectStays, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Opens a set's comments from its card, as a learner who has taken the set (only they may comment). */
 async function openComments(page: Page, learner: Learner, tab: string, packageId: string, setId: string) {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { byKey, screenshot, startTestApp, visiblePage, type TestApp } from './harness';
+import { expect, test } from 'vitest';
+import { byKey, screenshot, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 test('a learner opening the app sees its first screen, the sign-in screen', async () => {
   const { page } = await app.newSession();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildServer, type LocalBackEnd } from '../server/app';
 
@@ -56,6 +56,39 @@ export async function startTestApp(appDir = 'dist'): Promise<TestApp> {
       await browser.close();
       await backEnd.close();
     },
+  };
+}
+
+/** The app a test file shares; the file does not close it itself. */
+export type SharedTestApp = Omit<TestApp, 'close'>;
+
+/**
+ * One test app for the calling file: started before its first test and closed after its last. Its
+ * members may be used inside tests and hooks only, once it has started.
+ */
+export function useTestApp(): SharedTestApp {
+  let app: TestApp | undefined;
+  beforeAll(async () => {
+    app = await startTestApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  const started = (): TestApp => {
+    if (app === undefined) throw new Error('The test app has not started: use it inside a test or hook.');
+    return app;
+  };
+  return {
+    get backEnd() {
+      return started().backEnd;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newSession: (viewport) => started().newSession(viewport),
   };
 }
 

@@ -1,17 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
 // Where the browser keeps the welcome flag of the device's preferences.
 const welcomeFlag = 'CapacitorStorage.firstTimeWelcomed';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** A signed-up learner on a device whose position is known and may be used. */
 async function signedInLearner(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {

@@ -1,14 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, LANDSCAPE, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Pages of the stack, shown or hidden: Ionic keeps the ones beneath in the DOM. */
 const stackDepth = (page: Page) => page.evaluate(() => document.querySelector('ion-nav')!.getLength());

@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Keys of the rows on screen: the tabs' lists sit side by side and only one is scrolled into view. */
 const visibleKeys = (page: Page, prefix: string) =>

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 const newSession = () => app.newSession();
 

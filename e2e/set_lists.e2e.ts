@@ -1,15 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { installFakeNotifications, sendNews, tapNotification } from './system_notifications';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 async function chooseFirstOption(page: Page): Promise<void> {
   const scope = visiblePage(page);

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
+const app = useTestApp();
 
 /** The chooser closes itself inside its own handlers, so such clicks are dispatched from the page. */
 async function clickClosing(chooser: Page, key: string): Promise<void> {
@@ -13,13 +13,6 @@ async function clickClosing(chooser: Page, key: string): Promise<void> {
     }, key),
   ]);
 }
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-
 describe('signing up and in', () => {
   test('a new learner signs up, and signs in again on a new device', async () => {
     const first = await app.newSession();

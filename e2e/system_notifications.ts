@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { TestApp } from './harness';
+import type { SharedTestApp } from './harness';
 
 /**
  * The system's notifications, as the page sees them: each shown one kept in `__shown`, so a test
@@ -52,6 +52,6 @@ export const answerPrompt = (page: Page, permission: 'granted' | 'denied') =>
   page.evaluate((p) => (window as unknown as { __answerPrompt(p: string): void }).__answerPrompt(p), permission);
 
 /** A message to the "news" topic; answers how many devices it reached (a data-only one shows nothing). */
-export function sendNews(app: TestApp, notification: { title: string; body: string } | null, data: Record<string, string>): number {
+export function sendNews(app: SharedTestApp, notification: { title: string; body: string } | null, data: Record<string, string>): number {
   return app.backEnd.messaging.send('news', { messageId: randomUUID(), notification, data });
 }

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, expectStays, LANDSCAPE, screenshot, signUp, startTestApp, visiblePage, type Learner, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, expectStays, LANDSCAPE, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** Every start of an audio element, by its source, so a test can count what was heard. */
 async function countAudioStarts(page: Page): Promise<void> {

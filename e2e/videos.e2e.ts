@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { byKey, screenshot, signUp, startTestApp, visiblePage, type TestApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useTestApp();
 
 /** A learner whose device is in Kathmandu (country "NP"), signed up and on the home tab. */
 async function learnerInNepal(): Promise<Page> {
