@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
-import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
+import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
 
@@ -97,14 +97,7 @@ describe('audio tracks', () => {
 
 describe('book audios', () => {
   test('a push message opens the book audios; a lesson plays, plays again from the start after its end, and stops', async () => {
-    const { context, page } = await app.newSession();
-    await installFakeNotifications(context);
-    await signUp(page);
-    // A data-only message shows nothing; it tells when the device has subscribed.
-    await expect.poll(() => sendNews(app, null, { path: 'audios' })).toBeGreaterThan(0);
-    sendNews(app, { title: 'New lessons', body: 'Listen to the new book audios' }, { path: 'audios' });
-    await expect.poll(() => shownTitles(page)).toEqual(['New lessons']);
-    await tapNotification(page, 0);
+    const { page } = await tapPushAsNewLearner(app, { title: 'New lessons', body: 'Listen to the new book audios' }, { path: 'audios' });
 
     await expect.poll(() => shown(page, 'book_audio_list_item').count()).toBe(3);
     expect(await shown(page, 'view_pdf_button').count()).toBe(1);

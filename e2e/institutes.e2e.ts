@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
-import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
+import { sendNews, shownTitles, tapNotification, tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
 
@@ -36,14 +36,7 @@ describe('institutes', () => {
   });
 
   test('a push opens the course list of the directory, and a set\'s institute name opens its details', async () => {
-    const { context, page } = await app.newSession();
-    await installFakeNotifications(context);
-    await signUp(page);
-    await expect.poll(() => sendNews(app, null, { path: 'courses' })).toBeGreaterThan(0);
-
-    sendNews(app, { title: 'Find a course', body: 'Institutes near you' }, { path: 'courses' });
-    await expect.poll(() => shownTitles(page)).toEqual(['Find a course']);
-    await tapNotification(page, 0);
+    const { page } = await tapPushAsNewLearner(app, { title: 'Find a course', body: 'Institutes near you' }, { path: 'courses' });
     await expect.poll(() => shownPageKey(page)).toBe('course_selection_page');
     await expect.poll(() => texts(page, 'course_row')).toHaveLength(5);
     await byKey(visiblePage(page), 'course_search_field').fill('KOREAN');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
-import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
+import { sendNews, shownTitles, tapNotification, tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
 
@@ -17,8 +17,6 @@ const visibleKeys = (page: Page, prefix: string) =>
         })
         .map((element) => element.getAttribute('data-testid')),
     );
-
-const send = (notification: { title: string; body: string } | null, data: Record<string, string>) => sendNews(app, notification, data);
 
 describe('news, blogs and notices', () => {
   test('the home section shows the newest item of a Nepal learner\'s language; the news page lists tabs by language', async () => {
@@ -52,21 +50,13 @@ describe('news, blogs and notices', () => {
   });
 
   test('a push message shows a notification whose tap opens the route its data names', async () => {
-    const { context, page } = await app.newSession();
-    await installFakeNotifications(context);
-    await signUp(page);
-    // A data-only message shows nothing; it also tells when the device has subscribed.
-    await expect.poll(() => send(null, { path: 'news' })).toBeGreaterThan(0);
-
-    send({ title: 'Exam dates', body: 'The January dates are out' }, { path: 'news' });
-    await expect.poll(() => shownTitles(page)).toEqual(['Exam dates']);
-    await tapNotification(page, 0);
+    const { page } = await tapPushAsNewLearner(app, { title: 'Exam dates', body: 'The January dates are out' }, { path: 'news' });
     await visiblePage(page, 'News and Blogs').waitFor();
     await byKey(visiblePage(page), 'news_item_news-np-new-mock-tests').waitFor();
 
     // In the background the system shows the message; opening it opens one item above the list.
     await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
-    send({ title: 'New blog', body: 'Listening habits' }, { path: '/news/blog-en-listening-tips' });
+    sendNews(app, { title: 'New blog', body: 'Listening habits' }, { path: '/news/blog-en-listening-tips' });
     await expect.poll(() => shownTitles(page)).toEqual(['Exam dates', 'New blog']);
     await page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
     await tapNotification(page, 1);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
-import { installFakeNotifications, sendNews, tapNotification } from './system_notifications';
+import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
 
@@ -62,14 +62,11 @@ describe('practice packages and the practice review', () => {
   });
 
   test("a push opens a level's set list, where a set of no package is taken and its stored answers reviewed", async () => {
-    const { context, page } = await app.newSession();
-    await installFakeNotifications(context);
-    const learner = await signUp(page);
-    // A data-only message shows nothing; it also tells when the device has subscribed.
-    await expect.poll(() => sendNews(app, null, { path: 'news' })).toBeGreaterThan(0);
-    sendNews(app, { title: 'New practice sets', body: 'Four more for beginners' }, { path: '/practice_sets/Beginners' });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.length)).toBe(1);
-    await tapNotification(page, 0);
+    const { page, learner } = await tapPushAsNewLearner(
+      app,
+      { title: 'New practice sets', body: 'Four more for beginners' },
+      { path: '/practice_sets/Beginners' },
+    );
 
     // The published sets of the level, last title first, ten to a page.
     const list = byKey(visiblePage(page), 'practice_set_list');

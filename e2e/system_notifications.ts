@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { SharedTestApp } from './harness';
+import { expect } from 'vitest';
+import { signUp, type Learner, type SharedTestApp } from './harness';
 
 /**
  * The system's notifications, as the page sees them: each shown one kept in `__shown`, so a test
@@ -54,4 +55,24 @@ export const answerPrompt = (page: Page, permission: 'granted' | 'denied') =>
 /** A message to the "news" topic; answers how many devices it reached (a data-only one shows nothing). */
 export function sendNews(app: SharedTestApp, notification: { title: string; body: string } | null, data: Record<string, string>): number {
   return app.backEnd.messaging.send('news', { messageId: randomUUID(), notification, data });
+}
+
+/**
+ * A learner who signs up on a new device that shows notifications, is sent `notification` to the
+ * "news" topic with `data`, and taps it.
+ */
+export async function tapPushAsNewLearner(
+  app: SharedTestApp,
+  notification: { title: string; body: string },
+  data: Record<string, string>,
+): Promise<{ page: Page; learner: Learner }> {
+  const { context, page } = await app.newSession();
+  await installFakeNotifications(context);
+  const learner = await signUp(page);
+  // A data-only message shows nothing; it tells when the device has subscribed.
+  await expect.poll(() => sendNews(app, null, data)).toBeGreaterThan(0);
+  sendNews(app, notification, data);
+  await expect.poll(() => shownTitles(page)).toEqual([notification.title]);
+  await tapNotification(page, 0);
+  return { page, learner };
 }
