@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useShown } from '../core/common/use_shown';
 
 export interface Loading {
   readonly loading: boolean;
@@ -9,15 +10,9 @@ export interface Loading {
 /** The busy flag of a form screen, false at first. */
 export function useLoading(): Loading {
   const [loading, setFlag] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const setLoading = useCallback((value: boolean) => {
     if (shown.current) setFlag(value);
-  }, []);
+  }, [shown]);
   return { loading, setLoading };
 }

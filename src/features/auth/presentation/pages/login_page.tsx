@@ -2,7 +2,7 @@ import { BuildContextX } from '../../../../core/extensions/build_context_x';
 import { errorText } from '../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { useShown } from '../widgets/use_shown';
+import { useShown } from '../../../../core/common/use_shown';
 import { SignupPage } from './signup_page';
 
 export function LoginPage() {

@@ -1,7 +1,8 @@
 import { faThumbsUp as faThumbsUpOutline } from '@fortawesome/free-regular-svg-icons';
 import { faReply, faThumbsUp } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
+import { useShown } from '../../../../core/common/use_shown';
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
@@ -27,20 +28,9 @@ interface VoteCopy {
   readonly upVotes: readonly string[];
 }
 
-function useIsShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** The card's own copy of the up-votes, changed by a vote once it is stored; a new comment object starts afresh. */
 function useUpVote(comment: Comment, learnerId: string | undefined) {
-  const shown = useIsShown();
+  const shown = useShown();
   const [copy, setCopy] = useState<VoteCopy | null>(null);
   const upVotes = copy?.of === comment ? copy.upVotes : comment.upVotes;
   const upVoted = learnerId !== undefined && upVotes.includes(learnerId);

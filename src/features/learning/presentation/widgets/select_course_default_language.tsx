@@ -1,6 +1,7 @@
 import { showMainScreen } from '../../../../core/navigation/app_navigation';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
+import { useShown } from '../../../../core/common/use_shown';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
@@ -28,13 +29,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
   const languages = useWatch(AppSettingsValue).value?.courseLanguages ?? [];
   const [picked, setPicked] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   // Until the learner picks one, the learner's own language is selected, also when their
   // record arrives after the page opened: saving then never clears it.
   const selected = picked ?? appUser?.defaultCourseLanguage ?? null;
