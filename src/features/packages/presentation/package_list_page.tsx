@@ -3,7 +3,9 @@ import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner'
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { isNearEnd } from './near_end';
 import { PackageItem } from './package_item';
-import { usePackagePager } from './use_package_pager';
+import { PackageFirestoreService } from '../data/package_firestore_service';
+import { packagePager } from '../data/package_pager';
+import { usePagedList } from './use_paged_list';
 
 interface PackageListPageProps {
   /** The page title, handed on to each package's sets. */
@@ -14,7 +16,7 @@ interface PackageListPageProps {
 
 /** Published packages of one test type and institute, ten more each time the end comes near. */
 export function PackageListPage({ title, testType, instituteId }: PackageListPageProps) {
-  const pager = usePackagePager(testType, instituteId);
+  const pager = usePagedList(() => packagePager(PackageFirestoreService.instance(), testType, instituteId), [testType, instituteId]);
   const packages = pager?.items ?? null;
   return (
     <CustomScaffold

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { QueryKey } from '../../../platform/provider/query_hooks';
 import { useLatest } from '../../../platform/provider/use_latest';
 import type { PagedList } from '../data/paged_list';
 
@@ -6,7 +7,8 @@ import type { PagedList } from '../data/paged_list';
  * A pager made for the view, its first page asked for when the view appears and released with
  * it; null until it exists. A change of `key` starts a new pager.
  */
-export function usePagedList<T>(create: () => PagedList<T>, key: string): PagedList<T> | null {
+export function usePagedList<T>(create: () => PagedList<T>, key: QueryKey): PagedList<T> | null {
+  const id = JSON.stringify(key);
   const [pager, setPager] = useState<PagedList<T> | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // `create` is a new closure on every render; `key` names what it reads.
@@ -17,6 +19,6 @@ export function usePagedList<T>(create: () => PagedList<T>, key: string): PagedL
     setPager(created);
     void created.loadMore();
     return () => created.dispose();
-  }, [key, latestCreate]);
+  }, [id, latestCreate]);
   return pager;
 }

@@ -18,7 +18,7 @@ interface ModelSetsHomeProps {
 
 /** The published sets of one test type, last title first, ten more each time the end comes near. */
 export function ModelSetsHome({ modelType = null, instituteId = null }: ModelSetsHomeProps) {
-  const pager = usePagedList(() => modelSetPager(modelType, instituteId), `${modelType}\u0000${instituteId}`);
+  const pager = usePagedList(() => modelSetPager(modelType, instituteId), [modelType, instituteId]);
   const sets = pager?.items ?? null;
   // A learner here is about to start a test: its chunk loads meanwhile.
   useEffect(() => prefetch('model_set_test'), []);
