@@ -150,7 +150,8 @@ describe('Comments', () => {
     const [doc] = (await firestore.collection('comments').get()).docs;
     expect(doc.data()).toMatchObject({ id: doc.id, userId: 'me', commentMessage: '  ', setId: 's1', setType: 'practice', repliedTo: null });
 
-    vi.spyOn(firestore, 'collection').mockImplementation(() => {
+    // Only the write fails: the new card's replies query may still be opening.
+    vi.spyOn(firestore, 'batch').mockImplementation(() => {
       throw new Error('offline');
     });
     send('lost');
