@@ -1,7 +1,7 @@
 import { faCirclePause, faCirclePlay, faCircleStop } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../../core/presentation/res/app_colors';
+import { IconButton } from '../../../core/presentation/widgets/icon_button';
 
 /** The white bar under a track list that the players show what plays in. */
 export function PlayerBarFrame({ children, testId }: { children: ReactNode; testId: string }) {
@@ -23,31 +23,21 @@ export function PlayerBarFrame({ children, testId }: { children: ReactNode; test
   );
 }
 
-function IconAction({ label, testId, icon, onTap }: { label: string; testId: string; icon: typeof faCirclePlay; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: AppColors.primaryBlue, cursor: 'pointer' }}
-    >
-      <FontAwesomeIcon icon={icon} style={{ width: 24, height: 24 }} />
-    </button>
-  );
+function PlayerIconButton(props: Omit<ComponentProps<typeof IconButton>, 'color' | 'size' | 'padding'>) {
+  return <IconButton {...props} color={AppColors.primaryBlue} size={24} padding={8} />;
 }
 
 /** Play or pause, then stop. */
 export function PlayerButtons({ playing, onToggle, onStop }: { playing: boolean; onToggle: () => void; onStop: () => void }) {
   return (
     <>
-      <IconAction
+      <PlayerIconButton
         label={playing ? 'Pause' : 'Play'}
         testId={playing ? 'pause_button' : 'play_button'}
         icon={playing ? faCirclePause : faCirclePlay}
-        onTap={onToggle}
+        onPressed={onToggle}
       />
-      <IconAction label="Stop" testId="stop_button" icon={faCircleStop} onTap={onStop} />
+      <PlayerIconButton label="Stop" testId="stop_button" icon={faCircleStop} onPressed={onStop} />
     </>
   );
 }

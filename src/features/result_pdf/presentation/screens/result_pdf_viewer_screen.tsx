@@ -1,11 +1,11 @@
 import { faArrowDown, faArrowUp, faMagnifyingGlass, faXmark, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../../config/debug_log';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { textTheme } from '../../../../core/presentation/res/text_styles';
 import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
+import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 import { errorText } from '../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { NetworkPdfViewer } from '../../../../platform/pdf/network_pdf_viewer';
@@ -13,24 +13,15 @@ import { PdfViewerController } from '../../../../platform/pdf/pdf_search';
 import { useListenable } from '../../../../platform/provider/provider_hooks';
 import { showSearchTextDialog } from '../widgets/search_text_dialog';
 
+/** An action of the top bar: a white icon. */
+function ActionButton(props: { icon: IconDefinition; label: string; onPressed: () => void; testId: string }) {
+  return <IconButton {...props} color={AppColors.white} size={20} padding={12} />;
+}
+
 const CURRENT_MATCH = withOpacity(AppColors.yellow, 0.8);
 const OTHER_MATCH = withOpacity(AppColors.yellow, 0.3);
 
 export const resultPdfFailedMessage = 'This result could not be opened.';
-
-function ActionButton({ icon, label, onPressed, testId }: { icon: IconDefinition; label: string; onPressed: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onPressed}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
-    >
-      <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
-    </button>
-  );
-}
 
 /** Says that the PDF did not open, with the way back to the list. */
 function OpenFailed() {
