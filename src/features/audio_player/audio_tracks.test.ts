@@ -1,16 +1,11 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../network/api/api';
+import { listReply, urlRecordingApi } from '../../network/api/api_test_doubles';
 import { AudioTrackResponseModel } from './data/model/audio_track_response_model';
 import { AudioPlaylistHelper } from './data/service/audio_playlist_helper';
 import { minutesAndSeconds, playedFraction } from './presentation/playback_time';
 import { AudioPlaylistProvider } from './provider/audio_playlist_provider';
 import { TrackPlayerProvider } from './provider/track_player_provider';
 import { fakeTrackPlayer, trackJson } from './test_fakes';
-
-
-const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
-  ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;
 
 describe('AudioTrackResponseModel', () => {
   it('reads a track with or without its book and chapter ids', () => {
@@ -33,16 +28,7 @@ describe('AudioTrackResponseModel', () => {
 
 describe('the track request', () => {
   it('names only the given owner, then the status, and asks for no page', async () => {
-    const urls: string[] = [];
-    const api = new Api({
-      baseURL: 'https://api.example/v1',
-      idToken: async () => 'token',
-      adapter: async (config: InternalAxiosRequestConfig) => {
-        urls.push(axios.getUri(config));
-        return { status: 200, statusText: 'OK', headers: {}, config, data: {} };
-      },
-    });
-    await api.backendInitialize();
+    const { api, urls } = await urlRecordingApi('https://api.example/v1');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await AudioPlaylistHelper.getAudioPlaylistByBookId('b 1', undefined, api);
     await AudioPlaylistHelper.getAudioPlaylistByBookId(undefined, 'c1', api);
@@ -54,9 +40,9 @@ describe('AudioPlaylistProvider', () => {
   it('reads the tracks in reply order; a later failed load keeps them and ends fetching', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const replies = [
-      reply(200, [trackJson({ title: 'One' }), trackJson({ title: 'Two' })]),
-      reply(500, []),
-      reply(200, [trackJson({ createdAt: 'never' })]),
+      listReply(200, [trackJson({ title: 'One' }), trackJson({ title: 'Two' })]),
+      listReply(500, []),
+      listReply(200, [trackJson({ createdAt: 'never' })]),
     ];
     const get = vi.fn(async () => replies.shift()!);
     const provider = new AudioPlaylistProvider(get);
@@ -76,7 +62,7 @@ describe('AudioPlaylistProvider', () => {
 
   it('leaves the list absent when the first load fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const provider = new AudioPlaylistProvider(async () => reply(404, [trackJson()]));
+    const provider = new AudioPlaylistProvider(async () => listReply(404, [trackJson()]));
     await provider.fetchAudioPlaylistByBookId('b1');
     expect(provider.tracks).toBeNull();
   });

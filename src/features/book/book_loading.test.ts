@@ -1,28 +1,15 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../network/api/api';
+import { listReply, urlRecordingApi } from '../../network/api/api_test_doubles';
 import { APIChapterHelper } from '../chapters/data/service/api_chapter_helper';
 import { bookJson } from './data/model/book_json_fixtures';
 import { BookResponseModel } from './data/model/book_response_model';
 import { APIBookHelper } from './data/service/api_book_helper';
 import { BookProvider } from './provider/book_provider';
 
-
-const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
-  ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;
-
 describe('the book and chapter requests', () => {
   it('send their fixed parameters in order, with no paging', async () => {
-    const urls: string[] = [];
-    const api = new Api({
-      baseURL: 'https://api.example/backend/api/v1/private',
-      idToken: async () => 'token',
-      adapter: async (config: InternalAxiosRequestConfig) => {
-        urls.push(axios.getUri(config));
-        return { status: 200, statusText: 'OK', headers: {}, config, data: {} };
-      },
-    });
-    await api.backendInitialize();
+    const { api, urls } = await urlRecordingApi('https://api.example/backend/api/v1/private');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await APIBookHelper.getAllBooks(true, api);
     await APIBookHelper.getAllBooks(false, api);
@@ -58,7 +45,7 @@ describe('BookResponseModel', () => {
 
 describe('BookProvider', () => {
   it('is fetching until the reply is read, then holds the books in reply order', async () => {
-    const getAllBooks = vi.fn(async () => reply(200, [bookJson({ _id: 'b2' }), bookJson()]));
+    const getAllBooks = vi.fn(async () => listReply(200, [bookJson({ _id: 'b2' }), bookJson()]));
     const provider = new BookProvider(getAllBooks);
     const load = provider.fetchAllBooks(true);
     expect(provider.isFetching).toBe(true);
@@ -69,8 +56,8 @@ describe('BookProvider', () => {
   });
 
   it.each([
-    ['a reply whose status is not 200', async () => reply(404, [bookJson()])],
-    ['one book without chapter ids among good ones', async () => reply(200, [bookJson(), bookJson({ _id: 'b2', chapterIds: null })])],
+    ['a reply whose status is not 200', async () => listReply(404, [bookJson()])],
+    ['one book without chapter ids among good ones', async () => listReply(200, [bookJson(), bookJson({ _id: 'b2', chapterIds: null })])],
     ['an envelope without "limit"', async () => ({ status: 200, data: { success: true, message: '', data: { page: 1, total: 1, items: [] } } }) as AxiosResponse<unknown>],
     ['no reply at all', () => Promise.reject(new Error('Network Error'))],
   ])('ends with an empty list, not fetching, after %s', async (_name, getAllBooks) => {

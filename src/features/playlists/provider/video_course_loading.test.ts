@@ -1,28 +1,15 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../network/api/api';
+import { listReply, urlRecordingApi } from '../../../network/api/api_test_doubles';
 import { VideoProvider } from '../../video/provider/video_provider';
 import { APIVideoHelper } from '../../video/data/service/api_video_helper';
 import { playlistJson, videoJson } from '../data/model/course_json_fixtures';
 import { APIPlaylistHelper } from '../data/service/api_playlist_helper';
 import { PlaylistProvider } from './playlist_provider';
 
-
-const reply = (status: number, items: unknown): AxiosResponse<unknown> =>
-  ({ status, data: { success: status === 200, message: '', data: { page: 1, total: 0, limit: 10, items } } }) as AxiosResponse<unknown>;
-
 describe('the playlist request and the video request', () => {
   it('ask for published content only, the videos of one playlist', async () => {
-    const urls: string[] = [];
-    const api = new Api({
-      baseURL: 'https://api.example/backend/api/v1/private',
-      idToken: async () => 'token',
-      adapter: async (config: InternalAxiosRequestConfig) => {
-        urls.push(axios.getUri(config));
-        return { status: 200, statusText: 'OK', headers: {}, config, data: {} };
-      },
-    });
-    await api.backendInitialize();
+    const { api, urls } = await urlRecordingApi('https://api.example/backend/api/v1/private');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await APIPlaylistHelper.getPlaylist(api);
     await APIVideoHelper.getVideoByPlaylist('p 1', api);
@@ -36,7 +23,7 @@ describe('the playlist request and the video request', () => {
 describe('PlaylistProvider', () => {
   it('is fetching from its creation until the reply is read, then holds the playlists in reply order', async () => {
     const seen: boolean[] = [];
-    const provider = new PlaylistProvider(async () => reply(200, [playlistJson({ _id: 'b' }), playlistJson({ _id: 'a' })]));
+    const provider = new PlaylistProvider(async () => listReply(200, [playlistJson({ _id: 'b' }), playlistJson({ _id: 'a' })]));
     provider.addListener(() => seen.push(provider.isFetching));
     expect(provider.isFetching).toBe(true);
     await provider.loaded;
@@ -45,8 +32,8 @@ describe('PlaylistProvider', () => {
   });
 
   it.each([
-    ['a reply whose status is not 200', async () => reply(404, [playlistJson()])],
-    ['one unreadable playlist', async () => reply(200, [playlistJson(), playlistJson({ status: 'Published' })])],
+    ['a reply whose status is not 200', async () => listReply(404, [playlistJson()])],
+    ['one unreadable playlist', async () => listReply(200, [playlistJson(), playlistJson({ status: 'Published' })])],
     ['a body that breaks the envelope', async () => ({ status: 200, data: '<html>' }) as AxiosResponse<unknown>],
     ['no reply at all', () => Promise.reject(new Error('Network Error'))],
   ])('leaves the list absent and stops fetching after %s', async (_name, getPlaylist) => {
@@ -57,7 +44,7 @@ describe('PlaylistProvider', () => {
   });
 
   it('reads a reply without items as an empty list', async () => {
-    const provider = new PlaylistProvider(async () => reply(200, undefined));
+    const provider = new PlaylistProvider(async () => listReply(200, undefined));
     await provider.loaded;
     expect(provider.playlists).toEqual([]);
   });
@@ -66,7 +53,7 @@ describe('PlaylistProvider', () => {
 describe('VideoProvider', () => {
   it('sorts by title in character-code order: capitals first, digits one by one', async () => {
     const titles = ['lesson a', 'Lesson 2', 'Lesson 10', 'Basics', 'basics'];
-    const provider = new VideoProvider(async () => reply(200, titles.map((title, i) => videoJson({ _id: `v${i}`, title }))));
+    const provider = new VideoProvider(async () => listReply(200, titles.map((title, i) => videoJson({ _id: `v${i}`, title }))));
     await provider.fetchVideoByPlaylistId('p1');
     expect(provider.videos?.map((v) => v.title)).toEqual(['Basics', 'Lesson 10', 'Lesson 2', 'basics', 'lesson a']);
     expect(provider.isFetching).toBe(false);
@@ -74,7 +61,7 @@ describe('VideoProvider', () => {
 
   it('leaves the list absent when one video is unreadable', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const provider = new VideoProvider(async () => reply(200, [videoJson(), videoJson({ playlistId: null })]));
+    const provider = new VideoProvider(async () => listReply(200, [videoJson(), videoJson({ playlistId: null })]));
     await provider.fetchVideoByPlaylistId('p1');
     expect(provider).toMatchObject({ isFetching: false, videos: null });
   });
