@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { audit, type Finding } from './accessibility';
 import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
 
 const app = useTestApp();
 
@@ -30,20 +31,7 @@ const unexpected = (findings: Finding[]) =>
 
 const shown = (page: Page) => visiblePage(page);
 
-async function chooseFirstOption(page: Page): Promise<void> {
-  await shown(page).locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
-}
-
 /** Presses Tab until the focus is on (or inside) `selector` on the shown page. */
-/** From the home tab, through the practice tile and the first Beginners package, into its first set. */
-async function startFirstBeginnersSet(page: Page): Promise<void> {
-  await byKey(page, 'tile_practise_sets').click();
-  await byKey(shown(page), 'level_beginner').click();
-  await byKey(shown(page), 'practice_package_practice_beginners_01').click();
-  await expect.poll(() => byKey(shown(page), 'practice_set_count').textContent()).toBe('4 Sets');
-  await byKey(byKey(shown(page), 'package_practice_set_beginners_01'), 'start_button').click();
-}
-
 async function tabTo(page: Page, selector: string): Promise<void> {
   const focused = () =>
     page.evaluate((wanted) => {
@@ -129,7 +117,7 @@ describe('accessibility', () => {
     found.push(...(await audit(page, 'news')));
     await byKey(shown(page), 'back_button').click();
 
-    await startFirstBeginnersSet(page);
+    await byKey(await firstBeginnersSetCard(page), 'start_button').click();
     await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
     found.push(...(await audit(page, 'practice question')));
     for (let question = 1; question <= 4; question++) {
@@ -264,7 +252,7 @@ describe('accessibility', () => {
       });
       if (reducedMotion === 'no-preference') continue;
       await byKey(shown(page), 'back_button').click();
-      await startFirstBeginnersSet(page);
+      await byKey(await firstBeginnersSetCard(page), 'start_button').click();
       for (let question = 1; question <= 4; question++) {
         await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
         await chooseFirstOption(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, LANDSCAPE, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { firstBeginnersSetCard, takeSet } from './practice_steps';
 
 const app = useTestApp();
 
@@ -40,16 +41,7 @@ describe('back guards', () => {
   test('system back on a review opened from the result dialog returns to the result without asking to quit', async () => {
     const { page } = await app.newSession();
     await signUp(page);
-    await byKey(page, 'tile_practise_sets').click();
-    await byKey(visiblePage(page), 'level_beginner').click();
-    await byKey(visiblePage(page), 'practice_package_practice_beginners_01').click();
-    const card = byKey(visiblePage(page), 'package_practice_set_beginners_01');
-    await byKey(card, 'start_button').click();
-    for (let question = 1; question <= 4; question++) {
-      await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
-      await visiblePage(page).locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
-      await byKey(visiblePage(page), 'next_button').click();
-    }
+    await takeSet(page, await firstBeginnersSetCard(page), 4);
     await byKey(page, 'review_answer_button').click();
     await byKey(visiblePage(page), 'review_quiz').waitFor();
     // The push has ended once the pages beneath are hidden.

@@ -1,24 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { takeSet } from './practice_steps';
 import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
-
-async function chooseFirstOption(page: Page): Promise<void> {
-  const scope = visiblePage(page);
-  await scope.locator('[data-testid="text_option_0"], [data-testid="image_option_0"], [data-testid="audio_option_0"]').first().click();
-}
-
-/** Starts the set of a card and answers each of its questions with the first option shown. */
-async function takeSet(page: Page, card: Locator, questionCount: number): Promise<void> {
-  await byKey(card, 'start_button').click();
-  for (let question = 1; question <= questionCount; question++) {
-    await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/${questionCount}`);
-    await chooseFirstOption(page);
-    await byKey(visiblePage(page), 'next_button').click();
-  }
-}
 
 describe('practice packages and the practice review', () => {
   test('a learner opens a level\'s packages, takes a set of one, reviews the answers and comes back to the result', async () => {
