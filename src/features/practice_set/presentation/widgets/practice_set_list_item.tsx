@@ -3,11 +3,11 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
+import { canReview, historyEntry } from '../../../../core/data/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
-import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
+import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 

@@ -6,7 +6,7 @@ import { cardTitle, CardColors } from '../../../../packages/presentation/package
 import { practiceScoreText } from '../../../../practice_set/data/practice_history';
 import type { ModelSet } from '../../../data/model/model_set';
 import { SetCardActions } from '../package_sets/set_card_actions';
-import { historyEntry } from '../package_sets/set_history';
+import { historyEntry } from '../../../../../core/data/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
 import { ubtTestPage } from '../ubt_test_page';
 import { Tappable } from '../../../../../core/presentation/widgets/tappable';

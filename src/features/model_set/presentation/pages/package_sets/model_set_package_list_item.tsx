@@ -6,7 +6,7 @@ import { cardTitle, CardColors } from '../../../../packages/presentation/package
 import type { ModelSet } from '../../../data/model/model_set';
 import { ubtTestPage } from '../ubt_test_page';
 import { SetCardActions } from './set_card_actions';
-import { historyEntry, isUbtStyle, scoreText } from './set_history';
+import { historyEntry, isUbtStyle, scoreText } from '../../../../../core/data/set_history';
 
 function start(set: ModelSet): void {
   void navigationKey.push(() =>
