@@ -10,6 +10,7 @@ import { practiceReviewPage } from '../../../quiz/presentation/review/practice_r
 import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const gap = <span style={{ width: 10 }} />;
 
@@ -19,7 +20,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
   const entry = user === null ? null : historyEntry(user, set.id);
   return (
     <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: AppColors.playlistCardBgColor }}>
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <div data-testid="practice_set_title" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, marginBottom: 3 }}>
         {set.shownTitle}
       </div>
@@ -27,7 +28,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
         <span style={{ color: AppColors.grey700 }}>Score: </span>
         <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
       </div>
-      <div style={{ height: 16.5 }} />
+      <Gap height={16.5} />
       <HDivider />
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
         {gap}

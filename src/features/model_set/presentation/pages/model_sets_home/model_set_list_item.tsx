@@ -10,6 +10,7 @@ import { historyEntry } from '../../../../../core/data/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
 import { ubtTestPage } from '../ubt_test_page';
 import { Tappable } from '../../../../../core/presentation/widgets/tappable';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 /** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
 function start(set: ModelSet): void {
@@ -43,7 +44,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
           Score: <b>{practiceScoreText(entry)}</b>
         </div>
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <HDivider />
       <SetCardActions set={set} onStart={() => start(set)} />
     </div>
