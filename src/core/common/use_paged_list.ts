@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { QueryKey } from '../../platform/provider/query_hooks';
 import { useLatest } from '../../platform/provider/use_latest';
-import type { PagedList } from '../../features/packages/data/paged_list';
+import type { PagedList } from '../data/paged_list';
 
 /**
  * A pager made for the view, its first page asked for when the view appears and released with
