@@ -25,6 +25,11 @@ const platformModules = [
     message: 'Use src/platform/auth, src/platform/google_sign_in or src/platform/messaging through @backend.',
   },
   { packages: ['pdfjs-dist', 'pdfjs-dist/**'], lazy: '^pdfjs-dist', message: 'Use the PDF viewer of src/platform/pdf.' },
+  {
+    packages: ['@capgo/nativegeocoder', 'capacitor-native-settings'],
+    lazy: '^(@capgo.nativegeocoder|capacitor-native-settings)', // esquery ends a pattern at a slash
+    message: 'Use src/platform/geolocation.',
+  },
 ];
 const platformOnlyImports = {
   patterns: platformModules.map(({ packages, message }) => ({ group: packages, message })),
@@ -36,22 +41,37 @@ const capabilityImplementations = {
   backend: ['local', 'firebase', 'memory'],
   box_store: ['key_value_box_store'],
   files: ['capacitor_file_service'],
-  geolocation: ['capacitor_geolocation_service'],
+  geolocation: ['capacitor_geolocation_service', 'native_placemarks'],
   image: ['device_image_service'],
+  launcher: ['url_launcher'],
   lifecycle: ['capacitor_app_lifecycle'],
   local_notifications: ['capacitor_local_notification_service'],
   orientation: ['screen_orientation_service'],
+  pdf: ['network_pdf_viewer', 'pdf_page_view', 'pdf_search', 'page_drawing', 'pdf_document', 'use_pinch_zoom'],
   preferences: ['key_value_preferences_store'],
   share: ['system_share_service'],
   track_player: ['element_track_player'],
   video: ['element_video_player'],
 };
+// The back end's services are reached through @backend, never through one implementation of them.
+const backendImplementations = {
+  auth: ['firebase_auth', 'local_auth'],
+  firestore: ['firebase_driver', 'local_driver'],
+  google_sign_in: ['firebase_google_sign_in', 'local_google_sign_in'],
+  messaging: ['firebase_messaging', 'local_messaging'],
+  storage: ['firebase_storage', 'local_storage'],
+};
+const implementationGroup = (capability, implementations) => implementations.map((name) => `**/platform/${capability}/${name}`);
 const capabilityFaceImports = {
   patterns: [
     ...platformOnlyImports.patterns,
     ...Object.entries(capabilityImplementations).map(([capability, implementations]) => ({
-      group: implementations.map((name) => `**/platform/${capability}/${name}`),
+      group: implementationGroup(capability, implementations),
       message: `Import the capability's one face, src/platform/${capability}, instead of its implementation.`,
+    })),
+    ...Object.entries(backendImplementations).map(([service, implementations]) => ({
+      group: implementationGroup(service, implementations),
+      message: 'Use the back end of src/platform (@backend) instead of one implementation of it.',
     })),
   ],
 };
@@ -73,7 +93,18 @@ const platformOnlyProperties = [
   { object: 'globalThis', property: 'Notification', message: 'Use src/platform/local_notifications or src/platform/messaging.' },
 ];
 const mediaElementMessage = 'Use the players of src/platform/audio and src/platform/video.';
+// The same APIs reached through window or globalThis, which no-restricted-properties does not follow.
+const globalObject = "[object.name=/^(window|globalThis|self)$/]";
 const platformOnlySyntax = [
+  {
+    selector: `MemberExpression[property.name=/^(geolocation|share)$/][object.type='MemberExpression'][object.property.name='navigator']`,
+    message: 'Use src/platform/geolocation or src/platform/share.',
+  },
+  { selector: `NewExpression > MemberExpression.callee${globalObject}[property.name='Audio']`, message: 'Use the audio player of src/platform/audio.' },
+  {
+    selector: "MemberExpression[property.name=/^(lock|unlock)$/][object.type='MemberExpression'][object.property.name='orientation']",
+    message: 'Use src/platform/orientation.',
+  },
   {
     selector: "CallExpression[callee.property.name='createElement'][arguments.0.value=/^(audio|video)$/i]",
     message: mediaElementMessage,

@@ -26,6 +26,30 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Preloads the Nunito faces of the first screen's headings, so the sign-in form is painted in its own font
+ * rather than jumping when the font arrives after the stylesheet that names it.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const firstScreenFaces = /^assets\/nunito-latin-(700|800)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.keys(bundle ?? {})
+          .filter((file) => firstScreenFaces.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // The back end is chosen at build time: BACKEND=firebase builds the production app.
 const backendChoice = process.env.BACKEND === 'firebase' ? 'firebase' : 'local';
 
@@ -34,7 +58,7 @@ export const sharedAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), preloadFirstScreenFonts()],
   resolve: { alias: sharedAlias },
   build: {
     outDir: 'dist',

@@ -4,12 +4,13 @@ import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
 import { countryBoxName, UserRepository } from './features/auth/data/user_repository';
 import { Status } from './features/auth/data/status';
+import { signedInIdToken } from './features/auth/data/id_token';
 import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
 import { registerPageMap } from './core/navigation/app_navigation';
 import { appPageMap } from './core/res/app_routes';
 import { api } from './network/api/api';
-import { initializeBackend } from './platform/backend';
+import { backend, initializeBackend } from './platform/backend';
 import { boxStore } from './platform/box_store';
 import { fileService } from './platform/files';
 import type { ProviderRegistry } from './platform/provider/provider_registry';
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
   let registry: ProviderRegistry;
   try {
     await Promise.all([_initDependencies(), initializeBackend()]);
-    await api.backendInitialize();
+    await api.backendInitialize(() => signedInIdToken(backend().auth));
     registry = createRootRegistry();
     root.render(<MyApp registry={registry} />);
   } catch (error) {

@@ -78,6 +78,10 @@ export class StoredFields {
     return this.fail(key, 'a list of texts');
   }
 
+  requiredTextList(key: string): string[] {
+    return this.textList(key) ?? this.fail(key, 'a list of texts');
+  }
+
   /** A map whose values are all texts. */
   textMap(key: string): Record<string, string> | undefined {
     const value = this.present(key);

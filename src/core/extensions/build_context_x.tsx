@@ -4,6 +4,7 @@ import { KitSpinner } from '../presentation/widgets/kit_spinner';
 import { ensureOverlayHost } from '../presentation/widgets/overlay_host';
 import { overlayStore } from '../presentation/widgets/overlay_store';
 import { textTheme } from '../presentation/res/text_styles';
+import { Gap } from '../presentation/widgets/gap';
 
 /** How long a snackbar stays when the caller does not say. */
 const STANDARD_SNACKBAR_MS = 4000;
@@ -30,7 +31,7 @@ export function showLoadingDialog(value = true): void {
       <DialogPanel radius={10} padding={16} label="Loading...">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <KitSpinner />
-          <div style={{ height: 20 }} />
+          <Gap height={20} />
           <span style={textTheme.titleLarge}>Loading...</span>
         </div>
       </DialogPanel>

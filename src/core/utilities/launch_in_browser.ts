@@ -1,4 +1,4 @@
-import { launchableUrl, launchUrl } from '../../platform/launcher/url_launcher';
+import { launchableUrl, launchUrl } from '../../platform/launcher';
 
 /** Opens a link in an outside application; answers whether the platform accepted it. */
 export type LinkLauncher = (url: string) => Promise<boolean>;

@@ -22,7 +22,7 @@ import type { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { InstituteRepository } from '../institute/repository/institute_repository';
 import type { ModelSet } from '../model_set/data/model/model_set';
-import { TextButton } from '../model_set/presentation/pages/package_sets/text_button';
+import { TextButton } from '../../core/presentation/widgets/text_button';
 import { SetButtonColors } from '../model_set/presentation/pages/package_sets/set_card_actions';
 import { navigationKey } from '../../platform/navigation/navigation_service';
 import { useWatch } from '../../platform/provider/provider_hooks';

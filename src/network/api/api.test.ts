@@ -42,8 +42,8 @@ describe('the REST client', () => {
   });
 
   const client = async (idToken: () => Promise<string | null>, baseURL = `${origin}/backend/api/v1/private`) => {
-    const api = new Api({ baseURL, idToken });
-    await api.backendInitialize();
+    const api = new Api({ baseURL });
+    await api.backendInitialize(idToken);
     return api;
   };
 

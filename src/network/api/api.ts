@@ -1,8 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { debugLog } from '../../config/debug_log';
 import { restBaseUrl } from '../../config/rest';
-import { signedInIdToken } from '../../features/auth/data/id_token';
-import { backend } from '../../platform/backend';
 import { loadOnce } from '../../platform/load_once';
 import type { IdTokenSource } from './backend_auth_interceptor';
 
@@ -13,7 +11,6 @@ export function backendBaseOptions(baseURL: string = restBaseUrl): CreateAxiosDe
 
 export interface ApiOptions {
   readonly baseURL?: string;
-  readonly idToken?: IdTokenSource;
   /** Replaces the HTTP transport (tests). */
   readonly adapter?: AxiosAdapter;
 }
@@ -23,26 +20,30 @@ export interface ApiOptions {
  * loads with the first request, so the sign-in screen does not carry it.
  */
 export class Api {
-  private initialized = false;
+  private idToken: IdTokenSource | null = null;
   private readonly authDio = loadOnce(() => this.createClient());
 
   constructor(private readonly options: ApiOptions = {}) {}
 
-  /** Readies the client with its base options and the bearer-token interceptor; start-up calls it once. */
-  async backendInitialize(): Promise<void> {
-    this.initialized = true;
+  /**
+   * Readies the client with its base options and the bearer-token interceptor; start-up calls it once and hands it
+   * where the signed-in learner's token comes from, so the client knows nothing of accounts.
+   */
+  async backendInitialize(idToken: IdTokenSource): Promise<void> {
+    this.idToken = idToken;
     debugLog('BACKEND SUCCESSFULLY INITIALIZED FOR ZUL UBT PRACTICE');
   }
 
   private async createClient(): Promise<AxiosInstance> {
     const [{ default: axios }, { BackendAuthInterceptor }] = await Promise.all([import('axios'), import('./backend_auth_interceptor')]);
     const client = axios.create({ ...backendBaseOptions(this.options.baseURL), adapter: this.options.adapter });
-    new BackendAuthInterceptor(this.options.idToken ?? (() => signedInIdToken(backend().auth))).attachTo(client);
+    const idToken = this.idToken!;
+    new BackendAuthInterceptor(idToken).attachTo(client);
     return client;
   }
 
   client(): Promise<AxiosInstance> {
-    if (!this.initialized) return Promise.reject(new Error('The REST client is used before backendInitialize'));
+    if (this.idToken === null) return Promise.reject(new Error('The REST client is used before backendInitialize'));
     // A failed load is tried again by the next request.
     return this.authDio();
   }

@@ -10,12 +10,11 @@ export async function urlRecordingApi(baseURL: string): Promise<{ api: Api; urls
   const urls: string[] = [];
   const api = new Api({
     baseURL,
-    idToken: async () => 'token',
     adapter: async (config: InternalAxiosRequestConfig) => {
       urls.push(axios.getUri(config));
       return { status: 200, statusText: 'OK', headers: {}, config, data: {} };
     },
   });
-  await api.backendInitialize();
+  await api.backendInitialize(async () => 'token');
   return { api, urls };
 }

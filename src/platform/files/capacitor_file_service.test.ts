@@ -36,6 +36,10 @@ describe('the device file service', () => {
     dieDuringWrite = false;
   });
 
+  it("answers a browser's folder path without opening the plugin's store", async () => {
+    expect(await fileService.folderPath('support')).toBe('/LIBRARY');
+  });
+
   it('replaces a file whole, and leaves no file under the name when a write dies half way', async () => {
     await fileService.writeBytes('documents', 'a.pdf', bytes('%PDF-1 first'));
     await fileService.writeBytes('documents', 'a.pdf', bytes('%PDF-1 second'));

@@ -44,6 +44,9 @@ function contentTypeOf(fileName: string): string {
 
 export const fileService: FileService = {
   async folderPath(folder) {
+    // In the browser a folder is only a fixed name in the plugin's IndexedDB store, the name its getUri answers:
+    // start-up asks for it before the first screen, and opening the store costs more than the screen.
+    if (!Capacitor.isNativePlatform()) return `/${directories[folder]}`;
     return (await Filesystem.getUri({ directory: directories[folder], path: '' })).uri.replace(/\/$/, '');
   },
 

@@ -16,6 +16,7 @@ import { AudioControlRow } from './audio_control_row';
 import { ResultIcon } from './result_icon';
 import { useQuizAudioPlayer } from './use_quiz_audio_player';
 import { AppColors } from '../res/app_colors';
+import { Gap } from '../widgets/gap';
 
 export interface QuizItemProps {
   question: Question;
@@ -32,10 +33,6 @@ export interface QuizItemProps {
 const questionStyle: CSSProperties = { fontFamily: gulim, fontSize: 19, fontWeight: 600, lineHeight: 1.1, color: AppColors.black, margin: 0, whiteSpace: 'pre-wrap' };
 
 const portraitZoom = { width: '100vw', background: 'transparent' } as const;
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height }} />;
-}
 
 interface OptionListProps {
   question: Question;

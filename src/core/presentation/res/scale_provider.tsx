@@ -1,14 +1,5 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { scaleFor, type Scale } from './scale';
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
-}
 
 // Browser zoom shows as a change of the pixel ratio (and a narrower window): against the ratio the
 // app started with, it tells how much the learner enlarged the page since.
@@ -20,15 +11,40 @@ function learnerTextScale(pixelRatio: number): number {
   return (pixelRatio / startPixelRatio) * (rootFontSize / 16);
 }
 
-// One string so useSyncExternalStore sees a stable snapshot between resizes.
-const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}x${window.devicePixelRatio || 1}`;
+const windowKey = () => `${window.innerWidth}x${window.innerHeight}x${window.devicePixelRatio || 1}`;
+
+interface WindowScale {
+  readonly key: string;
+  readonly scale: Scale;
+}
+
+function measureWindow(): WindowScale {
+  const pixelRatio = window.devicePixelRatio || 1;
+  return { key: windowKey(), scale: scaleFor(window.innerWidth, window.innerHeight, learnerTextScale(pixelRatio)) };
+}
+
+// Measured when the module loads and on each resize, never while rendering: a size read in the middle of a
+// render forces the browser to lay the page out first. One object between resizes, as useSyncExternalStore needs.
+let current: WindowScale | null = typeof window === 'undefined' ? null : measureWindow();
+
+function subscribeToResize(onChange: () => void): () => void {
+  const remeasure = () => {
+    if (current?.key === windowKey()) return;
+    current = measureWindow();
+    onChange();
+  };
+  window.addEventListener('resize', remeasure);
+  window.addEventListener('orientationchange', remeasure);
+  // The window may have changed between the module's first look and this subscription (after the paint).
+  remeasure();
+  return () => {
+    window.removeEventListener('resize', remeasure);
+    window.removeEventListener('orientationchange', remeasure);
+  };
+}
 
 function useWindowScale(): Scale {
-  const key = useSyncExternalStore(subscribeToResize, windowSizeKey);
-  return useMemo(() => {
-    const [width, height, pixelRatio] = key.split('x').map(Number);
-    return scaleFor(width, height, learnerTextScale(pixelRatio));
-  }, [key]);
+  return useSyncExternalStore(subscribeToResize, () => (current ??= measureWindow()).scale);
 }
 
 const ScaleContext = createContext<Scale | null>(null);

@@ -23,6 +23,7 @@ import { showPhotoChooserDialog } from './photo_chooser_dialog';
 import { ProfilePhoto } from './profile_photo';
 import { Tappable } from '../widgets/tappable';
 import { AppColors } from '../res/app_colors';
+import { Gap } from '../widgets/gap';
 
 const mandatory = (value: string) => (value.trim() === '' ? 'Mandatory Field' : null);
 
@@ -102,7 +103,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
                 <span style={{ ...textTheme.bodyMedium, color: AppColors.charcoal }}>{'Tap to Upload\nyour image'}</span>
               </ProfilePhoto>
             </Tappable>
-            <div style={{ height: 20 }} />
+            <Gap height={20} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               <CustomTextFormField labelText="Name" hintText="Name" initialValue={draft.name ?? ''} keyboardType="text" validationMode={validationMode} validator={mandatory} onChanged={(name) => edit({ name })} testId="name_field" />
               {/* The e-mail is the sign-in name: what is typed here is not saved. */}
@@ -113,7 +114,7 @@ export function EditProfileScreen({ geolocation = geolocationService, images = i
             </div>
           </div>
         </FormScope>
-        <div style={{ height: 20 }} />
+        <Gap height={20} />
         <CustomButton label="Update Profile" loading={loading} onPressed={() => void save()} testId="update_profile_button" />
       </div>
     );

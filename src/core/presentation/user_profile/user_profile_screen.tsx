@@ -12,8 +12,9 @@ import { CenteredSpinner } from '../widgets/kit_spinner';
 import { EditProfileScreen } from './edit_profile_screen';
 import { IconWithText } from './icon_with_text';
 import { PersonIcon, ProfilePhoto } from './profile_photo';
+import { Gap } from '../widgets/gap';
 
-const gap = <div style={{ height: 10 }} />;
+const gap = <Gap height={10} />;
 
 /** The signed-in learner's profile, live. */
 export function UserProfileScreen() {

@@ -1,6 +1,7 @@
 import { AppColors } from '../res/app_colors';
 import { shadedTitle, textTheme } from '../res/text_styles';
 import { KitSpinner } from './kit_spinner';
+import { Gap } from './gap';
 
 const tallCentredBox = {
   height: '70vh',
@@ -23,7 +24,7 @@ export function CustomDataFetchingLoader() {
 export function EmptyStateWidget({ message }: { message: string }) {
   return (
     <div style={tallCentredBox}>
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <span style={{ ...textTheme.titleMedium, color: AppColors.navy, textAlign: 'center' }}>{message}</span>
     </div>
   );

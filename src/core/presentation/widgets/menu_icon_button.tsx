@@ -4,6 +4,7 @@ import { nunito } from '../res/text_styles';
 import { CustomContainer } from './custom_container';
 import { SVGWidget } from './svg_widget';
 import { Tappable } from './tappable';
+import { Gap } from './gap';
 
 interface MenuIconButtonProps {
   label: string;
@@ -19,7 +20,7 @@ export function MenuIconButton({ label, icon, onTap }: MenuIconButtonProps) {
       <CustomContainer width={70} color={AppColors.primaryBlue} elevated margin={0}>
         <SVGWidget name={icon} />
       </CustomContainer>
-      <div style={{ height: h(10) }} />
+      <Gap height={h(10)} />
       <span
         style={{ fontFamily: nunito, fontSize: 16, fontWeight: 600, lineHeight: 1.36, color: AppColors.darkText, textAlign: 'center' }}
       >

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import * as launcher from '../../../platform/launcher/url_launcher';
+import * as launcher from '../../../platform/launcher';
 import { MyInsititute } from '../../institute/presentation/my_insititute';
 import { BuildAd } from './build_ad';
 

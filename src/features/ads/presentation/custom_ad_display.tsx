@@ -1,7 +1,7 @@
 import { PNetworkImage } from '../../../core/common/p_network_image';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
-import { launchUrl } from '../../../platform/launcher/url_launcher';
+import { launchUrl } from '../../../platform/launcher';
 import type { AdItem } from '../data/ad_item';
 
 /** A text, an optional picture and a link that opens outside the app. */

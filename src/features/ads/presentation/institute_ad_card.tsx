@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../core/presentation/res/app_colors';
 import type { Institute } from '../../institute/data/model/institute';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -15,7 +16,7 @@ export function IconTextWidget({ icon, text }: { icon: IconDefinition; text: str
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', margin: '4px 0' }}>
       <FontAwesomeIcon icon={icon} style={{ width: 15, height: 15, color: AppColors.navy, flex: 'none' }} />
-      <div style={{ width: 10, flex: 'none' }} />
+      <Gap width={10} />
       <div style={{ ...clampLines(2), fontSize: 12, color: AppColors.grey600 }}>{text}</div>
     </div>
   );

@@ -3,7 +3,7 @@ import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custo
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../core/presentation/widgets/empty_states';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useWatch } from '../../../platform/provider/provider_hooks';
-import { useScreenNotifier } from '../../book/presentations/use_screen_notifier';
+import { useScreenNotifier } from '../../../core/common/use_screen_notifier';
 import { AudioPlaylistProvider } from '../provider/audio_playlist_provider';
 import { TrackPlayerProvider } from '../provider/track_player_provider';
 import { AudioTrackItem } from './audio_track_item';

@@ -4,6 +4,7 @@ import { CustomContainer } from '../../../core/presentation/widgets/custom_conta
 import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import type { AudioTrackResponseModel } from '../data/model/audio_track_response_model';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 const blueIcon = { width: 20, height: 20, color: AppColors.primaryBlue, flex: 'none' } as const;
 
@@ -14,7 +15,7 @@ export function AudioTrackItem({ onTap, track }: { onTap: () => void; track: Aud
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <FontAwesomeIcon icon={faMusic} style={blueIcon} />
-          <div style={{ width: 10, flex: 'none' }} />
+          <Gap width={10} />
           <span style={{ fontFamily: nunito, fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{track.title}</span>
         </div>
         <FontAwesomeIcon icon={faCirclePlay} style={blueIcon} />

@@ -7,6 +7,7 @@ import { TrackPlayerProvider } from '../provider/track_player_provider';
 import { EdgeToEdgeSlider } from './edge_to_edge_slider';
 import { PlayerBarFrame, PlayerButtons } from './player_bar_frame';
 import { minutesAndSeconds, playedFraction, timeLine } from './playback_time';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** How far an arrow key moves the track. */
 const SEEK_STEP_SECONDS = 5;
@@ -30,7 +31,7 @@ export function AudioTrackPlayer() {
       />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20, color: AppColors.primaryBlue }} />
-        <div style={{ width: 12 }} />
+        <Gap width={12} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, fontFamily: nunito }}>
           <span data-testid="track_time" style={{ fontSize: 12 }}>
             {timeLine(current, total)}

@@ -7,6 +7,7 @@ import { showSnackBar } from '../../../core/res/show_snack_bar';
 import type { AudioFileLesson } from '../data/model/book_audio';
 import type { AudioPlayerNotifier } from '../provider/audio_player_notifier';
 import { LessonPicture } from './lesson_picture';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** One lesson row; a tap plays it in the list's lesson player. */
 export function AudioTrackCard({ lesson, player }: { lesson: AudioFileLesson; player: AudioPlayerNotifier }) {
@@ -19,7 +20,7 @@ export function AudioTrackCard({ lesson, player }: { lesson: AudioFileLesson; pl
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <LessonPicture size={40} />
-          <div style={{ width: 10, flex: 'none' }} />
+          <Gap width={10} />
           <span style={{ fontFamily: nunito, fontWeight: 600, fontSize: 16 }}>{lesson.trackName}</span>
         </div>
         <FontAwesomeIcon icon={faCirclePlay} style={{ width: 20, height: 20, flex: 'none', color: AppColors.primaryBlue }} />

@@ -13,6 +13,7 @@ import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import type { BookAudio } from '../data/model/book_audio';
 import { BookAudioListScreen } from './book_audio_list_screen';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 const isGiven = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -46,9 +47,9 @@ export function BookAudioListItem({ bookAudio }: { bookAudio: BookAudio }) {
         <div style={{ width: 70, height: 69, flex: 'none', border: `1px solid ${AppColors.fieldBorder}`, borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box' }}>
           <CustomCachedNetworkImage imageUrl={bookAudio.coverImageUrl} height={69} />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
+        <Gap width={10} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <div style={{ height: 5 }} />
+          <Gap height={5} />
           <Tappable inline onTap={open} style={{ fontFamily: nunito, fontWeight: 500, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {bookAudio.title}
           </Tappable>

@@ -6,6 +6,7 @@ import { minutesAndSeconds, playedFraction } from '../../audio_player/presentati
 import type { AudioPlayerNotifier } from '../provider/audio_player_notifier';
 import { LessonPicture } from './lesson_picture';
 import { AppColors } from '../../../core/presentation/res/app_colors';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** The lesson player bar; hidden while no lesson is current. */
 export function PlayingAudioTrack({ player }: { player: AudioPlayerNotifier }) {
@@ -19,7 +20,7 @@ export function PlayingAudioTrack({ player }: { player: AudioPlayerNotifier }) {
     <PlayerBarFrame testId="playing_audio_track">
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <LessonPicture size={50} />
-        <div style={{ width: 12, flex: 'none' }} />
+        <Gap width={12} />
         <div style={{ flex: 1, minWidth: 0, position: 'relative', paddingBottom: 2 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, fontFamily: nunito }}>

@@ -2,9 +2,9 @@ import { CustomTextFormField } from '../../../core/presentation/widgets/custom_t
 import { RoundedContainer } from '../../../core/presentation/widgets/rounded_container';
 import { useWatch } from '../../../platform/provider/provider_hooks';
 import { InstituteRepository } from '../repository/institute_repository';
-import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage, largeTitle } from './directory_page';
 import { openMyInstitute } from './open_my_institute';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** "Where do you want to learn?": institutes found by their city; the results are the repository's. */
 export function AreaSelectionPage() {

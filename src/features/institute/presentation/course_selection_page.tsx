@@ -4,8 +4,8 @@ import { RoundedContainer } from '../../../core/presentation/widgets/rounded_con
 import { openRoute } from '../../../core/navigation/app_navigation';
 import { dataOf } from '../../../platform/provider/query_hooks';
 import { useAreaCourses } from '../data/area_course_queries';
-import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage, largeTitle } from './directory_page';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** "What do you want to learn?": the courses of the settings, filtered by the search text. */
 export function CourseSelectionPage() {

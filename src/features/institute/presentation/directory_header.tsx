@@ -2,6 +2,7 @@ import { publicAsset } from '../../../core/common/public_asset';
 import { PageTitle } from '../../../core/presentation/widgets/page_title';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { AppColors } from '../../../core/presentation/res/app_colors';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** The header row of the directory pages: a back arrow that closes the page, and the title. */
 export function DirectoryHeader({ title }: { title: string }) {
@@ -16,13 +17,8 @@ export function DirectoryHeader({ title }: { title: string }) {
       >
         <img src={publicAsset('assets/images/svg/arrow-left.svg')} alt="" width={24} height={24} />
       </button>
-      <div style={{ width: 20 }} />
+      <Gap width={20} />
       <PageTitle text={title} style={{ fontWeight: 700, fontSize: 20, color: AppColors.ink }} />
     </div>
   );
-}
-
-/** A vertical gap. */
-export function Gap({ height = 10 }: { height?: number }) {
-  return <div style={{ height, flex: 'none' }} />;
 }

@@ -10,13 +10,12 @@ import { openRoute } from '../../../core/navigation/app_navigation';
 import { BackButton } from '../../../core/presentation/custom_scaffold/back_button';
 import type { Institute } from '../data/model/institute';
 import { ContactRowView } from './contact_row_view';
-import { Gap } from './directory_header';
 import { largeTitle } from './directory_page';
 import { contactRows, type ContactKind } from './institute_contacts';
 import { hasText } from './institute_links';
 import { LinkPicture } from './institute_link_icons';
 import { PageTitle } from '../../../core/presentation/widgets/page_title';
-
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 const whiteBox: CSSProperties = { background: AppColors.white, padding: 16, boxSizing: 'border-box', width: '100%' };
 

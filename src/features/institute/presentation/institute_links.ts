@@ -1,4 +1,4 @@
-import { launchUrl } from '../../../platform/launcher/url_launcher';
+import { launchUrl } from '../../../platform/launcher';
 
 /** The mail link of an institute's e-mail address, with the subject learners write under. */
 export function instituteMailLink(email: string): string {

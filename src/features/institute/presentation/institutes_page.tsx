@@ -5,11 +5,11 @@ import { dataOf } from '../../../platform/provider/query_hooks';
 import { BuildAd } from '../../ads/presentation/build_ad';
 import { useInstitutesOf } from '../data/institute_queries';
 import type { Institute } from '../data/model/institute';
-import { Gap } from './directory_header';
 import { ArrowRow, DirectoryPage } from './directory_page';
 import { InstituteBadge } from './institute_badge';
 import { openMyInstitute } from './open_my_institute';
 import { AppColors } from '../../../core/presentation/res/app_colors';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 type Text = string | null;
 

@@ -24,6 +24,7 @@ import { contactRows, type ContactKind } from './institute_contacts';
 import { hasText } from './institute_links';
 import { LinkPicture } from './institute_link_icons';
 import { SelectMyInstitute } from './select_my_institute';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 /** The chip text of a test type. */
 export function testTypeLabel(modelType: string): string {
@@ -127,7 +128,7 @@ function Header({ institute }: { institute: Institute }) {
               alt=""
               style={{ width: 28, height: 28, borderRadius: '50%', background: AppColors.white, border: `1px solid ${AppColors.primaryBlue}`, objectFit: 'cover' }}
             />
-            <div style={{ width: 4 }} />
+            <Gap width={4} />
           </>
         )}
         <span data-testid="institute_name" style={{ fontWeight: 700, fontSize: 22, color: AppColors.grey50 }}>
@@ -181,7 +182,7 @@ function InstituteView({ institute }: { institute: Institute }) {
         {hasText(institute.description) && (
           <>
             <h3 style={heading}>Details</h3>
-            <div style={{ height: 5 }} />
+            <Gap height={5} />
             <div data-testid="institute_description" style={{ paddingRight: 22 }}>
               {institute.description}
             </div>

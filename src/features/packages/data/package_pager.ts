@@ -1,5 +1,5 @@
 import type { Package } from './model/package';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/data/paged_list';
 import type { PackageFirestoreService } from './package_firestore_service';
 
 export const packagePageSize = 10;

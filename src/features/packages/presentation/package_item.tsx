@@ -7,6 +7,7 @@ import { ModelPackageSetsHome } from '../../model_set/presentation/pages/package
 import type { Package } from '../data/model/package';
 import { InstituteByLine } from './institute_by_line';
 import { CardColors } from './package_styles';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 interface PackageItemProps {
   package: Package;
@@ -72,10 +73,10 @@ export function PackageItem({ package: pack, title, compact = false }: PackageIt
               </div>
             ) : null}
             <InstituteByLine label={pack.institute?.label} />
-            <div style={{ height: scale.h(10) }} />
+            <Gap height={scale.h(10)} />
           </>
         )}
-        {compact && <div style={{ height: 10 }} />}
+        {compact && <Gap height={10} />}
       </div>
     </Tappable>
   );

@@ -1,11 +1,11 @@
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { nunito } from '../../../core/presentation/res/text_styles';
-import { isNearEnd } from './near_end';
+import { isNearEnd } from '../../../core/common/near_end';
 import { PackageItem } from './package_item';
 import { PackageFirestoreService } from '../data/package_firestore_service';
 import { packagePager } from '../data/package_pager';
-import { usePagedList } from './use_paged_list';
+import { usePagedList } from '../../../core/common/use_paged_list';
 
 interface PackageListPageProps {
   /** The page title, handed on to each package's sets. */

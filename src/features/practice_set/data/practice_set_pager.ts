@@ -1,5 +1,5 @@
 import type { Firestore } from '../../../platform/firestore/firestore';
-import { PagedList } from '../../packages/data/paged_list';
+import { PagedList } from '../../../core/data/paged_list';
 import type { PracticeSet } from './model/practice_set';
 import { psDBs } from './ps_dbs';
 

@@ -20,6 +20,7 @@ import { practiceHistoryEntry } from '../../practice_set/data/practice_history';
 import type { Question } from '../data/model/question';
 import { practiceOptions } from './quiz_options';
 import { showResultDialog } from './quiz_result_screen';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 export const quitQuizQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 
@@ -127,7 +128,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
             <QuizItem key={current.id} question={current} options={options} chosen={chosen} onChoose={choose} resultMode />
             {chosen !== undefined && (
               <>
-                <div style={{ height: 10 }} />
+                <Gap height={10} />
                 <button
                   type="button"
                   data-testid="next_button"
@@ -138,7 +139,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
                 </button>
               </>
             )}
-            <div style={{ height: 80 }} />
+            <Gap height={80} />
           </div>
         </div>
       }

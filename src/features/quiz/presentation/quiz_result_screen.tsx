@@ -14,6 +14,7 @@ import type { Question } from '../data/model/question';
 import { ResultGauge } from './result_gauge';
 import { ReviewQuizPage } from './review/review_quiz_page';
 import { challengeText, resultPercent, resultWords } from './quiz_result_texts';
+import { Gap } from '../../../core/presentation/widgets/gap';
 
 export interface QuizResultProps {
   questions: readonly Question[];
@@ -49,15 +50,15 @@ export function QuizResultScreen({ questions, correct, set, onReview }: QuizResu
   return (
     <div data-testid="quiz_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <ResultGauge percent={percent} correct={correct} questionCount={questions.length} />
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <div data-testid="result_heading" style={{ fontFamily: nunito, fontSize: 20, fontWeight: 700 }}>
         {heading}
       </div>
-      <div style={{ height: 40 }} />
+      <Gap height={40} />
       <div data-testid="result_message" style={{ fontFamily: nunito, fontSize: 17, fontWeight: 500 }}>
         {message}
       </div>
-      <div style={{ height: 70 }} />
+      <Gap height={70} />
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
         <button type="button" data-testid="challenge_button" style={resultButton(AppColors.green)} onClick={() => void handleChallengeFriend()}>
           <img src={publicAsset('assets/icon-share.svg')} alt="" width={20} height={20} />

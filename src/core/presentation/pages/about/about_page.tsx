@@ -9,6 +9,7 @@ import { PageTitle } from '../../widgets/page_title';
 import { BackButton } from '../../custom_scaffold/back_button';
 import { languageTag } from '../../../common/text_language';
 import { AppColors } from '../../res/app_colors';
+import { Gap } from '../../widgets/gap';
 
 export const aboutParagraphs = [
   'याे App चाहि ZUL   मार्फत korea मा  काम गर्न जान चाहने बिद्यार्थीको लागि बनाइएको हो।  यस App मा ZUL -MARVE  Model  अनुसार प्रश्नहरु तयार पारिएको छ।  यस App मा हाल अभ्यासको लागि केहि सेटहरु तयार पारिएको छ , साथै यसमा हरेक हप्ता तिन ओटा  नया सेटहरू थपिने छन् र समयक्रम अनुसार नया सुविधाहरू  थपिने छ।',
@@ -56,7 +57,7 @@ export function AboutPage() {
             ))}
           </OutlinedBox>
           <PolicyLinks />
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
         </div>
       </IonContent>
     </IonPage>

@@ -20,6 +20,7 @@ import { HomeTopBar } from './home_top_bar';
 import { showWelcomeDialog } from './welcome_dialog';
 import { focusableIn } from '../../widgets/focus_scope';
 import { AppColors } from '../../res/app_colors';
+import { Gap } from '../../widgets/gap';
 
 /** Queues the start tasks each time a home tab is built; nothing more is shown once it is gone. */
 function useHomeStartTasks(repository: UserRepository) {
@@ -83,16 +84,16 @@ export function HomeScreen() {
         <HomeTopBar onOpenDrawer={() => void drawer.current?.open()} />
         <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
           <HomeMenuTiles />
-          <div style={{ height: 20 }} />
+          <Gap height={20} />
           <BuildAd placement="home_page" />
           <div style={{ padding: '0 21px' }}>
             <VideoCoursePlaylist />
-            <div style={{ height: h(10) }} />
+            <Gap height={h(10)} />
             <UBTPackagesWidget instituteId={repository.getDefaultInstitute()} />
-            <div style={{ height: h(20) }} />
+            <Gap height={h(20)} />
             <LatestBlogNewsWidget count={1} />
           </div>
-          <div style={{ height: h(10) }} />
+          <Gap height={h(10)} />
         </IonContent>
       </div>
     </IonPage>

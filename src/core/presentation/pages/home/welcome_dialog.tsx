@@ -7,7 +7,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { ensureOverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
 import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
-
+import { Gap } from '../../widgets/gap';
 
 function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
   return (
@@ -19,12 +19,12 @@ function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
           </button>
         </div>
         <img src={publicAsset('assets/congratulations.jpg')} alt="" width={120} height={120} style={{ objectFit: 'cover', borderRadius: 5 }} />
-        <div style={{ height: 15 }} />
+        <Gap height={15} />
         <span style={dialogTitle}>Congratulations</span>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <span style={dialogText}>You have got something cool</span>
         <span style={dialogText}>Please do checkout our pakages</span>
-        <div style={{ height: 15 }} />
+        <Gap height={15} />
         <div style={{ alignSelf: 'stretch' }}>
           <CustomButton label="UBT" testId="welcome_ubt" onPressed={() => close('UBT')} />
           <CustomButton label="SPECIAL CBT" testId="welcome_special_cbt" onPressed={() => close('SPECIAL CBT')} />

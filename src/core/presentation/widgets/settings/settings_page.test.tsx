@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as launcher from '../../../../platform/launcher/url_launcher';
+import * as launcher from '../../../../platform/launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AboutPage } from '../../pages/about/about_page';
 import { FakeUserRepository, learner, renderWithAccount } from '../../user_profile/account_pages_test_fakes';

@@ -22,6 +22,7 @@ import { AppColors, withOpacity } from '../../res/app_colors';
 import { useScale } from '../../res/scale_provider';
 import { nunito } from '../../res/text_styles';
 import { Tappable } from '../tappable';
+import { Gap } from '../gap';
 
 const label = { fontFamily: nunito, fontSize: 16, fontWeight: 400, color: AppColors.darkText } as const;
 
@@ -84,16 +85,16 @@ export function SettingsPage() {
 
   const body = (
     <div style={{ padding: `0 ${w(18)}px 20px` }}>
-      <div style={{ height: h(20) }} />
+      <Gap height={h(20)} />
       <div style={{ fontFamily: nunito, fontWeight: 700, fontSize: 20, color: AppColors.darkText }}>Contact</div>
       <ContactRow testId="contact_viber" icon={faViber} title="Chat with us on Viber" url={viberChatLink()} />
       <ContactRow testId="contact_whatsapp" icon={faWhatsapp} title="Chat with us on WhatsApp" url={whatsAppChatLink()} />
       <ContactRow testId="contact_email" icon={faEnvelope} title={appSettings.contactEmail} url={contactMailLink()} />
-      <div style={{ height: h(40) }} />
+      <Gap height={h(40)} />
       {cards.map((card) => (
         <SettingsCard key={card.key} testId={card.key} icon={blueSvg(card.icon)} text={card.text} onTap={card.onTap} />
       ))}
-      <div style={{ height: h(20) }} />
+      <Gap height={h(20)} />
       <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: AppColors.red }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { RestFields } from '../../../playlists/data/model/rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** One audio track of a book or chapter, as the "/audio" list answers it. */
 export class AudioTrackResponseModel {

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 /** Shown while the account state is not known yet. */
 export function Splash() {
@@ -10,9 +11,9 @@ export function Splash() {
       <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <div style={{ fontSize: 24, fontWeight: 700 }}>ZUL Marve Practice</div>
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <KitSpinner />
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <img src="assets/icon.png" alt="" style={{ height: 100, objectFit: 'contain' }} />
         </div>
       </IonContent>

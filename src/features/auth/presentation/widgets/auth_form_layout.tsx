@@ -9,12 +9,12 @@ import { Status } from '../../data/status';
 import { UserRepository } from '../../data/user_repository';
 import { AgreementWidget } from './agreement_widget';
 import { AuthTextField } from './auth_text_field';
-import { Gap } from './gap';
 import { GradientTitle } from './gradient_title';
 import { signInThenShowHome } from './sign_in_then_home';
 import { useGoogleSignIn } from './use_google_sign_in';
 import '../auth.css';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 export interface Credentials {
   fullName: string;

@@ -1,4 +1,4 @@
-import { RestFields } from '../../../playlists/data/model/rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** One book of the "/book" list. Every key is required, so a half-read book never shows. */
 export class BookResponseModel {

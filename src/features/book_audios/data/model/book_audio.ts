@@ -1,6 +1,6 @@
 import { isPlainMap } from '../../../../core/data/stored_fields';
 import type { DocumentData } from '../../../../platform/firestore/values';
-import { RestFields } from '../../../playlists/data/model/rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** One lesson of a book audio; an empty "audio" means the lesson has no recording yet. */
 export class AudioFileLesson {

@@ -1,4 +1,4 @@
-import { RestFields } from '../../../playlists/data/model/rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** One chapter of the "/chapter" list: formatted text when it has a description, else a PDF. */
 export class ChapterResponseModel {

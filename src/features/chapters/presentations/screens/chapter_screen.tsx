@@ -2,7 +2,7 @@ import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/cu
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import type { BookResponseModel } from '../../../book/data/model/book_response_model';
-import { useScreenNotifier } from '../../../book/presentations/use_screen_notifier';
+import { useScreenNotifier } from '../../../../core/common/use_screen_notifier';
 import type { ChapterResponseModel } from '../../data/model/chapter_response_model';
 import { ChapterProvider } from '../../provider/chapter_provider';
 import { AudioTracksButton } from '../widgets/audio_tracks_button';

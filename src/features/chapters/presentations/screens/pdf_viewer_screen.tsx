@@ -5,7 +5,7 @@ import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/pre
 import { errorText } from '../../../../core/utilities/error_text';
 import { AudioTrackPlayer } from '../../../audio_player/presentation/audio_track_player';
 import { TrackPlayerProvider } from '../../../audio_player/provider/track_player_provider';
-import { PdfPageView } from '../../../../platform/pdf/pdf_page_view';
+import { PdfPageView } from '../../../../platform/pdf';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import { discardPdf, type LocalPdf } from '../../data/service/chapter_pdf_file';
 import { useChapterPdf, type GetChapterPdf } from '../../data/service/chapter_pdf_queries';

@@ -94,11 +94,6 @@ export class Comment {
   /** Reads the document's own fields (not its id); a missing or mistyped required key fails the read. */
   static fromJson(data: DocumentData): Comment {
     const fields = new StoredFields(data, `comment "${String(data.id)}"`);
-    const list = (key: string): string[] => {
-      const value = fields.textList(key);
-      if (value === undefined) throw new TypeError(`"${key}" of comment "${String(data.id)}" must be a list of texts`);
-      return value;
-    };
     return new Comment({
       id: fields.text('id'),
       repliedTo: fields.text('repliedTo'),
@@ -109,11 +104,11 @@ export class Comment {
       createdAt: fields.requiredWholeNumber('createdAt'),
       updatedAt: fields.wholeNumber('updatedAt'),
       setType: getSetType(fields.requiredText('setType')),
-      upVotes: list('upVotes'),
-      downVotes: list('downVotes'),
-      replies: list('replies'),
-      mentions: list('mentions'),
-      reportedBy: list('reportedBy'),
+      upVotes: fields.requiredTextList('upVotes'),
+      downVotes: fields.requiredTextList('downVotes'),
+      replies: fields.requiredTextList('replies'),
+      mentions: fields.requiredTextList('mentions'),
+      reportedBy: fields.requiredTextList('reportedBy'),
     });
   }
 }

@@ -7,7 +7,7 @@ import { ensureOverlayHost } from '../../../../core/presentation/widgets/overlay
 import { overlayStore } from '../../../../core/presentation/widgets/overlay_store';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
 import { contactMailLink, launchContact, viberChatLink, whatsAppChatLink } from '../../data/contact_links';
-import { SocialButton } from '../widgets/social_button';
+import { SocialButton } from '../../../../core/presentation/widgets/social_button';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 const picture = (src: string) => <img src={src} alt="" width={20} height={20} style={{ marginRight: 8 }} />;

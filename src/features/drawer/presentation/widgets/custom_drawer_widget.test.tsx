@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserRepository, learner, renderWithAccount } from '../../../../core/presentation/user_profile/account_pages_test_fakes';
 import { overlayStore } from '../../../../core/presentation/widgets/overlay_store';
-import * as launcher from '../../../../platform/launcher/url_launcher';
+import * as launcher from '../../../../platform/launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { CustomDrawerWidget, type DrawerPageOpeners } from './custom_drawer_widget';
 

@@ -19,6 +19,7 @@ import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
 import { DrawerFooter } from './drawer_footer';
 import { IconWithLabelWidget } from './icon_with_label_widget';
 import { TintedSvgIcon } from './tinted_svg_icon';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 /** How the drawer opens the pages that other features supply. */
 export interface DrawerPageOpeners {
@@ -89,11 +90,11 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
     <div data-testid="custom_drawer" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '80px 0 16px 20px', background: AppColors.white }}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingRight: 16 }}>
         <CustomDrawerHeaderWidget />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <HDivider />
         {entriesFor(repository.appUser?.role, openers).map((entry) => (
           <Fragment key={entry.key}>
-            <div style={{ height: 20 }} />
+            <Gap height={20} />
             <IconWithLabelWidget testId={entry.key} icon={entry.icon} label={entry.label} subtitle={entry.subtitle} onTap={entry.onTap} />
           </Fragment>
         ))}
@@ -104,7 +105,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
         <span style={{ width: w(10) }} />
         <span style={dark}>Log Out</span>
       </Tappable>
-      <div style={{ height: h(20) }} />
+      <Gap height={h(20)} />
       <div data-testid="version_label" style={{ textAlign: 'center', fontFamily: nunito, fontSize: 14, color: AppColors.darkText, minHeight: 20 }}>
         {versionLabel}
       </div>

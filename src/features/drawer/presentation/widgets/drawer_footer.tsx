@@ -8,6 +8,7 @@ import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { launchQuietly } from '../../data/contact_links';
 import { showContactUsDialog } from '../dialogs/contact_us_dialog';
 import { languageTag } from '../../../../core/common/text_language';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const grey: CSSProperties = { fontFamily: nunito, fontWeight: 500, fontSize: 12, color: AppColors.labelGrey };
 const link: CSSProperties = { fontFamily: nunito, fontWeight: 700, fontSize: 12, color: AppColors.primaryBlue, textDecoration: 'underline', cursor: 'pointer' };
@@ -38,7 +39,7 @@ export function DrawerFooter({ countryCode }: { countryCode: string }) {
           {appSettings.developerName}
         </Tappable>
       </div>
-      <div style={{ height: h(20) }} />
+      <Gap height={h(20)} />
       <div lang={languageTag(offer.text)} style={{ textAlign: offer.align }}>
         <span style={grey}>{offer.text}</span>
         <Tappable inline testId="contact_us_link" style={link} onTap={showContactUsDialog}>

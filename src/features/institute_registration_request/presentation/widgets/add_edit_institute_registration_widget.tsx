@@ -11,7 +11,7 @@ import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
 import { errorText } from '../../../../core/utilities/error_text';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import { contactMailLink, launchContact, viberChatLink, whatsAppChatLink } from '../../../drawer/data/contact_links';
-import { SocialButton } from '../../../drawer/presentation/widgets/social_button';
+import { SocialButton } from '../../../../core/presentation/widgets/social_button';
 import { RequestCountryField, RequestTextField, useCloseForm, useRequestForm } from '../../common/request_form';
 import { InstituteRegistrationRequest } from '../../data/model/institute_registration_request';
 import { InstitueRegistrationRepository } from '../../repository/institue_registration_repository';

@@ -7,7 +7,7 @@ import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
 import { BookProvider } from '../../../book/provider/book_provider';
 import { BookCard } from '../../../book/presentations/widgets/book_card';
-import { useScreenNotifier } from '../../../book/presentations/use_screen_notifier';
+import { useScreenNotifier } from '../../../../core/common/use_screen_notifier';
 import { ChapterScreen } from '../../../chapters/presentations/screens/chapter_screen';
 
 interface LearningPageProps {

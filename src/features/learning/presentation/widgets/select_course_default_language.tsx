@@ -12,6 +12,7 @@ import { AppSettingsValue } from '../../../../core/data/app_settings';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import type { AppUser } from '../../../auth/data/app_user';
 import { userDBs } from '../../../auth/data/user_dbs';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 /** Writes only the learner's default course language into their user document. */
 export function saveDefaultCourseLanguage(userId: string, language: string | null): Promise<void> {
@@ -52,7 +53,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
   return (
     <div style={{ boxSizing: 'border-box', height: '100%', padding: 8, display: 'flex', flexDirection: 'column' }}>
       <span style={{ fontFamily: nunito, fontWeight: 700, fontSize: 16, color: AppColors.darkText }}>Please slelect default language</span>
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RoundedContainer height="100%">
           <div role="listbox" aria-label="Course languages" style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}>
@@ -82,7 +83,7 @@ export function SelectCourseDefaultLanguage({ appUser, save = saveDefaultCourseL
           </div>
         </RoundedContainer>
       </div>
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <CustomButton label="Save" loading={saving} onPressed={() => void onSave()} testId="save_course_language_button" />
     </div>
   );

@@ -68,23 +68,18 @@ export class NewsResponseModel {
     const id = typeof data.id === 'string' ? data.id : '?';
     const record = `news "${id}"`;
     const fields = new StoredFields(data, record);
-    const requiredTextList = (key: string): string[] => {
-      const list = fields.textList(key);
-      if (list === undefined) throw new TypeError(`"${key}" of ${record} must be a list of texts, found nothing`);
-      return list;
-    };
     return new NewsResponseModel({
       category: fields.requiredText('category'),
       createdAt: fields.requiredWholeNumber('createdAt'),
       description: fields.text('description'),
       dislikeCounts: fields.requiredWholeNumber('dislikeCounts'),
-      dislikes: requiredTextList('dislikes'),
+      dislikes: fields.requiredTextList('dislikes'),
       id: fields.requiredText('id'),
       imageURL: fields.text('imageURL'),
       instituteId: fields.requiredText('instituteId'),
       language: fields.requiredText('language'),
       likeCounts: fields.requiredWholeNumber('likeCounts'),
-      likes: requiredTextList('likes'),
+      likes: fields.requiredTextList('likes'),
       link: fields.text('link'),
       pdfURL: fields.text('pdfURL'),
       status: fields.requiredText('status'),

@@ -14,6 +14,7 @@ import { useNewsItem } from '../../data/service/news_queries';
 import { dataOf } from '../../../../platform/provider/query_hooks';
 import { appIcon, NewsAge, NewsDescription, pictureOf } from '../widgets/news_texts';
 import { languageTag } from '../../../../core/common/text_language';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 /** Handed the item by a list row, or its id by a route (push messages name one). */
 export type NewsDetailsScreenProps = { news: NewsResponseModel; id?: undefined } | { id: string; news?: undefined };
@@ -74,22 +75,22 @@ function NewsDetailsBody({ news }: { news: NewsResponseModel }) {
           <div lang={languageTag(news.title, news.language)} style={{ fontFamily: nunito, fontWeight: 700, fontSize: 18 }}>
             {news.title}
           </div>
-          <div style={{ height: 8 }} />
+          <Gap height={8} />
           <NewsAge createdAt={news.createdAt} fontSize={14} />
           {present(news.description) && (
             <>
-              <div style={{ height: 8 }} />
+              <Gap height={8} />
               <NewsDescription html={news.description} fontSize={20} lang={languageTag(news.description, news.language)} />
               <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
             </>
           )}
-          <div style={{ height: 8 }} />
+          <Gap height={8} />
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {/* What a PDF of a news item opens is not settled yet: the button is there and does nothing. */}
             {present(news.pdfURL) && <LinkButton testId="view_pdf" icon={faFilePdf} label="View PDF" onPress={() => {}} />}
             {present(news.link) && <LinkButton testId="visit_site" icon={faEarthAmericas} label="Visit Site" onPress={() => void visitSite(news.link!)} />}
           </div>
-          <div style={{ height: 50 }} />
+          <Gap height={50} />
         </div>
       </div>
     </div>

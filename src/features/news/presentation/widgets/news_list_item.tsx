@@ -7,6 +7,7 @@ import type { NewsResponseModel } from '../../data/model/news_response_model';
 import { NewsDetailsScreen } from '../pages/news_details_screen';
 import { appIcon, NewsAge, NewsDescription, pictureOf } from './news_texts';
 import { languageTag } from '../../../../core/common/text_language';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 interface NewsListItemProps {
   news: NewsResponseModel;
@@ -33,7 +34,7 @@ export function NewsListItem({ news, margin = '12px 8px' }: NewsListItemProps) {
             <img data-testid="news_app_icon" src={appIcon()} alt="" style={{ height: '100%', width: '100%', objectFit: 'contain' }} />
           )}
         </div>
-        <div style={{ width: 10, flexShrink: 0 }} />
+        <Gap width={10} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div
             lang={languageTag(news.title, news.language)}
@@ -42,7 +43,7 @@ export function NewsListItem({ news, margin = '12px 8px' }: NewsListItemProps) {
             {news.title}
           </div>
           <NewsDescription html={news.description} fontSize={12} height={50} lang={languageTag(news.description ?? '', news.language)} />
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <NewsAge createdAt={news.createdAt} fontSize={12} />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { getActionStatus } from './action_status';
-import { RestFields } from './rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** A video course: one element of the "/playlist" list. */
 export class Playlist {

@@ -4,7 +4,7 @@ import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
 import { PlaylistProvider } from '../../provider/playlist_provider';
 import { PlaylistCard } from '../widgets/playlist_card';
-import { CenteredText } from '../widgets/centered_text';
+import { CenteredText } from '../../../../core/presentation/widgets/centered_text';
 
 /** Video courses are offered in Nepal only. */
 const COURSE_COUNTRY = 'NP';

@@ -11,6 +11,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import type { Playlist } from '../../data/model/playlist';
 import { PlaylistDescription, PlaylistTitle, PlaylistVideoCount } from './playlist_texts';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 interface PlaylistCardProps {
   playlist: Playlist;
@@ -42,7 +43,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
           placeholder={<KitSpinner color={AppColors.primaryBlue} />}
           failure={<div style={{ width: '100%', height: '100%', background: AppColors.grey300 }} />}
         />
-        <div style={{ width: 12, flex: 'none' }} />
+        <Gap width={12} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
           <Tappable onTap={openVideos}>
             <PlaylistTitle playlist={playlist} />
@@ -71,11 +72,11 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
           )}
         </div>
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       {showDescription && playlist.description !== null && (
         <>
           <HDivider />
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <PlaylistDescription text={playlist.description} />
         </>
       )}

@@ -1,6 +1,7 @@
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import type { Playlist } from '../../data/model/playlist';
 import { PlaylistDescription, PlaylistTitle, PlaylistVideoCount } from './playlist_texts';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 /** The header of a playlist's video list. */
 export function PlaylistDetailCard({ playlist }: { playlist: Playlist }) {
@@ -8,15 +9,15 @@ export function PlaylistDetailCard({ playlist }: { playlist: Playlist }) {
   return (
     <div data-testid="playlist_detail_card" style={{ display: 'flex', flexDirection: 'column', padding: '20px 20px 5px' }}>
       <PlaylistTitle playlist={playlist} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <PlaylistVideoCount playlist={playlist} />
       {description !== null && description !== '' && (
         <>
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <PlaylistDescription text={description} />
         </>
       )}
-      <div style={{ height: 5 }} />
+      <Gap height={5} />
       <HDivider />
     </div>
   );

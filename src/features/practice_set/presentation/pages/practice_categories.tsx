@@ -9,6 +9,7 @@ import { practiceLevelQuery } from '../../data/practice_set_pager';
 import { PracticeAdSlot } from '../widgets/practice_ad_slot';
 import { PracticeSetsPackagePage } from './practice_packages/practice_sets_package_page';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const levels = ['Beginner', 'Intermediate'] as const;
 
@@ -55,11 +56,11 @@ export function PracticeCategories() {
       showFloating={false}
       body={
         <div data-testid="practice_categories" style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: h(20) }} />
+          <Gap height={h(20)} />
           <LevelTile name={levels[0]} />
-          <div style={{ height: h(10) }} />
+          <Gap height={h(10)} />
           <LevelTile name={levels[1]} />
-          <div style={{ height: h(20) }} />
+          <Gap height={h(20)} />
           <div style={{ padding: `0 ${w(22)}px` }}>
             <PracticeAdSlot placement="category_page" />
           </div>

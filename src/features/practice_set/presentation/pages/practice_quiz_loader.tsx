@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { EmptyMessage, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
-import { QuestionsGate } from '../../../quiz/presentation/questions_gate';
+import { QuestionsGate } from '../../../../core/presentation/widgets/questions_gate';
 import { QuizPage } from '../../../quiz/presentation/quiz_page';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { usePracticeSetQuestions } from '../../data/practice_set_queries';

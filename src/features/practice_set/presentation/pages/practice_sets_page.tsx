@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinner';
-import { isNearEnd } from '../../../packages/presentation/near_end';
-import { usePagedList } from '../../../packages/presentation/use_paged_list';
+import { isNearEnd } from '../../../../core/common/near_end';
+import { usePagedList } from '../../../../core/common/use_paged_list';
 import { practiceSetPager } from '../../data/practice_set_pager';
 import { PracticeAdSlot } from '../widgets/practice_ad_slot';
 import { PracticeSetListItem } from '../widgets/practice_set_list_item';

@@ -3,8 +3,8 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import type { AppUser } from '../../../auth/data/app_user';
 import { SetType } from '../../../comments/data/model/comment';
 import { Comments } from '../../../comments/presentation/pages/comments';
-import { canComment } from '../../../model_set/presentation/pages/package_sets/set_history';
-import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
+import { canComment } from '../../../../core/data/set_history';
+import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceQuizPage } from '../pages/practice_quiz_loader';
 import { AppColors } from '../../../../core/presentation/res/app_colors';

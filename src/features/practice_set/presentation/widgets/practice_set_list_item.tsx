@@ -3,13 +3,14 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { canReview, historyEntry } from '../../../model_set/presentation/pages/package_sets/set_history';
+import { canReview, historyEntry } from '../../../../core/data/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
 import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
-import { TextButton } from '../../../model_set/presentation/pages/package_sets/text_button';
+import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const gap = <span style={{ width: 10 }} />;
 
@@ -19,7 +20,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
   const entry = user === null ? null : historyEntry(user, set.id);
   return (
     <div data-testid={`practice_set_${set.id}`} style={{ margin: '4px 0', paddingLeft: 23, borderRadius: 4, background: AppColors.playlistCardBgColor }}>
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       <div data-testid="practice_set_title" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, marginBottom: 3 }}>
         {set.shownTitle}
       </div>
@@ -27,7 +28,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
         <span style={{ color: AppColors.grey700 }}>Score: </span>
         <span style={{ color: defaultTheme.colorScheme.secondary, fontSize: 16, fontWeight: 700 }}>{practiceScoreText(entry)}</span>
       </div>
-      <div style={{ height: 16.5 }} />
+      <Gap height={16.5} />
       <HDivider />
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
         {gap}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import { usePracticeSetQuestions } from '../../../practice_set/data/practice_set_queries';
-import { QuestionsGate } from '../questions_gate';
+import { QuestionsGate } from '../../../../core/presentation/widgets/questions_gate';
 import { ReviewQuizPage } from './review_quiz_page';
 import { historyAnswers } from '../../../model_set/presentation/pages/review/history_answers';
 

@@ -18,6 +18,7 @@ import { Comments } from '../../../comments/presentation/pages/comments';
 import type { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import type { Question } from '../../data/model/question';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 interface ReviewQuizPageProps {
   questions: readonly Question[];
@@ -30,10 +31,6 @@ interface ReviewQuizPageProps {
 export const notAnswered = 'Not answered';
 
 const portraitZoom = { width: '100vw', background: 'transparent' } as const;
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height }} />;
-}
 
 function SpeakerButton({ player, url }: { player: UrlAudioPlayer; url: string }) {
   return (

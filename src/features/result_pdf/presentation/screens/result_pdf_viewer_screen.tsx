@@ -8,8 +8,7 @@ import { CustomButton } from '../../../../core/presentation/widgets/custom_butto
 import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 import { errorText } from '../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { NetworkPdfViewer } from '../../../../platform/pdf/network_pdf_viewer';
-import { PdfViewerController } from '../../../../platform/pdf/pdf_search';
+import { NetworkPdfViewer, PdfViewerController } from '../../../../platform/pdf';
 import { useListenable } from '../../../../platform/provider/provider_hooks';
 import { showSearchTextDialog } from '../widgets/search_text_dialog';
 

@@ -7,6 +7,7 @@ import type { Results } from '../../data/model/results';
 import { publishedDate } from '../published_date';
 import { ResultPDFViewerScreen } from '../screens/result_pdf_viewer_screen';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const line = { fontFamily: nunito, fontSize: 16, fontWeight: 500 } as const;
 
@@ -26,14 +27,14 @@ export function ResultCard({ result }: { result: Results }) {
           alt=""
           style={{ width: 100, height: h(100), flex: 'none', objectFit: 'cover', borderRadius: r(10), background: AppColors.white }}
         />
-        <div style={{ width: w(10), flex: 'none' }} />
+        <Gap width={w(10)} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
           <span
             style={{ ...line, color: AppColors.black, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {result.title}
           </span>
-          <div style={{ height: h(10) }} />
+          <Gap height={h(10)} />
           <span style={{ ...line, color: AppColors.labelGrey }}>{publishedDate(result.publishedAt)}</span>
         </div>
       </div>

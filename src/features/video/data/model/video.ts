@@ -1,4 +1,4 @@
-import { RestFields } from '../../../playlists/data/model/rest_fields';
+import { RestFields } from '../../../../core/data/rest_fields';
 
 /** One video of a course: an element of the "/video" list. */
 export class Video {

@@ -3,7 +3,7 @@ import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/cu
 import { CenteredSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { useListenable } from '../../../../platform/provider/provider_hooks';
 import type { Playlist } from '../../../playlists/data/model/playlist';
-import { CenteredText } from '../../../playlists/presentation/widgets/centered_text';
+import { CenteredText } from '../../../../core/presentation/widgets/centered_text';
 import { PlaylistDetailCard } from '../../../playlists/presentation/widgets/playlist_detail_card';
 import { VideoProvider } from '../../provider/video_provider';
 import { VideoCard } from '../widgets/video_card';

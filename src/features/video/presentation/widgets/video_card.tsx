@@ -3,6 +3,7 @@ import { navigationKey } from '../../../../platform/navigation/navigation_servic
 import type { Video } from '../../data/model/video';
 import { VideoPlayerScreen } from '../screens/video_player_screen';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -16,7 +17,7 @@ export function VideoCard({ video }: { video: Video }) {
       elevated
       onTap={() => void navigationKey.push(() => <VideoPlayerScreen link={video.videoURL} />)}
     >
-      <div style={{ height: 8 }} />
+      <Gap height={8} />
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8, paddingLeft: 8 }}>
         <div data-testid="video_title" style={{ color: AppColors.black, fontSize: 16, fontWeight: 800, ...twoLines }}>
           {video.title}
@@ -35,7 +36,7 @@ export function VideoCard({ video }: { video: Video }) {
           PLAY
         </span>
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       {video.description !== null && (
         <div data-testid="video_description" style={{ padding: '0 8px', fontSize: 14, fontWeight: 400, ...twoLines }}>
           {`-> ${video.description}`}

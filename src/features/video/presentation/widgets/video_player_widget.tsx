@@ -4,6 +4,7 @@ import { errorText } from '../../../../core/utilities/error_text';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { createNetworkVideoPlayer } from '../../../../platform/video';
 import type { NetworkVideoPlayerFactory, VideoOverlay } from '../../../../platform/video/network_video_player';
+import { Gap } from '../../../../core/presentation/widgets/gap';
 
 interface VideoPlayerWidgetProps {
   link: string;
@@ -52,7 +53,7 @@ export function VideoPlayerWidget({ link, createPlayer = createNetworkVideoPlaye
     return (
       <div data-testid="video_loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
         <KitSpinner />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <span>Loading....</span>
       </div>
     );

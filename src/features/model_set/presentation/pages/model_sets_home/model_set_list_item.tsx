@@ -6,10 +6,11 @@ import { cardTitle, CardColors } from '../../../../packages/presentation/package
 import { practiceScoreText } from '../../../../practice_set/data/practice_history';
 import type { ModelSet } from '../../../data/model/model_set';
 import { SetCardActions } from '../package_sets/set_card_actions';
-import { historyEntry } from '../package_sets/set_history';
+import { historyEntry } from '../../../../../core/data/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
 import { ubtTestPage } from '../ubt_test_page';
 import { Tappable } from '../../../../../core/presentation/widgets/tappable';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 /** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
 function start(set: ModelSet): void {
@@ -43,7 +44,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
           Score: <b>{practiceScoreText(entry)}</b>
         </div>
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <HDivider />
       <SetCardActions set={set} onStart={() => start(set)} />
     </div>

@@ -1,6 +1,6 @@
 import type { Firestore } from '../../../../../platform/firestore/firestore';
 import type { ListOptions } from '../../../../../platform/firestore/collection_view';
-import { PagedList } from '../../../../packages/data/paged_list';
+import { PagedList } from '../../../../../core/data/paged_list';
 import type { ModelSet } from '../../../data/model/model_set';
 import { msDBs } from '../../../data/ms_dbs';
 

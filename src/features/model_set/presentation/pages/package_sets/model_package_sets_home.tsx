@@ -9,6 +9,7 @@ import { cardTitle, CardColors } from '../../../../packages/presentation/package
 import { usePublishedSets } from '../../../data/model_set_queries';
 import type { SetReader } from '../../../data/read_published_sets';
 import { ModelSetPackageListItem } from './model_set_package_list_item';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 interface ModelPackageSetsHomeProps {
   /** The title of the list the package was opened from ("UBT", "SPECIAL CBT", ...). */
@@ -43,7 +44,7 @@ export function ModelPackageSetsHome({ modelType, sets, title, description, inst
             {title !== undefined && <div style={cardTitle}>{title}</div>}
             {instituteLabel !== undefined && <InstituteByLine label={instituteLabel} />}
             {description !== undefined && <div style={{ color: CardColors.description, fontSize: 12 }}>{description}</div>}
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
             {shown.length === 0 ? (
               <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: nunito }}>
                 No sets published

@@ -6,7 +6,8 @@ import { cardTitle, CardColors } from '../../../../packages/presentation/package
 import type { ModelSet } from '../../../data/model/model_set';
 import { ubtTestPage } from '../ubt_test_page';
 import { SetCardActions } from './set_card_actions';
-import { historyEntry, isUbtStyle, scoreText } from './set_history';
+import { historyEntry, isUbtStyle, scoreText } from '../../../../../core/data/set_history';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 function start(set: ModelSet): void {
   void navigationKey.push(() =>
@@ -29,7 +30,7 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
           Score: <b>{scoreText(entry)}</b>
         </div>
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <HDivider />
       <SetCardActions set={set} onStart={() => start(set)} />
     </div>

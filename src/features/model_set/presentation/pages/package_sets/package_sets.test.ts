@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../../../../auth/data/app_user';
 import { ModelSet } from '../../../data/model/model_set';
 import { readPublishedSets } from '../../../data/read_published_sets';
-import { canComment, canReview, historyEntry, isUbtStyle, scoreText } from './set_history';
+import { canComment, canReview, historyEntry, isUbtStyle, scoreText } from '../../../../../core/data/set_history';
 
 const set = (id: string, status = 'Published') => new ModelSet({ id, status });
 

@@ -4,8 +4,8 @@ import { SetType } from '../../../../comments/data/model/comment';
 import { Comments } from '../../../../comments/presentation/pages/comments';
 import type { ModelSet } from '../../../data/model/model_set';
 import { reviewFromHistory } from '../review/review_page';
-import { canComment, canReview, historyEntry } from './set_history';
-import { TextButton } from './text_button';
+import { canComment, canReview, historyEntry } from '../../../../../core/data/set_history';
+import { TextButton } from '../../../../../core/presentation/widgets/text_button';
 import { AppColors } from '../../../../../core/presentation/res/app_colors';
 
 export const SetButtonColors = { review: AppColors.orange, start: AppColors.blue, comments: AppColors.grey900 } as const;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { OnDemand, useOnDemand } from '../../../../../core/common/on_demand';
 import type { ModelSet } from '../../../data/model/model_set';
-import { WaitingPage } from '../../../../quiz/presentation/questions_gate';
+import { WaitingPage } from '../../../../../core/presentation/widgets/questions_gate';
 import { SetQuestionsGate } from './set_questions_gate';
 
 /** The paper page, loaded when a learner first starts a paper test (or earlier, by `load()`). */

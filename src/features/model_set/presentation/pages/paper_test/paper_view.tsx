@@ -6,6 +6,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
 import type { PaperGroup, PaperSections } from './paper_sections';
 import { AppColors } from '../../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 export const readingHeading = '읽기 ( 20 문항 )';
 export const listeningHeading = '듣기 ( 20 문항 )';
@@ -25,10 +26,6 @@ interface PaperViewProps {
   setAudio: ReactNode;
   /** Reading groups whose header is left out; their questions still show. */
   showHeader?: (group: PaperGroup) => boolean;
-}
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height }} />;
 }
 
 /** The whole set as one printed paper: reading groups with their number ranges, then listening. */

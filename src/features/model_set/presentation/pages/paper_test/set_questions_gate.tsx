@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { EmptyStateWidget } from '../../../../../core/presentation/widgets/empty_states';
 import type { Question } from '../../../../quiz/data/model/question';
-import { QuestionsGate } from '../../../../quiz/presentation/questions_gate';
+import { QuestionsGate } from '../../../../../core/presentation/widgets/questions_gate';
 import type { ModelSet } from '../../../data/model/model_set';
 import { useModelSetQuestions } from '../../../data/model_set_queries';
 

@@ -4,7 +4,7 @@ import { nunito } from '../../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../../core/presentation/res/theme';
 import { CustomContainer } from '../../../../../core/presentation/widgets/custom_container';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
-import { historyEntry } from '../../../../model_set/presentation/pages/package_sets/set_history';
+import { historyEntry } from '../../../../../core/data/set_history';
 import type { PracticeSet } from '../../../data/model/practice_set';
 import { practiceScoreText } from '../../../data/practice_history';
 import { PracticeSetButtons } from '../../widgets/practice_set_buttons';

@@ -8,6 +8,7 @@ import { useLevelPackages } from '../../../../packages/data/package_queries';
 import { dataOf } from '../../../../../platform/provider/query_hooks';
 import { PracticePackageSetsHome } from './practice_package_sets_home';
 import { AppColors } from '../../../../../core/presentation/res/app_colors';
+import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 export const practicePackageLimit = 15;
 
@@ -24,7 +25,7 @@ function PracticePackageCard({ pack }: { pack: Package }) {
       <div style={{ fontFamily: nunito, fontSize: 16, fontWeight: 700, lineHeight: 1.36, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {pack.title ?? ''}
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div data-testid="package_set_count" style={{ fontFamily: nunito, fontSize: 16, fontWeight: 400 }}>
         {pack.sets.length} Sets
       </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomButton } from '../../../../core/presentation/widgets/custom_button';
-import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { CustomButton } from './custom_button';
+import { AppColors } from '../res/app_colors';
 
 /** A white contact button with dark text, its icon before the label. */
 export function SocialButton({ label, onTap, icon, testId }: { label: string; onTap: () => void; icon: ReactNode; testId?: string }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ChangeNotifier } from '../../../platform/provider/change_notifier';
-import { useListenable } from '../../../platform/provider/provider_hooks';
+import type { ChangeNotifier } from '../../platform/provider/change_notifier';
+import { useListenable } from '../../platform/provider/provider_hooks';
 
 /**
  * A state object that lives as long as the screen: created and started with its first render

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { nunito } from '../../../../../core/presentation/res/text_styles';
-import { AppColors } from '../../../../../core/presentation/res/app_colors';
+import { nunito } from '../res/text_styles';
+import { AppColors } from '../res/app_colors';
 
 interface TextButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import { isPlainMap, StoredFields } from '../../../../core/data/stored_fields';
+import { isPlainMap, StoredFields } from './stored_fields';
 
 // A date, optionally with a time and a zone: what the API writes its times as.
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
@@ -20,11 +20,5 @@ export class RestFields extends StoredFields {
       throw new TypeError(`"${key}" of ${this.recordName} must be an ISO 8601 date-time, found "${text}"`);
     }
     return date;
-  }
-
-  requiredTextList(key: string): string[] {
-    const list = this.textList(key);
-    if (list === undefined) throw new TypeError(`"${key}" of ${this.recordName} must be a list of texts`);
-    return list;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { QueryKey } from '../../../platform/provider/query_hooks';
-import { useLatest } from '../../../platform/provider/use_latest';
+import type { QueryKey } from '../../platform/provider/query_hooks';
+import { useLatest } from '../../platform/provider/use_latest';
 import type { PagedList } from '../data/paged_list';
 
 /**

@@ -1,6 +1,6 @@
-import type { AppUser } from '../../../../auth/data/app_user';
-import { ownValue } from '../../../../../core/data/own_value';
-import { isPlainMap } from '../../../../../core/data/stored_fields';
+import type { AppUser } from '../../features/auth/data/app_user';
+import { ownValue } from './own_value';
+import { isPlainMap } from './stored_fields';
 
 /** The learner's quiz-history entry for a set: a map, or in older entries the score text alone. */
 export function historyEntry(user: AppUser, setId: string): unknown {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/provider/change_notifier';
+import { ChangeNotifier } from '../../platform/provider/change_notifier';
 
 /** Reads the page after `last` (the first page when null). */
 export type PageReader<T> = (last: T | null) => Promise<T[]>;
