@@ -3,7 +3,7 @@ import type { RawDocument } from '../../src/platform/firestore/firestore_driver'
 import type { PendingWrite } from '../../src/platform/firestore/engine/document_engine';
 import { lastSegment } from '../../src/platform/firestore/engine/paths';
 import type { DocumentData } from '../../src/platform/firestore/values';
-import { holds, type AccessRequest, type AccessRule, type Caller, type Condition, type RuleOperation } from './access_rules';
+import { conditionHolds, type AccessRequest, type AccessRule, type Caller, type Condition, type RuleOperation } from './access_rules';
 
 /** What a request does; a rule allows it by naming it or the group it belongs to ("read", "write"). */
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -37,7 +37,7 @@ function allowed(
     if (params === null) continue;
     const conditions = [rule[operation], rule[GROUP[operation]]].filter((c): c is Condition => c !== undefined);
     const full: AccessRequest = { auth, params, id: lastSegment(path), time: Date.now(), ...request };
-    return conditions.some((condition) => holds(condition, full));
+    return conditions.some((condition) => conditionHolds(condition, full));
   }
   return false;
 }

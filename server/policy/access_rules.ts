@@ -43,9 +43,9 @@ const all = (...parts: Condition[]): Condition => ({ all: parts });
 const any = (...parts: Condition[]): Condition => ({ any: parts });
 
 /** A clause that fails on the data it meets (a field of the wrong type, a read asking for a batch) refuses, as in the rules language. */
-export function holds(condition: Condition, request: AccessRequest): boolean {
-  if ('all' in condition) return condition.all.every((part) => holds(part, request));
-  if ('any' in condition) return condition.any.some((part) => holds(part, request));
+export function conditionHolds(condition: Condition, request: AccessRequest): boolean {
+  if ('all' in condition) return condition.all.every((part) => conditionHolds(part, request));
+  if ('any' in condition) return condition.any.some((part) => conditionHolds(part, request));
   try {
     return condition.holds(request);
   } catch {
@@ -94,9 +94,11 @@ const nearRequestTime = all(
   clause(`millis <= request.time.toMillis() + ${CREATED_AT_LEEWAY_MS}`, (r) => (incoming(r, 'createdAt') as number) <= r.time + CREATED_AT_LEEWAY_MS),
 );
 
-/** A list field (absent: an empty list) as stored before the write, or as it will be. */
-const listBefore = (r: AccessRequest, field: string): unknown => r.before?.[field] ?? [];
-const listAfter = (r: AccessRequest, field: string): unknown => (r.after !== null && field in r.after ? r.after[field] : []);
+/** A field as stored before the write, or as it will be; an absent one is an empty list (get(field, [])). */
+const fieldOr = (data: DocumentData | null, field: string): unknown =>
+  data !== null && Object.prototype.hasOwnProperty.call(data, field) ? data[field] : [];
+const listBefore = (r: AccessRequest, field: string): unknown => fieldOr(r.before, field);
+const listAfter = (r: AccessRequest, field: string): unknown => fieldOr(r.after, field);
 const asList = (value: unknown): readonly unknown[] => {
   if (!Array.isArray(value)) throw new TypeError('Not a list');
   return value;

@@ -4,6 +4,7 @@ import { Firestore, FirestoreError, type Query } from '../../src/platform/firest
 import type { BatchWrite } from '../../src/platform/firestore/firestore_driver';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { startDocumentServer, type TestDocumentServer } from '../documents/test_document_server';
+import type { VerifiedClaims } from '../auth/id_tokens';
 import { DocumentAccess } from '../documents/document_access';
 import { accessRules, RULE_OPERATIONS, type AccessRule, type Clause, type Condition } from './access_rules';
 import { policyCases, policyFixture, type CaseRequest, type CaseSetting, type Party, type PolicyCase, type Uids } from './policy_cases';
@@ -99,8 +100,8 @@ describe('the access policy against the local back end', () => {
   /** Whether `rules` decide the case as it expects, run as the store runs a decoded request. */
   function decidesAsExpected(rules: readonly AccessRule[], fixture: Record<string, DocumentData>, testCase: PolicyCase): boolean {
     resetStore(fixture, testCase.request);
-    const who = testCase.who === null ? null : { uid: uids[testCase.who], email: null, expiresAt: Infinity };
-    const access = new DocumentAccess(server.store, rules, who as never, () => true);
+    const claims: VerifiedClaims | null = testCase.who === null ? null : { uid: uids[testCase.who], email: null, expiresAt: Infinity };
+    const access = new DocumentAccess(server.store, rules, claims, () => true);
     const { request } = testCase;
     try {
       if (request.op === 'get') access.get(request.path);
