@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { CompositeIndex } from '../../src/platform/firestore/engine/query_indexes';
-import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
+import { accessRules, type AccessRule } from '../policy/access_rules';
 import { declaredIndexes } from './declared_indexes';
 import { registerDocumentRoutes } from './document_routes';
 import { DocumentStore } from './document_store';
@@ -16,7 +16,7 @@ export { DocumentStore } from './document_store';
 export async function registerDocuments(
   app: FastifyInstance,
   ctx: ServerContext,
-  rules: readonly AccessRule[] = ACCESS_RULES,
+  rules: readonly AccessRule[] = accessRules({ filesOrigin: () => ctx.options.publicOrigin }),
   indexes: readonly CompositeIndex[] = declaredIndexes(),
 ): Promise<DocumentStore> {
   const service = { ctx, store: new DocumentStore(ctx.db, indexes), rules };

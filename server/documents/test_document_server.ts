@@ -8,14 +8,14 @@ import type { ServerContext } from '../context';
 import { openDatabase } from '../db/database';
 import { replyWithError } from '../http/errors';
 import { WebSocketRouter } from '../http/websocket_router';
-import { ACCESS_RULES, type AccessRule } from '../policy/access_rules';
+import { accessRules, anyone, type AccessRule } from '../policy/access_rules';
 import type { DocumentStore } from './document_store';
 import { CONTRACT_INDEXES } from '../../src/platform/firestore/firestore_contract';
 import { declaredIndexes } from './declared_indexes';
 import { registerDocuments } from './index';
 
 /** Collections the store's contract cases write freely. */
-const OPEN_RUNS: AccessRule = { match: 'runs/{run}/docs/{doc}', read: () => true, create: () => true, update: () => true, delete: () => true };
+const OPEN_RUNS: AccessRule = { match: 'runs/{run}/docs/{doc}', read: anyone, create: anyone, update: anyone, delete: anyone };
 
 export interface TestDocumentServer {
   readonly origin: string;
@@ -39,7 +39,7 @@ export async function startDocumentServer(): Promise<TestDocumentServer> {
   };
   const app = Fastify({ bodyLimit: 1 << 20 });
   app.setErrorHandler(replyWithError);
-  const store = await registerDocuments(app, ctx, [...ACCESS_RULES, OPEN_RUNS], [...declaredIndexes(), ...CONTRACT_INDEXES]);
+  const store = await registerDocuments(app, ctx, [...accessRules({ filesOrigin: () => ctx.options.publicOrigin }), OPEN_RUNS], [...declaredIndexes(), ...CONTRACT_INDEXES]);
   await app.ready();
   ctx.sockets.attach(app.server);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });

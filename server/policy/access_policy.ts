@@ -3,7 +3,7 @@ import type { RawDocument } from '../../src/platform/firestore/firestore_driver'
 import type { PendingWrite } from '../../src/platform/firestore/engine/document_engine';
 import { lastSegment } from '../../src/platform/firestore/engine/paths';
 import type { DocumentData } from '../../src/platform/firestore/values';
-import type { AccessRequest, AccessRule, Caller, Condition, RuleOperation } from './access_rules';
+import { conditionHolds, type AccessRequest, type AccessRule, type Caller, type Condition, type RuleOperation } from './access_rules';
 
 /** What a request does; a rule allows it by naming it or the group it belongs to ("read", "write"). */
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -25,15 +25,6 @@ function matchRule(rule: AccessRule, path: string): Record<string, string> | nul
   return params;
 }
 
-/** A condition that fails on the data it meets (a field of the wrong type, a read asking for a batch) refuses, as in the rules language. */
-function holds(condition: Condition, request: AccessRequest): boolean {
-  try {
-    return condition(request);
-  } catch {
-    return false;
-  }
-}
-
 function allowed(
   rules: readonly AccessRule[],
   auth: Caller | null,
@@ -45,8 +36,8 @@ function allowed(
     const params = matchRule(rule, path);
     if (params === null) continue;
     const conditions = [rule[operation], rule[GROUP[operation]]].filter((c): c is Condition => c !== undefined);
-    const full: AccessRequest = { auth, params, id: lastSegment(path), ...request };
-    return conditions.some((condition) => holds(condition, full));
+    const full: AccessRequest = { auth, params, id: lastSegment(path), time: Date.now(), ...request };
+    return conditions.some((condition) => conditionHolds(condition, full));
   }
   return false;
 }

@@ -1,6 +1,9 @@
 import { valuesEqual } from '../../src/platform/firestore/engine/value_order';
 import type { DocumentData } from '../../src/platform/firestore/values';
-import { userFieldsTyped } from './user_fields';
+import { localDownloadUrlIn } from '../../src/platform/storage/download_urls';
+import { isGoogleAccountPhoto, profilePhotoFolder } from '../../src/features/auth/data/profile_photo';
+import { COMMENT_MESSAGE_MAX_LENGTH } from '../../src/features/comments/data/model/comment';
+import { typedIfTouched, USER_FIELD_TYPES } from './user_fields';
 
 export interface Caller {
   readonly uid: string;
@@ -19,9 +22,36 @@ export interface AccessRequest {
   readonly touched: ReadonlySet<string>;
   /** A write only: any document as it will be once the whole batch is applied (null: absent). */
   readonly getAfter: (path: string) => DocumentData | null;
+  /** The server's time of the request, in milliseconds since the epoch ("request.time"). */
+  readonly time: number;
 }
 
-export type Condition = (request: AccessRequest) => boolean;
+/**
+ * One clause of an allow condition, named by the clause of firebase/firestore.rules it stands for
+ * (as written there, so the two read side by side).
+ */
+export interface Clause {
+  readonly clause: string;
+  readonly holds: (request: AccessRequest) => boolean;
+}
+
+/** An allow condition: a clause, or clauses that must all hold, or of which one must. */
+export type Condition = Clause | { readonly all: readonly Condition[] } | { readonly any: readonly Condition[] };
+
+const clause = (rulesText: string, holds: (request: AccessRequest) => boolean): Clause => ({ clause: rulesText, holds });
+const all = (...parts: Condition[]): Condition => ({ all: parts });
+const any = (...parts: Condition[]): Condition => ({ any: parts });
+
+/** A clause that fails on the data it meets (a field of the wrong type, a read asking for a batch) refuses, as in the rules language. */
+export function conditionHolds(condition: Condition, request: AccessRequest): boolean {
+  if ('all' in condition) return condition.all.every((part) => conditionHolds(part, request));
+  if ('any' in condition) return condition.any.some((part) => conditionHolds(part, request));
+  try {
+    return condition.holds(request);
+  } catch {
+    return false;
+  }
+}
 
 /** The operations a rule names, as the rules language does: "read" is get and list, "write" is create, update and delete. */
 export const RULE_OPERATIONS = ['read', 'get', 'list', 'write', 'create', 'update', 'delete'] as const;
@@ -30,149 +60,243 @@ export type RuleOperation = (typeof RULE_OPERATIONS)[number];
 /** A document path pattern ("{name}" matches one segment) and a condition per operation it allows. */
 export type AccessRule = { readonly match: string } & { readonly [operation in RuleOperation]?: Condition };
 
-const anyone: Condition = () => true;
-const signedIn: Condition = ({ auth }) => auth !== null;
-const isAdmin: Condition = ({ auth }) => auth?.role === 'admin';
-const isOwner = (param: string): Condition => ({ auth, params }) => auth !== null && auth.uid === params[param];
-
-const onlyTouches = (request: AccessRequest, fields: readonly string[]) => [...request.touched].every((f) => fields.includes(f));
-
-/** The list in a field (an absent field is an empty list), or null when the field holds something else. */
-function storedList(data: DocumentData | null, field: string): readonly unknown[] | null {
-  const value = data === null || !Object.prototype.hasOwnProperty.call(data, field) ? undefined : data[field];
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : null;
+/** What the rules take from the server they run in. */
+export interface PolicySettings {
+  /** The origin of this server's download URLs (it may be set once the server listens). */
+  readonly filesOrigin: () => string;
 }
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
+export const anyone = clause('true', () => true);
+const signedIn = clause('signedIn()', ({ auth }) => auth !== null);
+const isAdmin = clause('isAdmin()', ({ auth }) => auth?.role === 'admin');
+const isOwner = (param: string) => clause(`isOwner(${param})`, ({ auth, params }) => auth !== null && auth.uid === params[param]);
+
+const quoted = (names: readonly string[]) => `[${names.map((name) => `'${name}'`).join(', ')}]`;
+const touchesOnly = (fields: readonly string[]) =>
+  clause(`touched().hasOnly(${quoted(fields)})`, (r) => [...r.touched].every((field) => fields.includes(field)));
+const keysOnly = (keys: readonly string[]) =>
+  clause(`request.resource.data.keys().hasOnly(${quoted(keys)})`, (r) => Object.keys(r.after!).every((key) => keys.includes(key)));
+const incoming = (r: AccessRequest, field: string): unknown => {
+  if (!Object.prototype.hasOwnProperty.call(r.after, field)) throw new Error(`No field "${field}"`);
+  return r.after![field];
+};
+const isText = (field: string) => clause(`request.resource.data.${field} is string`, (r) => typeof incoming(r, field) === 'string');
+const isNull = (field: string) => clause(`request.resource.data.${field} == null`, (r) => incoming(r, field) === null);
+const isEmptyList = (field: string) => clause(`request.resource.data.${field} == []`, (r) => valuesEqual(incoming(r, field), []));
+const isOwnId = (param: string) => clause(`request.resource.data.id == ${param}`, (r) => incoming(r, 'id') === r.params[param]);
+
+/** How far a new document's "createdAt" (the writer's clock) may be from the server's time of the request. */
+export const CREATED_AT_LEEWAY_MS = 5 * 60 * 1000;
+/** "createdAt": whole milliseconds within the leeway of the request's time (nearRequestTime). */
+const nearRequestTime = all(
+  clause('millis is int', (r) => Number.isInteger(incoming(r, 'createdAt'))),
+  clause(`millis >= request.time.toMillis() - ${CREATED_AT_LEEWAY_MS}`, (r) => (incoming(r, 'createdAt') as number) >= r.time - CREATED_AT_LEEWAY_MS),
+  clause(`millis <= request.time.toMillis() + ${CREATED_AT_LEEWAY_MS}`, (r) => (incoming(r, 'createdAt') as number) <= r.time + CREATED_AT_LEEWAY_MS),
+);
+
+/** A field as stored before the write, or as it will be; an absent one is an empty list (get(field, [])). */
+const fieldOr = (data: DocumentData | null, field: string): unknown =>
+  data !== null && Object.prototype.hasOwnProperty.call(data, field) ? data[field] : [];
+const listBefore = (r: AccessRequest, field: string): unknown => fieldOr(r.before, field);
+const listAfter = (r: AccessRequest, field: string): unknown => fieldOr(r.after, field);
+const asList = (value: unknown): readonly unknown[] => {
+  if (!Array.isArray(value)) throw new TypeError('Not a list');
+  return value;
+};
+const unchanged = (field: string) => clause('after == before', (r) => valuesEqual(listAfter(r, field), listBefore(r, field)));
 
 /**
- * A vote list left as it was, or changed by the caller's own id alone: added once at the end
- * (as array union does) or taken out. Lists start empty, so they stay distinct user ids.
+ * A vote list left as it was, or changed by the caller's own id alone: added once at the end (as
+ * array union does) or taken out (ownVoteChange). Lists start empty, so they stay distinct user ids.
  */
-function ownVoteChange(request: AccessRequest, field: string): boolean {
-  const before = storedList(request.before, field);
-  const after = storedList(request.after, field);
-  if (before === null || after === null) return false;
-  if (sameList(before, after)) return true;
-  const uid = request.auth!.uid;
-  return before.includes(uid) ? sameList(after, before.filter((v) => v !== uid)) : sameList(after, [...before, uid]);
-}
+const ownVoteChange = (field: string) =>
+  any(
+    unchanged(field),
+    all(
+      clause('!(request.auth.uid in before)', (r) => !asList(listBefore(r, field)).includes(r.auth!.uid)),
+      clause('after == before.concat([request.auth.uid])', (r) => valuesEqual(listAfter(r, field), [...asList(listBefore(r, field)), r.auth!.uid])),
+    ),
+    clause('after == before.removeAll([request.auth.uid])', (r) =>
+      valuesEqual(listAfter(r, field), asList(listBefore(r, field)).filter((id) => !valuesEqual(id, r.auth!.uid))),
+    ),
+  );
+
+/** The id a write adds at the end of "replies" (registersOwnReply: after[before.size()]). */
+const addedReply = (r: AccessRequest): unknown => {
+  const before = asList(listBefore(r, 'replies'));
+  const after = asList(listAfter(r, 'replies'));
+  if (after.length <= before.length) throw new RangeError('Nothing added');
+  return after[before.length];
+};
+const replyAfter = (r: AccessRequest): DocumentData => {
+  const reply = r.getAfter(`comments/${String(addedReply(r))}`);
+  if (reply === null) throw new Error('No such reply');
+  return reply;
+};
 
 /**
- * "replies" left as it was, or grown by exactly one id at the end: that of a reply which exists
- * once the write is done, written by the caller, answering this comment.
+ * "replies" left as it was, or grown by one id at the end, not listed before: that of a reply which
+ * exists once the batch is done, written by the caller, answering this comment (registersOwnReply).
+ * A reply that is absent fails the reads of its fields, as getAfter of an absent document does.
  */
-function registersOwnReply(request: AccessRequest): boolean {
-  const before = storedList(request.before, 'replies');
-  const after = storedList(request.after, 'replies');
-  if (before === null || after === null) return false;
-  if (sameList(before, after)) return true;
-  if (after.length !== before.length + 1 || !sameList(after.slice(0, before.length), before)) return false;
-  const replyId = after[before.length];
-  if (typeof replyId !== 'string' || replyId === '' || replyId.includes('/')) return false;
-  const reply = request.getAfter(`comments/${replyId}`);
-  return reply !== null && reply.userId === request.auth!.uid && reply.repliedTo === request.params.comment;
-}
+const registersOwnReply = any(
+  unchanged('replies'),
+  all(
+    clause('after == before.concat([after[before.size()]])', (r) =>
+      valuesEqual(listAfter(r, 'replies'), [...asList(listBefore(r, 'replies')), addedReply(r)]),
+    ),
+    clause('!(after[before.size()] in before)', (r) => !asList(listBefore(r, 'replies')).some((id) => valuesEqual(id, addedReply(r)))),
+    clause('replyId is string', (r) => typeof addedReply(r) === 'string'),
+    clause('getAfter(reply).data.userId == request.auth.uid', (r) => replyAfter(r).userId === r.auth!.uid),
+    clause('getAfter(reply).data.repliedTo == comment', (r) => replyAfter(r).repliedTo === r.params.comment),
+  ),
+);
 
-const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
-/** A new comment is the caller's own, under its own id, and starts with no votes or replies to forge. */
-const commentCreate: Condition = (r) =>
-  signedIn(r) &&
-  r.after?.userId === r.auth!.uid &&
-  r.after?.id === r.id &&
-  ['upVotes', 'downVotes', 'replies'].every((list) => isEmptyList(r.after?.[list]));
-const commentUpdate: Condition = (r) =>
-  signedIn(r) &&
-  onlyTouches(r, ['upVotes', 'downVotes', 'replies']) &&
-  ownVoteChange(r, 'upVotes') &&
-  ownVoteChange(r, 'downVotes') &&
-  registersOwnReply(r);
-const ownComment: Condition = (r) => signedIn(r) && r.before?.userId === r.auth!.uid;
+/** The top-level comment a new reply names, as it will be once the batch is done. */
+const rootAfter = (r: AccessRequest): DocumentData => {
+  const rootId = incoming(r, 'repliedTo');
+  if (typeof rootId !== 'string') throw new TypeError('No root');
+  const root = r.getAfter(`comments/${rootId}`);
+  if (root === null) throw new Error('No such root');
+  return root;
+};
 
-const ownUserDocument: Condition = (r) => isOwner('uid')(r) && !r.touched.has('role') && userFieldsTyped(r);
+/** The keys the app's comment reader takes, as its writer writes them (commentKeys). */
+const COMMENT_KEYS = ['id', 'userId', 'commentMessage', 'repliedTo', 'createdAt', 'updatedAt', 'setId', 'posterUid', 'upVotes', 'downVotes', 'replies', 'mentions', 'reportedBy', 'setType'];
+
+/**
+ * A new comment in the shape the app writes: the reader's keys with their types, a bounded message,
+ * the caller's own, dated now, with nothing to forge in its lists. A reply answers a top-level
+ * comment of the same set that registers it in the same batch (answersTopLevel).
+ */
+const commentCreate = all(
+  keysOnly(COMMENT_KEYS),
+  isOwnId('comment'),
+  clause('request.resource.data.userId == request.auth.uid', (r) => incoming(r, 'userId') === r.auth!.uid),
+  isText('commentMessage'),
+  clause(`request.resource.data.commentMessage.size() <= ${COMMENT_MESSAGE_MAX_LENGTH}`, (r) => {
+    const message = incoming(r, 'commentMessage');
+    // size() counts a list's elements as well as a text's characters.
+    if (typeof message !== 'string' && !Array.isArray(message)) throw new TypeError('No size');
+    return message.length <= COMMENT_MESSAGE_MAX_LENGTH;
+  }),
+  any(
+    isNull('repliedTo'),
+    all(
+      clause('reply in root.replies', (r) => asList(rootAfter(r).replies).includes(r.params.comment)),
+      clause('root.repliedTo == null', (r) => rootAfter(r).repliedTo === null),
+      clause('root.setId == request.resource.data.setId', (r) => valuesEqual(rootAfter(r).setId, incoming(r, 'setId'))),
+    ),
+  ),
+  nearRequestTime,
+  isNull('updatedAt'),
+  isText('setId'),
+  isNull('posterUid'),
+  ...['upVotes', 'downVotes', 'replies', 'mentions', 'reportedBy'].map(isEmptyList),
+  clause("request.resource.data.setType in ['model', 'practice']", (r) => ['model', 'practice'].includes(incoming(r, 'setType') as string)),
+);
+const commentUpdate = all(
+  signedIn,
+  touchesOnly(['upVotes', 'downVotes', 'replies']),
+  ownVoteChange('upVotes'),
+  ownVoteChange('downVotes'),
+  registersOwnReply,
+);
+const ownComment = clause('resource.data.userId == request.auth.uid', (r) => r.before!.userId === r.auth!.uid);
+
+const ownUserDocument = all(
+  isOwner('uid'),
+  clause("!touched().hasAny(['role'])", (r) => !r.touched.has('role')),
+  ...Object.entries(USER_FIELD_TYPES).map(([field, type]) => clause(`typedIfTouched('${field}', '${type}')`, typedIfTouched(field, type))),
+);
 
 /** The fields of a public profile that its owner writes; "role" is copied in by staff tools only. */
 export const OWNER_PROFILE_FIELDS = ['name', 'photo_url'] as const;
-const textOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-const ownProfile: Condition = (r) =>
-  isOwner('uid')(r) && onlyTouches(r, OWNER_PROFILE_FIELDS) && OWNER_PROFILE_FIELDS.every((field) => textOrNull(r.after?.[field]));
+const textOrNull = (field: string) =>
+  clause(`textOrNull('${field}')`, (r) => r.after?.[field] === undefined || r.after[field] === null || typeof r.after[field] === 'string');
+/** None, the owner's own stored photo or their Google picture: readers of their comments fetch it (profilePhotoOrNone). */
+const profilePhotoOrNone = (settings: PolicySettings) => {
+  const photo = (r: AccessRequest) => r.after?.photo_url ?? null;
+  return any(
+    clause('photo == null', (r) => photo(r) === null),
+    clause('ownStoredPhoto(uid, photo)', (r) => localDownloadUrlIn(settings.filesOrigin(), profilePhotoFolder(r.params.uid), photo(r) as string)),
+    clause('googleAccountPhoto(photo)', (r) => isGoogleAccountPhoto(photo(r) as string)),
+  );
+};
+const ownProfile = (settings: PolicySettings) =>
+  all(isOwner('uid'), touchesOnly(OWNER_PROFILE_FIELDS), textOrNull('name'), profilePhotoOrNone(settings));
 
 /**
- * A request as its form stores it: these texts, a whole-number "createdAt" and nothing else, under
- * its own id. One request the list cannot read would leave the administrators' whole list unloaded.
+ * A request as its form stores it: these texts, "createdAt" dated now and nothing else, under its
+ * own id. One request the list cannot read would leave the administrators' whole list unloaded.
  */
-const wholeRequest =
-  (texts: readonly string[]): Condition =>
-  ({ after, id }) =>
-    after !== null &&
-    after.id === id &&
-    Number.isInteger(after.createdAt) &&
-    Object.keys(after).every((key) => key === 'createdAt' || texts.includes(key)) &&
-    texts.every((key) => typeof after[key] === 'string');
-const registrationRequest = wholeRequest(['id', 'email', 'countryName', 'phoneNumber', 'instituteName']);
-const partnershipRequest = wholeRequest(['id', 'name', 'email', 'address', 'countryName', 'phoneNumber', 'registrationNumber']);
-
-const partnerRole: Condition = ({ auth }) => auth?.role === 'institute' || auth?.role === 'admin';
+const wholeRequest = (keys: readonly string[]) =>
+  all(keysOnly(keys), isOwnId('requestId'), nearRequestTime, ...keys.filter((key) => key !== 'id' && key !== 'createdAt').map(isText));
 
 /**
  * Who may read and write what; anything not listed here is refused. firebase/firestore.rules says
- * the same, rule for rule: policy_cases.ts names the rule of that file that decides each case.
+ * the same, rule for rule and clause for clause: policy_cases.ts names the rule of that file that
+ * decides each case, and every clause here is named by its text there.
  * Content collections are read-only to every client: they are written by the seed and by staff tools.
  */
-export const ACCESS_RULES: readonly AccessRule[] = [
-  {
-    // Private to its owner: e-mail, phone, address and push token. Headings read the profile below.
-    match: 'users/{uid}',
-    get: isOwner('uid'),
-    create: ownUserDocument,
-    update: ownUserDocument,
-    delete: isOwner('uid'),
-  },
-  {
-    // What a comment heading shows of its author: name, photo and role.
-    match: 'profiles/{uid}',
-    get: signedIn,
-    create: ownProfile,
-    update: ownProfile,
-    delete: isOwner('uid'),
-  },
-  { match: 'settings/{doc}', read: anyone },
-  { match: 'packages/{doc}', read: anyone },
-  { match: 'model_sets/{set}', read: anyone },
-  { match: 'model_sets/{set}/model_questions/{doc}', read: anyone },
-  {
-    match: 'model_sets/{set}/users/{uid}',
-    read: isOwner('uid'),
-    create: isOwner('uid'),
-    update: isOwner('uid'),
-    // Deleting the account takes the learner's results with it.
-    delete: isOwner('uid'),
-  },
-  { match: 'practice_sets/{set}', read: anyone },
-  { match: 'practice_sets/{set}/questions/{doc}', read: anyone },
-  { match: 'results/{doc}', read: anyone },
-  { match: 'book_audios/{doc}', read: anyone },
-  { match: 'news/{doc}', read: anyone },
-  { match: 'institutes/{doc}', read: anyone },
-  { match: 'ads/{doc}', read: anyone },
-  {
-    match: 'comments/{comment}',
-    read: signedIn,
-    create: commentCreate,
-    update: commentUpdate,
-    delete: ownComment,
-  },
-  {
-    match: 'institute_registration_requests/{requestId}',
-    read: isAdmin,
-    create: (r) => signedIn(r) && registrationRequest(r),
-    delete: isAdmin,
-  },
-  {
-    match: 'partnership_requests/{requestId}',
-    read: isAdmin,
-    create: (r) => partnerRole(r) && partnershipRequest(r),
-    delete: isAdmin,
-  },
-];
+export function accessRules(settings: PolicySettings): readonly AccessRule[] {
+  return [
+    {
+      // Private to its owner: e-mail, phone, address and push token. Headings read the profile below.
+      match: 'users/{uid}',
+      get: isOwner('uid'),
+      create: ownUserDocument,
+      update: ownUserDocument,
+      delete: isOwner('uid'),
+    },
+    {
+      // What a comment heading shows of its author: name, photo and role.
+      match: 'profiles/{uid}',
+      get: signedIn,
+      create: ownProfile(settings),
+      update: ownProfile(settings),
+      delete: isOwner('uid'),
+    },
+    { match: 'settings/{doc}', read: anyone },
+    { match: 'packages/{doc}', read: anyone },
+    { match: 'model_sets/{set}', read: anyone },
+    { match: 'model_sets/{set}/model_questions/{doc}', read: anyone },
+    {
+      match: 'model_sets/{set}/users/{uid}',
+      read: isOwner('uid'),
+      create: isOwner('uid'),
+      update: isOwner('uid'),
+      // Deleting the account takes the learner's results with it.
+      delete: isOwner('uid'),
+    },
+    { match: 'practice_sets/{set}', read: anyone },
+    { match: 'practice_sets/{set}/questions/{doc}', read: anyone },
+    { match: 'results/{doc}', read: anyone },
+    { match: 'book_audios/{doc}', read: anyone },
+    { match: 'news/{doc}', read: anyone },
+    { match: 'institutes/{doc}', read: anyone },
+    { match: 'ads/{doc}', read: anyone },
+    {
+      match: 'comments/{comment}',
+      read: signedIn,
+      create: commentCreate,
+      update: commentUpdate,
+      delete: ownComment,
+    },
+    {
+      match: 'institute_registration_requests/{requestId}',
+      read: isAdmin,
+      create: all(signedIn, wholeRequest(['id', 'email', 'createdAt', 'countryName', 'phoneNumber', 'instituteName'])),
+      delete: isAdmin,
+    },
+    {
+      match: 'partnership_requests/{requestId}',
+      read: isAdmin,
+      create: all(
+        any(clause("role() == 'institute'", ({ auth }) => auth?.role === 'institute'), isAdmin),
+        wholeRequest(['id', 'name', 'email', 'address', 'createdAt', 'countryName', 'phoneNumber', 'registrationNumber']),
+      ),
+      delete: isAdmin,
+    },
+  ];
+}

@@ -3,6 +3,9 @@ import type { WhereClause } from '../../src/platform/firestore/query_spec';
 import { arrayRemove, arrayUnion, type DocumentData } from '../../src/platform/firestore/values';
 import { InstituteRegistrationRequest } from '../../src/features/institute_registration_request/data/model/institute_registration_request';
 import { PartnershipRequest } from '../../src/features/partnership_request/data/model/partnership_request';
+import { COMMENT_MESSAGE_MAX_LENGTH } from '../../src/features/comments/data/model/comment';
+import { CREATED_AT_LEEWAY_MS } from './access_rules';
+import { USER_FIELD_TYPES } from './user_fields';
 
 /** The callers of the cases: two learners, a learner with no documents yet, staff, an institute, nobody. */
 export type Party = 'a' | 'b' | 'fresh' | 'staff' | 'partner';
@@ -35,9 +38,15 @@ const remove = (path: string): BatchWrite => ({ kind: 'delete', path });
 const one = (write: BatchWrite): CaseRequest => batch(write);
 
 export const comment = (id: string, userId: string, fields: DocumentData = {}): DocumentData => ({
-  id, userId, commentMessage: 'hi', repliedTo: null, createdAt: 1, updatedAt: null, setId: 's1', posterUid: null,
+  id, userId, commentMessage: 'hi', repliedTo: null, createdAt: 1767582000000, updatedAt: null, setId: 's1', posterUid: null,
   upVotes: [], downVotes: [], replies: [], mentions: [], reportedBy: [], setType: 'model', ...fields,
 });
+
+/** What the cases depend on besides the callers: the server's time of each request and its files origin. */
+export interface CaseSetting {
+  readonly now: number;
+  readonly filesOrigin: string;
+}
 
 /** The documents every case starts from. */
 export function policyFixture(u: Uids): Record<string, DocumentData> {
@@ -54,9 +63,11 @@ export function policyFixture(u: Uids): Record<string, DocumentData> {
     [`profiles/${u.staff}`]: { name: 'Name staff', photo_url: null, role: 'admin' },
     'settings/settings': { course_languages: ['Nepali'] },
     'packages/p1': { title: 'P' },
-    // The staff's tip: up-voted by A, down-voted by B, with one reply by A.
-    'comments/tip': comment('tip', u.staff, { upVotes: [u.a], downVotes: [u.b], replies: ['tip_r1'] }),
+    // The staff's tip: up-voted by A, down-voted by B, with a reply by A and one by B.
+    'comments/tip': comment('tip', u.staff, { upVotes: [u.a], downVotes: [u.b], replies: ['tip_r1', '777'] }),
     'comments/tip_r1': comment('tip_r1', u.a, { repliedTo: 'tip' }),
+    // An id that reads as a number, to register as one.
+    'comments/777': comment('777', u.b, { repliedTo: 'tip' }),
     'comments/a1': comment('a1', u.a),
     // B's reply to A's comment, stored but never registered.
     'comments/a1_rb': comment('a1_rb', u.b, { repliedTo: 'a1' }),
@@ -69,25 +80,14 @@ export function policyFixture(u: Uids): Record<string, DocumentData> {
 
 const without = (data: DocumentData, key: string): DocumentData => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
 
-/** Requests as their forms store them. */
-const registration = (id: string, fields: DocumentData = {}): DocumentData => ({
-  ...Object.assign(InstituteRegistrationRequest.empty(), { id, createdAt: 1767582000000, instituteName: 'Hangul Academy', email: 'h@example.com' }).toJson(),
-  ...fields,
-});
-const partnership = (id: string, fields: DocumentData = {}): DocumentData => ({
-  ...Object.assign(PartnershipRequest.empty(), { id, createdAt: 1767582000000, name: 'Hangul Academy', registrationNumber: 'R-1' }).toJson(),
-  ...fields,
-});
-
-/** A reply and its registration on the root, written as one, as the comment service does. */
-const replyBatch = (id: string, author: string, root: string, registeredOn = root) =>
-  batch(set(`comments/${id}`, comment(id, author, { repliedTo: root })), update(`comments/${registeredOn}`, { replies: arrayUnion(id) }));
+/** A stored file's download URL as the local files service forms it. */
+const downloadUrl = (origin: string, path: string) => `${origin}/files/o/${encodeURIComponent(path)}?token=Q2hvc2VuLWJ5LXRoZS1zZXJ2ZXI`;
 
 /**
  * Every case of the access policy: the forged writes that were once accepted, and the honest
  * operations of the app that must go on working.
  */
-export function policyCases(u: Uids): PolicyCase[] {
+export function policyCases(u: Uids, { now, filesOrigin }: CaseSetting): PolicyCase[] {
   const c = (label: string, who: Party | null, request: CaseRequest, allowed: boolean, rule: string | null): PolicyCase => ({
     label, who, request, allowed, rule,
   });
@@ -97,6 +97,36 @@ export function policyCases(u: Uids): PolicyCase[] {
   const results = 'model_sets/{set}/users/{uid} ';
   const registrations = 'institute_registration_requests/{requestId} ';
   const partnerships = 'partnership_requests/{requestId} ';
+
+  // Comments and requests as the app writes them, dated by the request's time.
+  const post = (id: string, author: string, fields: DocumentData = {}) => comment(id, author, { createdAt: now, ...fields });
+  const postB = (fields: DocumentData) => one(set('comments/b1', post('b1', u.b, fields)));
+  /** A reply and its registration on the root, written as one, as the comment service does. */
+  const replyBatch = (id: string, author: string, root: string, { registeredOn = root, ...fields }: DocumentData = {}) =>
+    batch(set(`comments/${id}`, post(id, author, { repliedTo: root, ...fields })), update(`comments/${registeredOn as string}`, { replies: arrayUnion(id) }));
+  const registration = (id: string, fields: DocumentData = {}): DocumentData => ({
+    ...Object.assign(InstituteRegistrationRequest.empty(), { id, createdAt: now, instituteName: 'Hangul Academy', email: 'h@example.com' }).toJson(),
+    ...fields,
+  });
+  const partnership = (id: string, fields: DocumentData = {}): DocumentData => ({
+    ...Object.assign(PartnershipRequest.empty(), { id, createdAt: now, name: 'Hangul Academy', registrationNumber: 'R-1' }).toJson(),
+    ...fields,
+  });
+  const sendRegistration = (fields: DocumentData) => one(set('institute_registration_requests/r2', registration('r2', fields)));
+  const sendPartnership = (fields: DocumentData) => one(set('partnership_requests/q2', partnership('q2', fields)));
+  const leeway = CREATED_AT_LEEWAY_MS;
+  /** "createdAt" at the edges of the leeway, and just past them. */
+  const times: readonly (readonly [string, unknown, boolean])[] = [
+    ['exactly the leeway early', now - leeway, true],
+    ['exactly the leeway late', now + leeway, true],
+    ['a millisecond too early', now - leeway - 1, false],
+    ['a millisecond too late', now + leeway + 1, false],
+    ['in the year 9999', 253402300799000, false],
+    ['a fraction of a millisecond', now + 0.5, false],
+    ['a text as its time', 'today', false],
+  ];
+  const photo = (uid: string) => downloadUrl(filesOrigin, `users/profilePictures/${uid}/1767582000000.jpg`);
+  const badUserValue = { text: 9841, map: '3/10', time: 'today' } as const;
   return [
     // The user document: its owner's alone.
     c('own user document read', 'a', get(`users/${u.a}`), true, `${users}get`),
@@ -112,7 +142,11 @@ export function policyCases(u: Uids): PolicyCase[] {
     c('a role by a nested path', 'a', one(update(`users/${u.a}`, { 'role.x': 1 })), false, `${users}update`),
     c('the same role written again', 'staff', one(update(`users/${u.staff}`, { role: 'admin' })), false, `${users}update`),
     c('a role dropped by replacing the document', 'staff', one(set(`users/${u.staff}`, { id: u.staff })), false, `${users}update`),
-    c('a phone number that is not a text', 'a', one(set(`users/${u.a}`, { phone: 9841 }, true)), false, `${users}update`),
+    c("another learner's user document created", 'a', one(set(`users/${u.fresh}`, { id: u.fresh })), false, `${users}create`),
+    ...Object.entries(USER_FIELD_TYPES).flatMap(([field, type]) => [
+      c(`a new user document with a ${type} field "${field}" of another type`, 'fresh', one(set(`users/${u.fresh}`, { id: u.fresh, [field]: badUserValue[type] })), false, `${users}create`),
+      c(`a ${type} field "${field}" merged with another type`, 'a', one(set(`users/${u.a}`, { [field]: badUserValue[type] }, true)), false, `${users}update`),
+    ]),
     c("another learner's user document written", 'a', one(set(`users/${u.b}`, { name: 'x' }, true)), false, `${users}update`),
     c('own user document deleted', 'a', one(remove(`users/${u.a}`)), true, `${users}delete`),
     c("another learner's user document deleted", 'a', one(remove(`users/${u.b}`)), false, `${users}delete`),
@@ -122,7 +156,19 @@ export function policyCases(u: Uids): PolicyCase[] {
     c("another learner's profile read", 'b', get(`profiles/${u.a}`), true, `${profiles}get`),
     c('a profile read signed out', null, get(`profiles/${u.staff}`), false, `${profiles}get`),
     c('profiles listed', 'a', list('profiles'), false, null),
-    c('own profile created', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: 'https://x/p.png' })), true, `${profiles}create`),
+    c('own profile created with own stored photo', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: photo(u.fresh) })), true, `${profiles}create`),
+    c('own profile created without a photo', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: null })), true, `${profiles}create`),
+    c('own profile created with the Google picture', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: 'https://lh3.googleusercontent.com/a/ACg8ocK=s96-c' })), true, `${profiles}create`),
+    c('own profile created with a number as its name', 'fresh', one(set(`profiles/${u.fresh}`, { name: 5, photo_url: null })), false, `${profiles}create`),
+    c("another learner's profile created", 'a', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: null })), false, `${profiles}create`),
+    c('own profile created with a tracking pixel', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', photo_url: 'https://tracker.example/p.gif' })), false, `${profiles}create`),
+    c('own stored photo', 'a', one(set(`profiles/${u.a}`, { photo_url: photo(u.a) }, true)), true, `${profiles}update`),
+    c('own Google picture', 'a', one(set(`profiles/${u.a}`, { photo_url: 'https://lh3.googleusercontent.com/a/ACg8ocK=s96-c' }, true)), true, `${profiles}update`),
+    c("another learner's stored photo", 'a', one(set(`profiles/${u.a}`, { photo_url: photo(u.b) }, true)), false, `${profiles}update`),
+    c('own stored path on another host', 'a', one(set(`profiles/${u.a}`, { photo_url: downloadUrl('https://tracker.example', `users/profilePictures/${u.a}/p.jpg`) }, true)), false, `${profiles}update`),
+    c('a host that only begins like Google\'s', 'a', one(set(`profiles/${u.a}`, { photo_url: 'https://lh3.googleusercontent.com.tracker.example/p.gif' }, true)), false, `${profiles}update`),
+    c('own stored photo with a query of its own', 'a', one(set(`profiles/${u.a}`, { photo_url: `${photo(u.a)}&next=https://tracker.example` }, true)), false, `${profiles}update`),
+    c('a photo that is not a text', 'a', one(update(`profiles/${u.a}`, { photo_url: 5 })), false, `${profiles}update`),
     c('own profile created with a role', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', role: 'admin' })), false, `${profiles}create`),
     c('own profile created with an e-mail', 'fresh', one(set(`profiles/${u.fresh}`, { name: 'New', email: 'n@example.com' })), false, `${profiles}create`),
     c('own name and photo kept in step', 'a', one(set(`profiles/${u.a}`, { name: 'A2', photo_url: null }, true)), true, `${profiles}update`),
@@ -161,16 +207,32 @@ export function policyCases(u: Uids): PolicyCase[] {
     // Comments: honest posting, replying, voting and deleting.
     c('the top-level comments of a set', 'b', list('comments', { field: 'repliedTo', op: '==', value: null }, { field: 'setId', op: '==', value: 's1' }), true, `${comments}read`),
     c('comments listed signed out', null, list('comments'), false, `${comments}read`),
-    c('an own comment posted', 'b', one(set('comments/b1', comment('b1', u.b))), true, `${comments}create`),
-    c('a comment in another name', 'b', one(set('comments/b1', comment('b1', u.a))), false, `${comments}create`),
-    c('a comment under another id', 'b', one(set('comments/b1', comment('b2', u.b))), false, `${comments}create`),
-    c('a new comment with forged up-votes', 'b', one(set('comments/b1', comment('b1', u.b, { upVotes: [u.a, u.staff] }))), false, `${comments}create`),
-    c('a new comment with a down-vote', 'b', one(set('comments/b1', comment('b1', u.b, { downVotes: [u.a] }))), false, `${comments}create`),
-    c('a new comment claiming replies', 'b', one(set('comments/b1', comment('b1', u.b, { replies: ['tip_r1'] }))), false, `${comments}create`),
-    c('a comment posted signed out', null, one(set('comments/b1', comment('b1', u.b))), false, `${comments}create`),
+    c('an own comment posted', 'b', postB({}), true, `${comments}create`),
+    c('a comment in another name', 'b', one(set('comments/b1', post('b1', u.a))), false, `${comments}create`),
+    c('a comment under another id', 'b', one(set('comments/b1', post('b2', u.b))), false, `${comments}create`),
+    c('a new comment with forged up-votes', 'b', postB({ upVotes: [u.a, u.staff] }), false, `${comments}create`),
+    c('a new comment with a down-vote', 'b', postB({ downVotes: [u.a] }), false, `${comments}create`),
+    c('a new comment claiming replies', 'b', postB({ replies: ['tip_r1'] }), false, `${comments}create`),
+    c('a new comment with a mention', 'b', postB({ mentions: [u.a] }), false, `${comments}create`),
+    c('a new comment reported already', 'b', postB({ reportedBy: [u.a] }), false, `${comments}create`),
+    c('a comment posted signed out', null, postB({}), false, `${comments}create`),
+    c('a comment with a field of its own', 'b', postB({ pinned: true }), false, `${comments}create`),
+    c(`a message of exactly ${COMMENT_MESSAGE_MAX_LENGTH} characters`, 'b', postB({ commentMessage: 'ㄱ'.repeat(COMMENT_MESSAGE_MAX_LENGTH) }), true, `${comments}create`),
+    c('a message one character too long', 'b', postB({ commentMessage: 'ㄱ'.repeat(COMMENT_MESSAGE_MAX_LENGTH + 1) }), false, `${comments}create`),
+    c('a message that is a list', 'b', postB({ commentMessage: ['hi'] }), false, `${comments}create`),
+    ...times.map(([when, createdAt, allowed]) => c(`a comment dated ${when}`, 'b', postB({ createdAt }), allowed, `${comments}create`)),
+    c('an edit time on a new comment', 'b', postB({ updatedAt: now }), false, `${comments}create`),
+    c('a set id that is not a text', 'b', postB({ setId: 5 }), false, `${comments}create`),
+    c('a poster on a new comment', 'b', postB({ posterUid: u.staff }), false, `${comments}create`),
+    c('a set kind of no set', 'b', postB({ setType: 'quiz' }), false, `${comments}create`),
+    c('a reply that its comment does not register', 'b', one(set('comments/b1', post('b1', u.b, { repliedTo: 'tip' }))), false, `${comments}create`),
+    c('a reply to a reply', 'b', replyBatch('b1', u.b, 'tip_r1'), false, `${comments}create`),
+    c('a reply filed under another set', 'b', replyBatch('b1', u.b, 'tip', { setId: 's2' }), false, `${comments}create`),
+    c('a reply dated in the year 9999', 'b', replyBatch('b1', u.b, 'tip', { createdAt: 253402300799000 }), false, `${comments}create`),
     c('an up-vote, dropping the down-vote', 'b', one(update('comments/tip', { upVotes: arrayUnion(u.b), downVotes: arrayRemove(u.b) })), true, `${comments}update`),
     c('an up-vote taken back', 'a', one(update('comments/tip', { upVotes: arrayRemove(u.a), downVotes: arrayRemove(u.a) })), true, `${comments}update`),
     c('an up-vote given twice', 'a', one(update('comments/tip', { upVotes: arrayUnion(u.a) })), true, `${comments}update`),
+    c('own votes taken back as the account goes', 'b', one(update('comments/tip', { upVotes: arrayRemove(u.b), downVotes: arrayRemove(u.b) })), true, `${comments}update`),
     c('a reply to the staff tip', 'b', replyBatch('tip_rb', u.b, 'tip'), true, `${comments}update`),
     c("a reply to another learner's comment", 'b', replyBatch('a1_rb2', u.b, 'a1'), true, `${comments}update`),
     c('an own comment deleted', 'a', one(remove('comments/a1')), true, `${comments}delete`),
@@ -186,22 +248,33 @@ export function policyCases(u: Uids): PolicyCase[] {
     c('fake reply ids', 'b', one(update('comments/tip', { replies: arrayUnion('fake1', 'fake2', 'fake3') })), false, `${comments}update`),
     c('a reply id of no comment', 'b', one(update('comments/tip', { replies: arrayUnion('fake1') })), false, `${comments}update`),
     c("another learner's reply registered", 'a', one(update('comments/a1', { replies: arrayUnion('a1_rb') })), false, `${comments}update`),
-    c('a reply registered on another comment', 'b', replyBatch('a1_rb3', u.b, 'a1', 'tip'), false, `${comments}update`),
-    c('two replies registered at once', 'b', batch(set('comments/x1', comment('x1', u.b, { repliedTo: 'tip' })), set('comments/x2', comment('x2', u.b, { repliedTo: 'tip' })), update('comments/tip', { replies: arrayUnion('x1', 'x2') })), false, `${comments}update`),
+    c('own reply to another comment registered', 'b', one(update('comments/tip', { replies: arrayUnion('a1_rb') })), false, `${comments}update`),
+    c('a reply registered on another comment', 'b', replyBatch('a1_rb3', u.b, 'a1', { registeredOn: 'tip' }), false, `${comments}update`),
+    c('own reply registered twice', 'b', one(update('comments/tip', { replies: ['tip_r1', '777', '777'] })), false, `${comments}update`),
+    c('own reply registered again as a number', 'b', one(update('comments/tip', { replies: ['tip_r1', '777', 777] })), false, `${comments}update`),
+    c('own up-vote written twice', 'a', one(update('comments/tip', { upVotes: [u.a, u.a] })), false, `${comments}update`),
+    c('own down-vote written twice', 'b', one(update('comments/tip', { downVotes: [u.b, u.b] })), false, `${comments}update`),
+    c("someone else's down-vote added", 'a', one(update('comments/tip', { downVotes: [u.b, u.staff] })), false, `${comments}update`),
+    c('a write that changes nothing, signed out', null, one(update('comments/tip', { upVotes: [u.a] })), false, `${comments}update`),
+    c('two replies registered at once', 'b', batch(set('comments/x1', post('x1', u.b, { repliedTo: 'tip' })), set('comments/x2', post('x2', u.b, { repliedTo: 'tip' })), update('comments/tip', { replies: arrayUnion('x1', 'x2') })), false, `${comments}update`),
     c('a reply unregistered', 'a', one(update('comments/tip', { replies: arrayRemove('tip_r1') })), false, `${comments}update`),
     c("someone else's vote removed", 'b', one(update('comments/tip', { upVotes: arrayRemove(u.a) })), false, `${comments}update`),
     c("someone else's vote added", 'b', one(update('comments/a1', { upVotes: arrayUnion(u.staff) })), false, `${comments}update`),
     c("someone else's down-vote removed", 'a', one(update('comments/tip', { downVotes: arrayRemove(u.b) })), false, `${comments}update`),
     c('an edited message', 'a', one(update('comments/a1', { commentMessage: 'edited' })), false, `${comments}update`),
-    c('an honest post in a batch with a forged vote', 'b', batch(set('comments/b1', comment('b1', u.b)), update('comments/tip', { upVotes: [u.b, u.b] })), false, `${comments}update`),
+    c('an honest post in a batch with a forged vote', 'b', batch(set('comments/b1', post('b1', u.b)), update('comments/tip', { upVotes: [u.b, u.b] })), false, `${comments}update`),
 
     // Requests: sent by learners (partnerships by institutes), listed and deleted by admins.
     c('registration requests listed by an admin', 'staff', list('institute_registration_requests'), true, `${registrations}read`),
     c('registration requests listed by a learner', 'a', list('institute_registration_requests'), false, `${registrations}read`),
-    c('a registration request sent', 'a', one(set('institute_registration_requests/r2', registration('r2'))), true, `${registrations}create`),
+    c('a registration request sent', 'a', sendRegistration({}), true, `${registrations}create`),
+    c('a registration request sent signed out', null, sendRegistration({}), false, `${registrations}create`),
+    ...times.map(([when, createdAt, allowed]) => c(`a registration request dated ${when}`, 'a', sendRegistration({ createdAt }), allowed, `${registrations}create`)),
+    ...['email', 'countryName', 'phoneNumber', 'instituteName'].map((key) =>
+      c(`a registration request with a number as its "${key}"`, 'a', sendRegistration({ [key]: 7 }), false, `${registrations}create`),
+    ),
     c('a registration request under another id', 'a', one(set('institute_registration_requests/r2', registration('r1'))), false, `${registrations}create`),
     // A request the list cannot read would leave the administrators' whole list unloaded.
-    c('a registration request with a text as its time', 'a', one(set('institute_registration_requests/r2', registration('r2', { createdAt: 'today' }))), false, `${registrations}create`),
     c('a registration request without its institute', 'a', one(set('institute_registration_requests/r2', without(registration('r2'), 'instituteName'))), false, `${registrations}create`),
     c('a registration request with a field of its own', 'a', one(set('institute_registration_requests/r2', registration('r2', { status: 'approved' }))), false, `${registrations}create`),
     c('a registration request deleted by an admin', 'staff', one(remove('institute_registration_requests/r1')), true, `${registrations}delete`),
@@ -210,7 +283,13 @@ export function policyCases(u: Uids): PolicyCase[] {
     c('partnership requests listed by an institute', 'partner', list('partnership_requests'), false, `${partnerships}read`),
     c('a partnership request from an institute', 'partner', one(set('partnership_requests/q2', partnership('q2'))), true, `${partnerships}create`),
     c('a partnership request from a learner', 'a', one(set('partnership_requests/q2', partnership('q2'))), false, `${partnerships}create`),
-    c('a partnership request with a number as its name', 'partner', one(set('partnership_requests/q2', partnership('q2', { name: 7 }))), false, `${partnerships}create`),
+    c('a partnership request from an admin', 'staff', sendPartnership({}), true, `${partnerships}create`),
+    c('a partnership request under another id', 'partner', one(set('partnership_requests/q2', partnership('q1'))), false, `${partnerships}create`),
+    c('a partnership request with a field of its own', 'partner', sendPartnership({ status: 'approved' }), false, `${partnerships}create`),
+    ...times.map(([when, createdAt, allowed]) => c(`a partnership request dated ${when}`, 'partner', sendPartnership({ createdAt }), allowed, `${partnerships}create`)),
+    ...['name', 'email', 'address', 'countryName', 'phoneNumber', 'registrationNumber'].map((key) =>
+      c(`a partnership request with a number as its "${key}"`, 'partner', sendPartnership({ [key]: 7 }), false, `${partnerships}create`),
+    ),
     c('a partnership request without its registration number', 'partner', one(set('partnership_requests/q2', without(partnership('q2'), 'registrationNumber'))), false, `${partnerships}create`),
     c('a partnership request deleted by an admin', 'staff', one(remove('partnership_requests/q1')), true, `${partnerships}delete`),
     c('a partnership request deleted by an institute', 'partner', one(remove('partnership_requests/q1')), false, `${partnerships}delete`),

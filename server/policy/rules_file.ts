@@ -7,12 +7,17 @@ export interface AllowStatement {
 
 const TOKENS = /match\s+(\S+)\s*\{|allow\s+([a-z,\s]+?)\s*:\s*if\s+([^;]*);|\{|\}/g;
 
+/** The text without its "//" comments; quoted texts (URL patterns) are kept whole. */
+export function withoutComments(text: string): string {
+  return text.replace(/('(?:[^'\\\n]|\\.)*')|\/\/[^\n]*/g, (_match, quoted?: string) => quoted ?? '');
+}
+
 /**
  * The allow statements of a Firestore or Storage rules file, one per operation named, with the
  * full path of the matches around them below the service's root match.
  */
 export function allowStatements(text: string): AllowStatement[] {
-  const source = text.replace(/\/\/[^\n]*/g, '');
+  const source = withoutComments(text);
   const stack: (string | null)[] = [];
   const statements: AllowStatement[] = [];
   for (const [token, match, operations, condition] of source.matchAll(TOKENS)) {

@@ -30,11 +30,10 @@ const isType: Record<FieldType, (value: unknown) => boolean> = {
   time: (value) => value instanceof Timestamp || typeof value === 'number',
 };
 
-/** Every typed field that the write touches keeps its type (or is null). */
-export function userFieldsTyped({ after, touched }: AccessRequest): boolean {
-  return [...touched].every((field) => {
-    const type = USER_FIELD_TYPES[field];
+/** The field, when the write touches it, keeps its type (or is null). */
+export const typedIfTouched =
+  (field: string, type: FieldType) =>
+  ({ after, touched }: AccessRequest): boolean => {
     const value = after?.[field];
-    return type === undefined || value === undefined || value === null || isType[type](value);
-  });
-}
+    return !touched.has(field) || value === undefined || value === null || isType[type](value);
+  };

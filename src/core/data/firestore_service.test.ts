@@ -24,6 +24,7 @@ function setUp(recompress: ImageService['recompressJpeg']) {
     async getDownloadURL(path) {
       return `https://files.test/${path}`;
     },
+    isDownloadUrlIn: () => false,
   };
   const recompressJpeg = vi.fn(recompress);
   const images: ImageService = { pick: async () => null, recompressJpeg };

@@ -60,6 +60,11 @@ export class FirestoreService {
     return this.storage.deleteFolder(folder);
   }
 
+  /** Whether `url` is the download URL of a stored file directly in `folder`. */
+  isStoredFileIn(url: string, folder: string): boolean {
+    return this.storage.isDownloadUrlIn(url, folder);
+  }
+
   /** Uploads the picture, recompressed where that works, under `folder`/<its own file name>; answers its URL. */
   async uploadFile(picked: PickedImage, folder: string): Promise<string> {
     const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);

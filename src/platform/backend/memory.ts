@@ -55,6 +55,7 @@ function memoryStorage(): StorageService {
     deleteFolder: async (folder) => {
       for (const path of [...files.keys()]) if (path.slice(0, path.lastIndexOf('/')) === folder) files.delete(path);
     },
+    isDownloadUrlIn: (href, folder) => href.startsWith(`${url(folder)}/`) && !href.slice(url(folder).length + 1).includes('/'),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { loadOnce } from '../load_once';
+import { firebaseDownloadUrlIn } from './download_urls';
 import { StorageError } from './storage_error';
 import type { StorageService } from './storage_service';
 
@@ -34,5 +35,6 @@ export function createFirebaseStorage(app: FirebaseApp): StorageService {
         const { items } = await sdk.listAll(sdk.ref(storage, folder));
         await Promise.all(items.map((item) => sdk.deleteObject(item)));
       }),
+    isDownloadUrlIn: (url, folder) => app.options.storageBucket !== undefined && firebaseDownloadUrlIn(app.options.storageBucket, folder, url),
   };
 }

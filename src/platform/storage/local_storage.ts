@@ -1,3 +1,4 @@
+import { localDownloadUrlIn } from './download_urls';
 import { StorageError } from './storage_error';
 import type { StorageService } from './storage_service';
 
@@ -49,5 +50,7 @@ export function createLocalStorage(options: LocalStorageOptions): StorageService
     async deleteFolder(folder) {
       await call(`/files/folder?path=${encodeURIComponent(folder)}`, { method: 'DELETE' });
     },
+    // "" is the page's own origin, which served the app and names its files.
+    isDownloadUrlIn: (url, folder) => localDownloadUrlIn(options.origin || (globalThis.location?.origin ?? ''), folder, url),
   };
 }

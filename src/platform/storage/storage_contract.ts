@@ -91,6 +91,16 @@ export function describeStorageContract(name: string, makeBackEnd: () => Storage
       expect((await fetch(theirs)).status).toBe(200);
     });
 
+    it("tells its own download URLs of a folder's files from any other URL", async () => {
+      const { uid, storage } = await makeBackEnd().signedIn();
+      const own = `users/profilePictures/${uid}`;
+      const url = await storage.upload(`${own}/photo.png`, image(png(100)));
+      const elsewhere = new URL(url);
+      elsewhere.host = 'tracker.example';
+      expect([url, `${url}&next=x`, elsewhere.href, 'https://tracker.example/p.gif'].map((u) => storage.isDownloadUrlIn(u, own))).toEqual([true, false, false, false]);
+      expect(storage.isDownloadUrlIn(url, `users/profilePictures/${uid}x`)).toBe(false);
+    });
+
     it('needs a signed-in learner', async () => {
       const storage = makeBackEnd().signedOut();
       const failure = await storageFailure(storage.upload('users/profilePictures/x/photo.png', image(png(100))));

@@ -10,4 +10,6 @@ export interface StorageService {
   getDownloadURL(path: string): Promise<string>;
   /** Deletes every file directly in `folder` (e.g. "users/profilePictures/<uid>"); an empty folder is fine. */
   deleteFolder(folder: string): Promise<void>;
+  /** Whether `url` is this storage's download URL of a file directly in `folder`, naming no other place. */
+  isDownloadUrlIn(url: string, folder: string): boolean;
 }

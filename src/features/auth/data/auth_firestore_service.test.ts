@@ -17,6 +17,7 @@ function setUp() {
     upload: async (path) => (uploads.push(path), `https://files.test/${path}`),
     getDownloadURL: async (path) => `https://files.test/${path}`,
     deleteFolder: async (folder) => void uploads.push(`deleted ${folder}`),
+    isDownloadUrlIn: (url, folder) => url.startsWith(`https://files.test/${folder}/`),
   };
   const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg' }) };
   return { log, driver, firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
@@ -57,9 +58,20 @@ describe('AuthFirestoreService', () => {
     expect(await service.getProfileAsync('nobody')).toBeNull();
   });
 
+  it.each([
+    ['its own stored photo', 'https://files.test/users/profilePictures/b1/1767582000000.jpg', true],
+    ['its Google picture', 'https://lh3.googleusercontent.com/a/ACg8ocK=s96-c', true],
+    ['a picture on another host', 'https://tracker.example/p.gif', false],
+    ["another learner's stored photo", 'https://files.test/users/profilePictures/a1/me.jpg', false],
+  ])("shows a profile's photo only when it is %s", async (_case, photoUrl, shown) => {
+    const { driver, service } = setUp();
+    driver.docs.set('profiles/b1', { name: 'Bikash', photo_url: photoUrl });
+    expect((await service.getProfileAsync('b1'))?.photoUrl).toBe(shown ? photoUrl : undefined);
+  });
+
   it("deletes the learner's results, comments, photos, profile and user document, and nobody else's", async () => {
     const firestore = new Firestore(new MemoryFirestoreDriver());
-    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => {}) };
+    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => {}), isDownloadUrlIn: vi.fn() };
     const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
     const seed: Record<string, Record<string, unknown>> = {
       'users/u1': { name: 'Asha', quiz_history: { ubt_1: { score: '4/40' }, practice_1: '2/4', 'bad/id': '1/1' } },
@@ -82,7 +94,7 @@ describe('AuthFirestoreService', () => {
 
   it('keeps the user document when a step before it fails', async () => {
     const firestore = new Firestore(new MemoryFirestoreDriver());
-    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => Promise.reject(new Error('The file service cannot be reached.'))) };
+    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => Promise.reject(new Error('The file service cannot be reached.'))), isDownloadUrlIn: vi.fn() };
     const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
     await firestore.doc('users/u1').set({ name: 'Asha' });
     await expect(service.deleteUserData('u1')).rejects.toThrow('The file service cannot be reached.');

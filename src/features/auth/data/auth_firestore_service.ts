@@ -3,6 +3,7 @@ import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
 import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { AppUser } from './app_user';
+import { isProfilePhotoOf } from './profile_photo';
 
 export const profilePicturesFolder = '/users/profilePictures/';
 
@@ -69,10 +70,17 @@ export class AuthFirestoreService {
       .commit();
   }
 
-  /** Another account's public profile (name, photo URL, role) as a record, or null when it has none. */
+  /**
+   * Another account's public profile (name, photo URL, role) as a record, or null when it has none.
+   * A photo that is neither the owner's own stored one nor their Google picture is left out.
+   */
   async getProfileAsync(id: string): Promise<AppUser | null> {
     const data = (await this.documents.getDocumentAsync(profilesCollection, id)).data();
-    return data === undefined ? null : AppUser.fromJson(data).copyWith({ id });
+    if (data === undefined) return null;
+    const profile = AppUser.fromJson(data).copyWith({ id });
+    const photo = profile.photoUrl;
+    if (photo === undefined || isProfilePhotoOf(id, photo, (url, folder) => this.documents.isStoredFileIn(url, folder))) return profile;
+    return profile.copyWith({ photoUrl: undefined });
   }
 
   /**

@@ -13,6 +13,9 @@ export function getSetType(name: string): SetType {
   throw new TypeError(`"${name}" names no set type`);
 }
 
+/** The longest message a comment or reply may hold (the document rules refuse a longer one). */
+export const COMMENT_MESSAGE_MAX_LENGTH = 5000;
+
 export interface CommentFields {
   /** The document id, given by `createComment`. */
   id?: string | null;

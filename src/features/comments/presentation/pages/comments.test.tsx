@@ -10,7 +10,7 @@ import { ProviderScope } from '../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../platform/provider/provider_registry';
 import { AppUser } from '../../../auth/data/app_user';
 import { UserRepository } from '../../../auth/data/user_repository';
-import { Comment, SetType } from '../../data/model/comment';
+import { Comment, COMMENT_MESSAGE_MAX_LENGTH, SetType } from '../../data/model/comment';
 import { CommentDetailScreen } from './comment_detail_screen';
 import { Comments } from './comments';
 
@@ -135,6 +135,17 @@ describe('Comments', () => {
     expect(replyTexts('busy')).toEqual(['first', 'second', 'newest']);
     // Another learner's profile cannot be read: that reply shows no name.
     await vi.waitFor(() => expect(within(card('busy')).getAllByTestId('reply_author').map((a) => a.textContent)).toEqual(['Me', '', 'Me']));
+  });
+
+  it('takes a message up to the longest a comment may hold, and says so once it is reached', async () => {
+    show(<Comments setId="s1" setType={SetType.model} />);
+    await screen.findByText('No comments yet');
+    const field = screen.getByTestId('comment_field') as HTMLInputElement;
+    expect(field.maxLength).toBe(COMMENT_MESSAGE_MAX_LENGTH);
+    fireEvent.change(field, { target: { value: 'a'.repeat(COMMENT_MESSAGE_MAX_LENGTH - 1) } });
+    expect(screen.queryByTestId('comment_limit')).toBeNull();
+    fireEvent.change(field, { target: { value: 'a'.repeat(COMMENT_MESSAGE_MAX_LENGTH) } });
+    expect(within(screen.getByRole('status')).getByTestId('comment_limit').textContent).toBe('5,000 characters at most');
   });
 
   it('posts the text as typed and clears the field; an empty field and a failure say so', async () => {
