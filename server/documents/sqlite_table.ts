@@ -10,10 +10,22 @@ import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { AFTER_ALL, valueKey } from './index_keys';
 
-type FieldKind = 'asc' | 'desc' | 'contains';
+export type FieldKind = 'asc' | 'desc' | 'contains';
 
-/** Far more single-field indexes per collection group than the app's queries use. */
+/**
+ * Single-field indexes built on first use, beyond the app's own (built at start): any caller may
+ * ask for any field, and each costs every later write of its collection, so they are bounded per
+ * collection group and over all of them.
+ */
 const MAX_SINGLE_FIELD_INDEXES = 64;
+const MAX_SINGLE_FIELD_INDEXES_IN_ALL = 256;
+
+/** A single-field index the app's own queries need, built at start so that none waits for it. */
+export interface FieldIndex {
+  readonly collectionGroup: string;
+  readonly fieldPath: string;
+  readonly kind: FieldKind;
+}
 
 interface IndexDefinition {
   readonly group: string;
@@ -65,11 +77,16 @@ export class SqliteTable implements DocumentTable {
   private readonly statements;
   private readonly byDefinition = new Map<string, TableIndex>();
   private readonly byGroup = new Map<string, TableIndex[]>();
+  /** The app's own single-field indexes, which no bound counts. */
+  private readonly appFields: Set<string>;
 
   constructor(
     private readonly db: Database.Database,
     declared: readonly CompositeIndex[],
+    appFields: readonly FieldIndex[] = [],
   ) {
+    const appDefinitions = appFields.map((f): IndexDefinition => ({ group: f.collectionGroup, fields: [{ field: f.fieldPath, kind: f.kind }] }));
+    this.appFields = new Set(appDefinitions.map(definitionText));
     db.exec(`CREATE TABLE IF NOT EXISTS documents (
       path TEXT PRIMARY KEY,
       collection TEXT NOT NULL,
@@ -106,7 +123,7 @@ export class SqliteTable implements DocumentTable {
       forwards: scan('ASC'),
       backwards: scan('DESC'),
     };
-    this.transaction(() => this.loadIndexes(declared));
+    this.transaction(() => this.loadIndexes(declared, appDefinitions));
   }
 
   get(path: string): DocumentData | null {
@@ -156,8 +173,8 @@ export class SqliteTable implements DocumentTable {
     return (this.db.prepare('SELECT COUNT(*) AS n FROM documents').get() as { n: number }).n;
   }
 
-  /** Declared composite indexes are built; ones no longer declared are dropped; single-field ones stay. */
-  private loadIndexes(declared: readonly CompositeIndex[]): void {
+  /** Declared composite indexes and the app's single-field ones are built; composites no longer declared are dropped; single-field ones stay. */
+  private loadIndexes(declared: readonly CompositeIndex[], appFields: readonly IndexDefinition[]): void {
     const wanted = new Set(declared.map((index) => definitionText(fromComposite(index))));
     const stored = this.db.prepare<[], { id: number; definition: string }>('SELECT id, definition FROM field_indexes').all();
     for (const { id, definition } of stored) {
@@ -170,6 +187,7 @@ export class SqliteTable implements DocumentTable {
       }
     }
     for (const index of declared) this.ensure(fromComposite(index));
+    for (const definition of appFields) this.ensure(definition);
   }
 
   private register(id: number, definition: IndexDefinition): TableIndex {
@@ -208,8 +226,10 @@ export class SqliteTable implements DocumentTable {
     const definition: IndexDefinition = { group: lastSegment(collection), fields: [{ field, kind }] };
     const existing = this.byDefinition.get(definitionText(definition));
     if (existing !== undefined) return existing;
-    const singles = (this.byGroup.get(definition.group) ?? []).filter((index) => index.fields.length === 1).length;
-    return singles >= MAX_SINGLE_FIELD_INDEXES ? null : this.ensure(definition);
+    const onDemand = (indexes: readonly TableIndex[]) => indexes.filter((i) => i.fields.length === 1 && !this.appFields.has(definitionText(i))).length;
+    const inGroup = onDemand(this.byGroup.get(definition.group) ?? []);
+    const inAll = onDemand([...this.byDefinition.values()]);
+    return inGroup >= MAX_SINGLE_FIELD_INDEXES || inAll >= MAX_SINGLE_FIELD_INDEXES_IN_ALL ? null : this.ensure(definition);
   }
 
   private addEntries(index: TableIndex, path: string, data: DocumentData): void {
