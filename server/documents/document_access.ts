@@ -29,6 +29,11 @@ export class DocumentAccess implements WatchRights {
     private readonly accountExists: AccountCheck,
   ) {}
 
+  /** The caller's account, or null signed out. */
+  get uid(): string | null {
+    return this.claims?.uid ?? null;
+  }
+
   private roleOf(): string | null {
     return this.claims === null ? null : this.store.roleOf(this.claims.uid);
   }

@@ -37,6 +37,11 @@ export class DocumentStore implements DocumentsAdmin {
     return this.table.count();
   }
 
+  /** Whether a learner's user document holds this messaging device token. */
+  namesDevice(token: string): boolean {
+    return this.engine.query({ collection: 'users', where: [{ field: 'token', op: '==', value: token }], orderBy: [], limit: 1, startAfter: null }).length > 0;
+  }
+
   /** The "role" of a user's own document, or null. */
   roleOf(uid: string): string | null {
     const role = this.table.get(`users/${uid}`)?.role;

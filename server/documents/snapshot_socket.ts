@@ -7,6 +7,12 @@ import { encodeDocument } from '../../src/platform/firestore/engine/wire_documen
 import { accessFor, type DocumentService } from './document_routes';
 
 const MAX_SUBSCRIPTIONS = 200;
+/**
+ * Output a socket may leave unread: sixteen of the largest documents. A client that reads slower
+ * than its watches change is closed with 1008, so what it holds of the server stays bounded.
+ */
+export const MAX_UNREAD_BYTES = 16 * 1024 * 1024;
+export const UNREAD_CLOSE_CODE = 1008;
 
 function errorBody(error: unknown): { code: string; message: string } {
   if (error instanceof FirestoreError || error instanceof HttpError) return { code: error.code, message: error.message };
@@ -20,8 +26,21 @@ function errorBody(error: unknown): { code: string; message: string } {
  */
 export function handleSnapshotSocket(service: DocumentService, socket: WebSocket): void {
   const subscriptions = new Map<string, Unsubscribe>();
-  const send = (frame: object) => socket.send(JSON.stringify(frame));
   let queue = Promise.resolve();
+
+  const stopAll = () => {
+    for (const stop of subscriptions.values()) stop();
+    subscriptions.clear();
+  };
+  const send = (frame: object) => {
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount > MAX_UNREAD_BYTES) {
+      stopAll();
+      socket.close(UNREAD_CLOSE_CODE, 'Too much output left unread');
+      return;
+    }
+    socket.send(JSON.stringify(frame));
+  };
 
   async function subscribe(frame: Record<string, unknown>): Promise<void> {
     const { id, token, document, query } = readObject(frame, ['type', 'id', 'token', 'document', 'query'], 'A subscribe frame');
@@ -33,18 +52,26 @@ export function handleSnapshotSocket(service: DocumentService, socket: WebSocket
     };
     try {
       if (subscriptions.has(id)) throw invalidArgument(`Subscription "${id}" is already open`);
-      if (subscriptions.size >= MAX_SUBSCRIPTIONS) throw invalidArgument('Too many open subscriptions');
+      if (subscriptions.size >= MAX_SUBSCRIPTIONS) throw new FirestoreError('resource-exhausted', `At most ${MAX_SUBSCRIPTIONS} subscriptions per socket`);
       if ((document === undefined) === (query === undefined)) throw invalidArgument('Subscribe to either a "document" or a "query"');
       if (token !== undefined && token !== null && typeof token !== 'string') throw invalidArgument('"token" must be text or null');
       const access = await accessFor(service, token as string | null | undefined);
       if (socket.readyState !== socket.OPEN) return;
+      const release = access.uid === null ? () => undefined : service.watches.take(access.uid);
       // The first snapshot is sent from inside the watch, so the subscription is recorded first.
-      subscriptions.set(id, () => undefined);
+      subscriptions.set(id, release);
       const stop =
         document !== undefined
           ? access.watchDocument(readPath(document), (doc) => send({ type: 'snapshot', id, document: encodeDocument(doc) }), fail)
           : access.watchQuery(readQuery(query), (docs) => send({ type: 'snapshot', id, documents: docs.map(encodeDocument) }), fail);
-      if (subscriptions.has(id)) subscriptions.set(id, stop);
+      if (subscriptions.has(id)) {
+        subscriptions.set(id, () => {
+          stop();
+          release();
+        });
+      } else {
+        stop();
+      }
     } catch (error) {
       fail(error);
     }
@@ -77,8 +104,5 @@ export function handleSnapshotSocket(service: DocumentService, socket: WebSocket
   socket.on('message', (raw) => {
     queue = queue.then(() => handle(String(raw)));
   });
-  socket.on('close', () => {
-    for (const stop of subscriptions.values()) stop();
-    subscriptions.clear();
-  });
+  socket.on('close', stopAll);
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { FirestoreError } from '../../src/platform/firestore/firestore_error';
 import type { DocumentTable } from '../../src/platform/firestore/engine/document_engine';
 import { fieldValue } from '../../src/platform/firestore/engine/document_writes';
 import { fieldPathSegments, lastSegment, parentCollection } from '../../src/platform/firestore/engine/paths';
@@ -19,6 +20,24 @@ export type FieldKind = 'asc' | 'desc' | 'contains';
  */
 const MAX_SINGLE_FIELD_INDEXES = 64;
 const MAX_SINGLE_FIELD_INDEXES_IN_ALL = 256;
+
+/**
+ * What one query may read of stored documents (their stored text), so that no answer holds the
+ * event loop or memory for long: over a hundred times the app's largest answer (a mock-test
+ * set's questions). A query past it is refused with "resource-exhausted".
+ */
+export const MAX_QUERY_READ_BYTES = 16 * 1024 * 1024;
+
+function* withinReadBound<R extends { readonly data: string }>(rows: Iterable<R>): Generator<R> {
+  let read = 0;
+  for (const row of rows) {
+    read += row.data.length;
+    if (read > MAX_QUERY_READ_BYTES) {
+      throw new FirestoreError('resource-exhausted', `A query may read at most ${MAX_QUERY_READ_BYTES >> 20} MiB of documents: narrow it or give it a limit`);
+    }
+    yield row;
+  }
+}
 
 /** A single-field index the app's own queries need, built at start so that none waits for it. */
 export interface FieldIndex {
@@ -146,7 +165,7 @@ export class SqliteTable implements DocumentTable {
     const scan = composite === null && neededIndex(spec) !== null ? 'everything' : this.plan(spec, composite);
     if (scan === 'everything') {
       // Without an index of its own (none declared, or too many fields asked for) a query reads the whole collection.
-      const all = this.statements.byPath.all(spec.collection).map((row) => ({ path: row.path, data: rowData(row.data) }));
+      const all = [...withinReadBound(this.statements.byPath.iterate(spec.collection))].map((row) => ({ path: row.path, data: rowData(row.data) }));
       return evaluateQuery(spec, all);
     }
     const rows =
@@ -157,7 +176,7 @@ export class SqliteTable implements DocumentTable {
     // cursor the scan does not cover costs only the rows it passes over.
     const query = compileQuery(spec);
     const found: RawDocument[] = [];
-    for (const row of rows) {
+    for (const row of withinReadBound(rows)) {
       if (spec.limit !== null && found.length === spec.limit) break;
       const doc = { path: row.path, data: rowData(row.data) };
       if (query.row(doc) !== null) found.push(doc);

@@ -14,6 +14,14 @@ export interface MessagingAdmin {
   send(topic: string, message: PushMessage): number;
 }
 
+/**
+ * New devices: the app registers one per start (and again only when its token is refused), so a
+ * socket gets two; over all sockets, a few a second at most. Beyond, a register is refused.
+ */
+export const NEW_DEVICE_BOUNDS = { perSocket: 2, perMinute: 120 } as const;
+/** How often devices are looked at for expiry, a bounded number at a time. */
+const EXPIRY_SWEEP_MS = 60 * 1000;
+
 type ClientFrame = { type?: unknown; token?: unknown; secret?: unknown; topic?: unknown };
 
 function sameKey(given: string | undefined, key: string): boolean {
@@ -30,10 +38,31 @@ function sameKey(given: string | undefined, key: string): boolean {
  *   ← {type:"message", message:{messageId, notification, data}}   ← {type:"error", message} for a bad frame
  * POST /messaging/send {topic, notification?, data?} with "X-Messaging-Key" ← {messageId, delivered}.
  */
-export async function registerMessaging(app: FastifyInstance, ctx: ServerContext): Promise<MessagingAdmin> {
+export async function registerMessaging(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  /** Whether a learner's user document names the device: one nobody names expires. */
+  namedByLearner: (token: string) => boolean,
+): Promise<MessagingAdmin> {
   const devices = new MessagingDevices(ctx.db);
   const key = loadMessagingKey(ctx.options.dataDir);
   const connected = new Map<string, Set<WebSocket>>();
+  const recentIssues: number[] = [];
+
+  const expire = () => devices.expire(namedByLearner, (token) => connected.has(token));
+  expire();
+  const sweep = setInterval(expire, EXPIRY_SWEEP_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+
+  /** A new device, unless this socket or every socket together has had its share lately. */
+  const issue = (issuedHere: number) => {
+    const now = Date.now();
+    while (recentIssues.length > 0 && recentIssues[0] <= now - 60_000) recentIssues.shift();
+    if (issuedHere >= NEW_DEVICE_BOUNDS.perSocket || recentIssues.length >= NEW_DEVICE_BOUNDS.perMinute) return null;
+    recentIssues.push(now);
+    return devices.issue();
+  };
 
   const send = (topic: string, message: PushMessage): number => {
     const frame = JSON.stringify({ type: 'message', message });
@@ -47,14 +76,13 @@ export async function registerMessaging(app: FastifyInstance, ctx: ServerContext
     return delivered;
   };
 
-  /** A new device for a frame without a token; the claimed one for its secret; null for anything else. */
-  const registration = ({ token, secret }: ClientFrame): { token: string; secret?: string } | null => {
-    if (token === undefined || token === null) return devices.issue();
-    return typeof token === 'string' && typeof secret === 'string' && devices.holds(token, secret) ? { token } : null;
-  };
+  /** The device claimed with its secret; null for anything else. */
+  const claim = ({ token, secret }: ClientFrame): { token: string } | null =>
+    typeof token === 'string' && typeof secret === 'string' && devices.holds(token, secret) ? { token } : null;
 
   ctx.sockets.route('/messaging', (socket) => {
     let token: string | null = null;
+    let issuedHere = 0;
     const reply = (frame: object) => socket.send(JSON.stringify(frame));
     const forget = () => {
       if (token === null) return;
@@ -73,10 +101,17 @@ export async function registerMessaging(app: FastifyInstance, ctx: ServerContext
       }
       try {
         if (frame.type === 'register') {
-          const registered = registration(frame);
+          const fresh = frame.token === undefined || frame.token === null;
+          const registered = fresh ? issue(issuedHere) : claim(frame);
           if (registered === null) {
-            return reply({ type: 'error', message: 'This device token was not issued with that secret: register without a token for a new one' });
+            return reply({
+              type: 'error',
+              message: fresh
+                ? 'Too many new devices: try again later'
+                : 'This device token was not issued with that secret: register without a token for a new one',
+            });
           }
+          if (fresh) issuedHere++;
           forget();
           token = registered.token;
           if (!connected.has(token)) connected.set(token, new Set());

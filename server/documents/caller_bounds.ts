@@ -1,0 +1,40 @@
+import { FirestoreError } from '../../src/platform/firestore/firestore_error';
+
+/**
+ * How much of the server one caller may hold at once. The app itself sends a handful of requests
+ * together and keeps a few dozen watches open, so these leave it ample room while a greedy caller
+ * can hold only a bounded share of memory (see docs/local_back_end.md).
+ */
+export const CALLER_BOUNDS = {
+  /** Document requests of one caller not yet answered in full. */
+  requestsInFlight: 16,
+  /** Watches of one signed-in caller over all their sockets. */
+  watches: 200,
+} as const;
+
+const exhausted = (message: string) => new FirestoreError('resource-exhausted', message);
+
+/** Counts what each caller holds; `take` refuses with "resource-exhausted" past the bound. */
+export class CallerCounts {
+  private readonly held = new Map<string, number>();
+
+  constructor(
+    private readonly bound: number,
+    private readonly what: string,
+  ) {}
+
+  /** Takes one for the caller; the answer gives it back (once, however often it is called). */
+  take(caller: string): () => void {
+    const count = this.held.get(caller) ?? 0;
+    if (count >= this.bound) throw exhausted(`At most ${this.bound} ${this.what} per caller`);
+    this.held.set(caller, count + 1);
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      const left = (this.held.get(caller) ?? 1) - 1;
+      if (left === 0) this.held.delete(caller);
+      else this.held.set(caller, left);
+    };
+  }
+}
