@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from './api/api_resource';
 import { openRawSocket, rawFrame, textFrame } from './http/test_raw_socket';
 import { signUp, startLocalBackEnd, type RunningBackEnd } from './test_local_back_end';
+import { storeDigest } from './test_store_digest';
 
 // A bounded run of malformed requests against the whole back end on loopback. The seed is random per run
 // and named in every failure; MALFORMED_SEED replays one.
@@ -133,19 +133,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Every row of every table, hashed per table, so a change names its table. */
-function storeDigest(): Record<string, string> {
-  const tables = server.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
-  return Object.fromEntries(
-    tables.map(({ name }) => {
-      const hash = createHash('sha256');
-      for (const row of server.ctx.db.prepare(`SELECT * FROM "${name}"`).raw().all() as unknown[][]) {
-        for (const cell of row) hash.update(Buffer.isBuffer(cell) ? cell : `${typeof cell}:${String(cell)}`);
-      }
-      return [name, hash.digest('hex')];
-    }),
-  );
-}
+const digest = () => storeDigest(server.ctx.db);
 
 function send(agent: Agent, target: Target): Promise<{ status: number; label: string }> {
   const path = target.path();
@@ -229,7 +217,7 @@ async function socketRun(path: string, makeFrame: () => unknown): Promise<string
 
 describe(`a run of malformed requests (seed ${SEED})`, () => {
   it('ends with no 5xx, no exit and the store unchanged', async () => {
-    const before = storeDigest();
+    const before = digest();
     const agent = new Agent({ keepAlive: true, maxSockets: PARALLEL });
     const answers: { status: number; label: string }[] = [];
     let next = 0;
@@ -257,6 +245,6 @@ describe(`a run of malformed requests (seed ${SEED})`, () => {
       body: JSON.stringify({ path: 'settings/settings' }),
     });
     expect((await settings.json()).document.data).not.toBeNull();
-    expect(storeDigest()).toEqual(before);
+    expect(digest()).toEqual(before);
   }, 60_000);
 });

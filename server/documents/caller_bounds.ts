@@ -38,3 +38,26 @@ export class CallerCounts {
     };
   }
 }
+
+/**
+ * One caller's requests run one after another, each on a later turn of the event loop: a burst
+ * from one caller then takes turns with everyone else's requests instead of holding them back.
+ */
+export class CallerTurns {
+  private readonly last = new Map<string, Promise<void>>();
+
+  async run<T>(caller: string, work: () => T): Promise<T> {
+    const before = this.last.get(caller);
+    let done = () => undefined as void;
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    this.last.set(caller, mine);
+    try {
+      await before;
+      await new Promise((resolve) => setImmediate(resolve));
+      return work();
+    } finally {
+      done();
+      if (this.last.get(caller) === mine) this.last.delete(caller);
+    }
+  }
+}

@@ -7,7 +7,7 @@ import { accountsOf, verifiedCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { unauthenticated } from '../http/errors';
 import type { AccessRule } from '../policy/access_rules';
-import { CALLER_BOUNDS, CallerCounts } from './caller_bounds';
+import { CALLER_BOUNDS, CallerCounts, CallerTurns } from './caller_bounds';
 import { DocumentAccess } from './document_access';
 import { asHttpError, readData, readMerge, readObject, readPath, readQuery, readWrites } from './document_requests';
 import type { DocumentStore } from './document_store';
@@ -75,6 +75,7 @@ export interface DocumentService {
   readonly rules: readonly AccessRule[];
   /** Requests not yet answered in full, per caller. */
   readonly requests: CallerCounts;
+  readonly turns: CallerTurns;
   /** Open watches, per signed-in caller. */
   readonly watches: CallerCounts;
 }
@@ -85,6 +86,7 @@ export function documentService(ctx: ServerContext, store: DocumentStore, rules:
     store,
     rules,
     requests: new CallerCounts(CALLER_BOUNDS.requestsInFlight, 'document requests in flight'),
+    turns: new CallerTurns(),
     watches: new CallerCounts(CALLER_BOUNDS.watches, 'open watches'),
   };
 }
@@ -116,9 +118,10 @@ export function registerDocumentRoutes(app: FastifyInstance, service: DocumentSe
         throw invalidArgument(`Unknown operation "${request.params.operation}": use get, set, update, delete, commit or query`);
       }
       const access = await accessFor(service, bearer(request));
+      const caller = access.uid ?? `address ${request.ip}`;
       // Held until the answer is written in full or its connection is gone.
-      reply.raw.once('close', service.requests.take(access.uid ?? `address ${request.ip}`));
-      const answer = operation(access, request.body);
+      reply.raw.once('close', service.requests.take(caller));
+      const answer = await service.turns.run(caller, () => operation(access, request.body));
       return answer instanceof Readable ? reply.type('application/json; charset=utf-8').send(answer) : answer;
     } catch (error) {
       throw asHttpError(error);

@@ -1,18 +1,13 @@
 import type { WebSocket } from 'ws';
 import { FirestoreError, invalidArgument } from '../../src/platform/firestore/firestore_error';
 import type { Unsubscribe } from '../../src/platform/unsubscribe';
+import { sendBounded } from '../http/bounded_send';
 import { HttpError } from '../http/errors';
 import { readObject, readPath, readQuery } from './document_requests';
 import { encodeDocument } from '../../src/platform/firestore/engine/wire_documents';
 import { accessFor, type DocumentService } from './document_routes';
 
 const MAX_SUBSCRIPTIONS = 200;
-/**
- * Output a socket may leave unread: sixteen of the largest documents. A client that reads slower
- * than its watches change is closed with 1008, so what it holds of the server stays bounded.
- */
-export const MAX_UNREAD_BYTES = 16 * 1024 * 1024;
-export const UNREAD_CLOSE_CODE = 1008;
 
 function errorBody(error: unknown): { code: string; message: string } {
   if (error instanceof FirestoreError || error instanceof HttpError) return { code: error.code, message: error.message };
@@ -33,13 +28,8 @@ export function handleSnapshotSocket(service: DocumentService, socket: WebSocket
     subscriptions.clear();
   };
   const send = (frame: object) => {
-    if (socket.readyState !== socket.OPEN) return;
-    if (socket.bufferedAmount > MAX_UNREAD_BYTES) {
-      stopAll();
-      socket.close(UNREAD_CLOSE_CODE, 'Too much output left unread');
-      return;
-    }
-    socket.send(JSON.stringify(frame));
+    // A closing socket's watches stop at once: its close may wait long for a peer that does not read.
+    if (!sendBounded(socket, () => JSON.stringify(frame))) stopAll();
   };
 
   async function subscribe(frame: Record<string, unknown>): Promise<void> {

@@ -23,10 +23,10 @@ const MAX_SINGLE_FIELD_INDEXES_IN_ALL = 256;
 
 /**
  * What one query may read of stored documents (their stored text), so that no answer holds the
- * event loop or memory for long: over a hundred times the app's largest answer (a mock-test
- * set's questions). A query past it is refused with "resource-exhausted".
+ * event loop or memory for long: eighty times the app's largest answer (a mock-test set's
+ * questions, about 100 KB). A query past it is refused with "resource-exhausted".
  */
-export const MAX_QUERY_READ_BYTES = 16 * 1024 * 1024;
+export const MAX_QUERY_READ_BYTES = 8 * 1024 * 1024;
 
 function* withinReadBound<R extends { readonly data: string }>(rows: Iterable<R>): Generator<R> {
   let read = 0;
@@ -176,10 +176,11 @@ export class SqliteTable implements DocumentTable {
     // cursor the scan does not cover costs only the rows it passes over.
     const query = compileQuery(spec);
     const found: RawDocument[] = [];
+    // The limit is checked before the next row is read, so a full page reads no row past it.
     for (const row of withinReadBound(rows)) {
-      if (spec.limit !== null && found.length === spec.limit) break;
       const doc = { path: row.path, data: rowData(row.data) };
       if (query.row(doc) !== null) found.push(doc);
+      if (spec.limit !== null && found.length === spec.limit) break;
     }
     return found;
   }

@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { ServerContext } from '../context';
+import { sendBounded } from '../http/bounded_send';
 import { HttpError } from '../http/errors';
 import { MessagingDevices } from './devices';
 import { loadMessagingKey } from './messaging_key';
@@ -70,7 +71,7 @@ export async function registerMessaging(
     for (const token of devices.subscribers(topic)) {
       const sockets = connected.get(token);
       if (!sockets) continue;
-      for (const socket of sockets) socket.send(frame);
+      for (const socket of sockets) sendBounded(socket, () => frame);
       delivered += 1;
     }
     return delivered;
@@ -83,7 +84,7 @@ export async function registerMessaging(
   ctx.sockets.route('/messaging', (socket) => {
     let token: string | null = null;
     let issuedHere = 0;
-    const reply = (frame: object) => socket.send(JSON.stringify(frame));
+    const reply = (frame: object) => void sendBounded(socket, () => JSON.stringify(frame));
     const forget = () => {
       if (token === null) return;
       const sockets = connected.get(token);
