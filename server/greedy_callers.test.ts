@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { connect, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { percentile } from './bench/stats';
 import { UNREAD_CLOSE_CODE } from './http/bounded_send';
@@ -23,22 +24,23 @@ let child: ChildProcess;
 let ready: ServerReady;
 const replies: ((message: unknown) => void)[] = [];
 
-/** Counts the store's digests begun and ended: a settings read that overlaps one (which holds the server) is left out. */
-let digests = 0;
+/** When the store's digests ran: they hold the server themselves, so settings reads that overlap one are left out. */
+const digestTimes: [number, number][] = [];
 
 function ask<T>(message: 'figures' | 'digest'): Promise<T> {
-  if (message === 'digest') digests++;
+  const started = Date.now();
   return new Promise<T>((resolve) => {
     replies.push(resolve as (message: unknown) => void);
     child.send(message);
   }).finally(() => {
-    if (message === 'digest') digests++;
+    if (message === 'digest') digestTimes.push([started, Date.now()]);
   });
 }
 
-const figures = { rss: [] as number[], loopHeld: [] as number[], settings: [] as number[], settingsFailed: 0 };
+const figures = { rss: [] as number[], loopHeld: [] as number[] };
 let watching = true;
-let watchers: Promise<void>[] = [];
+let watcher: Promise<void>;
+let settingsReader: Worker;
 
 async function watchServer(): Promise<void> {
   while (watching) {
@@ -49,14 +51,34 @@ async function watchServer(): Promise<void> {
   }
 }
 
-async function readSettings(): Promise<void> {
-  while (watching) {
-    const [started, digestsBefore] = [performance.now(), digests];
-    const reply = await post('get', { path: 'settings/settings' }).catch(() => null);
-    if (reply?.status !== 200) figures.settingsFailed++;
-    else if (digests === digestsBefore && digests % 2 === 0) figures.settings.push(performance.now() - started);
+// Signed-out settings reads every 50 ms, on a thread of their own so that the test's own work does not delay them.
+const SETTINGS_READER = `
+const { parentPort, workerData } = require('node:worker_threads');
+let running = true;
+parentPort.on('message', () => (running = false));
+(async () => {
+  const samples = [];
+  let failed = 0;
+  while (running) {
+    const [started, startedAt] = [performance.now(), Date.now()];
+    const reply = await fetch(workerData.origin + '/documents/get', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"path":"settings/settings"}',
+    }).catch(() => null);
+    if (reply === null || reply.status !== 200) failed++;
+    else {
+      await reply.arrayBuffer();
+      samples.push({ started: startedAt, ended: Date.now(), ms: performance.now() - started });
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+  parentPort.postMessage({ samples, failed });
+})();
+`;
+
+interface SettingsRead {
+  readonly started: number;
+  readonly ended: number;
+  readonly ms: number;
 }
 
 function post(operation: string, body: object, token?: string): Promise<Response> {
@@ -104,12 +126,14 @@ beforeAll(async () => {
   child = fork(fileURLToPath(new URL('./test_server_process.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'] });
   ready = await new Promise<ServerReady>((resolve) => child.once('message', (m) => resolve(m as ServerReady)));
   child.on('message', (message) => replies.shift()?.(message));
-  watchers = [watchServer(), readSettings()];
+  watcher = watchServer();
+  settingsReader = new Worker(SETTINGS_READER, { eval: true, workerData: { origin: ready.origin } });
 }, 60_000);
 
 afterAll(async () => {
   watching = false;
-  await Promise.all(watchers);
+  await watcher;
+  await settingsReader.terminate();
   child.disconnect();
 });
 
@@ -123,16 +147,16 @@ describe('one greedy learner', () => {
     }
     const stored = await ask<Record<string, string>>('digest');
 
-    // Parallel queries of them, never read: all sixty, which reads past the bound, or eight, within it.
+    // Parallel queries of them, never read: all sixty, which reads past the bound, or four, within it.
     const all = Array.from({ length: 120 }, () => unreadRequest('query', ownComments(greedy.uid, null), greedy.token));
-    const eight = Array.from({ length: 40 }, () => unreadRequest('query', ownComments(greedy.uid, 8), greedy.token));
+    const eight = Array.from({ length: 40 }, () => unreadRequest('query', ownComments(greedy.uid, 4), greedy.token));
     expect(new Set(await Promise.all(all.map((request) => request.status())))).toEqual(new Set([429]));
     expect((await Promise.all(eight.map((request) => request.status()))).filter((s) => s !== 200 && s !== 429)).toEqual([]);
 
     // The same queries, read.
-    const read = await Promise.all(Array.from({ length: 8 }, () => post('query', ownComments(greedy.uid, 8), greedy.token)));
+    const read = await Promise.all(Array.from({ length: 8 }, () => post('query', ownComments(greedy.uid, 4), greedy.token)));
     expect(read.map((r) => r.status)).toEqual(Array(8).fill(200));
-    expect(((await read[0].json()) as { documents: unknown[] }).documents).toHaveLength(8);
+    expect(((await read[0].json()) as { documents: unknown[] }).documents).toHaveLength(4);
     const tooLarge = await post('query', ownComments(greedy.uid, null), greedy.token);
     expect([tooLarge.status, ((await tooLarge.json()) as { error: { code: string } }).error.code]).toEqual([429, 'resource-exhausted']);
     expect(await ask('digest')).toEqual(stored);
@@ -172,11 +196,17 @@ describe('one greedy learner', () => {
 
     // Still up, and within its bounds throughout.
     expect((await post('get', { path: 'settings/settings' })).status).toBe(200);
+    const settings = await new Promise<{ samples: SettingsRead[]; failed: number }>((resolve) => {
+      settingsReader.once('message', resolve);
+      settingsReader.postMessage('stop');
+    });
+    const apart = settings.samples.filter((read) => digestTimes.every(([from, to]) => read.ended < from || read.started > to));
     const summary = {
       rssMiB: Math.round(Math.max(...figures.rss) / (1 << 20)),
       loopHeldMs: Math.round(Math.max(...figures.loopHeld)),
-      settingsP95Ms: Math.round(percentile(figures.settings, 95)),
-      settingsFailed: figures.settingsFailed,
+      settingsReads: apart.length,
+      settingsP95Ms: Math.round(percentile(apart.map((read) => read.ms), 95)),
+      settingsFailed: settings.failed,
     };
     console.log('greedy learner run:', summary);
     expect(summary.rssMiB).toBeLessThan(MEMORY_BOUND / (1 << 20));

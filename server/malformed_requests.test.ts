@@ -12,6 +12,7 @@ const HTTP_REQUESTS = 3000;
 const SOCKETS_PER_ENDPOINT = 20;
 const FRAMES_PER_SOCKET = 30;
 const PARALLEL = 32;
+const REFUSED_REQUESTS = 400;
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -127,9 +128,16 @@ const CONTENT_TYPES = ['application/json', 'application/json', 'application/json
 
 let server: RunningBackEnd;
 let validToken: string;
+/** Another learner, whose documents the refused requests aim at. */
+let victim: string;
+const uidOf = (token: string) => (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { sub: string }).sub;
 beforeAll(async () => {
   server = await startLocalBackEnd(true);
   validToken = await signUp(server.origin, 'fuzz@example.com');
+  victim = uidOf(await signUp(server.origin, 'victim@example.com'));
+  server.documents.set(`users/${victim}`, { id: victim, name: 'Victim', email: 'victim@example.com', token: 'push-victim' });
+  server.documents.set(`model_sets/s1/users/${victim}`, { score: '3/40' });
+  server.documents.set('comments/victim_c', { id: 'victim_c', userId: victim, upVotes: [], downVotes: [], replies: [], setId: 's1', repliedTo: null });
 });
 afterAll(() => server.close());
 
@@ -215,7 +223,55 @@ async function socketRun(path: string, makeFrame: () => unknown): Promise<string
   return faults;
 }
 
+/** A well-formed request the rules refuse: another learner's documents, a list its filters do not prove, or signed out. */
+function refusedRequest(): { operation: string; body: object; token: string | null } {
+  const field = `f${int(1000)}`;
+  const someone = pick([victim, `uid${int(1000)}`]);
+  const ownPaths = [`users/${someone}`, `model_sets/${pick(['s1', `set${int(100)}`])}/users/${someone}`, `profiles/${someone}`];
+  const value = pick([1, 'x', null, true, 1e300, 'x'.repeat(int(100_000))]);
+  const query = (collection: string, where = [{ field, op: '==', value }]) => ({ query: { collection, where, orderBy: [], limit: null, startAfter: null } });
+  const signedIn = pick([
+    () => ({ operation: 'update', body: { path: pick(ownPaths), data: { [field]: value } } }),
+    () => ({ operation: 'set', body: { path: pick(ownPaths), data: { [field]: value }, merge: chance(0.5) } }),
+    () => ({ operation: 'delete', body: { path: pick([...ownPaths, 'comments/victim_c', 'settings/settings']) } }),
+    () => ({ operation: 'update', body: { path: 'comments/victim_c', data: { [pick(['commentMessage', 'userId', field])]: value } } }),
+    () => ({ operation: 'get', body: { path: `users/${someone}` } }),
+    () => ({ operation: 'query', body: query(`model_sets/s1/users`, chance(0.5) ? [] : [{ field: 'score', op: '==', value: '3/40' }]) }),
+    () => ({ operation: 'query', body: query('users', [{ field: pick(['token', 'role', field]), op: '==', value }]) }),
+    () => ({ operation: 'query', body: query(`made_up_${int(1_000_000)}`) }),
+    () => ({ operation: 'commit', body: { writes: [{ kind: 'set', path: `users/${someone}`, data: { role: 'admin' }, merge: true }] } }),
+  ])();
+  if (chance(0.6)) return { ...signedIn, token: validToken };
+  const signedOut = pick([
+    () => signedIn,
+    () => ({ operation: 'query', body: query('comments') }),
+    () => ({ operation: 'set', body: { path: `comments/c${int(1000)}`, data: { id: 'x', userId: victim, upVotes: [], downVotes: [], replies: [] } } }),
+  ])();
+  return { ...signedOut, token: null };
+}
+
 describe(`a run of malformed requests (seed ${SEED})`, () => {
+  it('refuses well-formed requests of other learners\' documents and signed out alike, changing nothing, index tables included', async () => {
+    const before = digest();
+    const answers: string[] = [];
+    // Eight at a time: within one caller's share of requests in flight.
+    await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        while (answers.length < REFUSED_REQUESTS) {
+          const { operation, body, token } = refusedRequest();
+          const reply = await fetch(`${server.origin}/documents/${operation}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...(token === null ? {} : { authorization: `Bearer ${token}` }) },
+            body: JSON.stringify(body),
+          });
+          answers.push(`${reply.status} ${operation} ${JSON.stringify(body).slice(0, 160)}${token === null ? ' (signed out)' : ''}`);
+        }
+      }),
+    );
+    expect(answers.filter((answer) => !answer.startsWith('403 '))).toEqual([]);
+    expect(digest()).toEqual(before);
+  }, 60_000);
+
   it('ends with no 5xx, no exit and the store unchanged', async () => {
     const before = digest();
     const agent = new Agent({ keepAlive: true, maxSockets: PARALLEL });

@@ -1,13 +1,13 @@
 import { FirestoreError } from '../../src/platform/firestore/firestore_error';
 
 /**
- * How much of the server one caller may hold at once. The app itself sends a handful of requests
- * together and keeps a few dozen watches open, so these leave it ample room while a greedy caller
- * can hold only a bounded share of memory (see docs/local_back_end.md).
+ * How much of the server one caller may hold at once. The app sends at most a request per set of a
+ * package, or per heading of a comments page, together, and keeps a few dozen watches open, so
+ * these leave it ample room while a greedy caller holds a bounded share (see docs/local_back_end.md).
  */
 export const CALLER_BOUNDS = {
   /** Document requests of one caller not yet answered in full. */
-  requestsInFlight: 16,
+  requestsInFlight: 64,
   /** Watches of one signed-in caller over all their sockets. */
   watches: 200,
 } as const;

@@ -23,10 +23,10 @@ const MAX_SINGLE_FIELD_INDEXES_IN_ALL = 256;
 
 /**
  * What one query may read of stored documents (their stored text), so that no answer holds the
- * event loop or memory for long: eighty times the app's largest answer (a mock-test set's
- * questions, about 100 KB). A query past it is refused with "resource-exhausted".
+ * event loop or memory for long: forty times the app's largest answer (a mock-test set's
+ * questions, about 100 KB), and some 15 ms of decoding. A query past it is refused with "resource-exhausted".
  */
-export const MAX_QUERY_READ_BYTES = 8 * 1024 * 1024;
+export const MAX_QUERY_READ_BYTES = 4 * 1024 * 1024;
 
 function* withinReadBound<R extends { readonly data: string }>(rows: Iterable<R>): Generator<R> {
   let read = 0;
