@@ -46,7 +46,7 @@ async function watchServer(): Promise<void> {
   while (watching) {
     const f = await ask<ServerFigures>('figures');
     figures.rss.push(f.rssBytes);
-    figures.loopHeld.push(f.loopDelayMaxMs);
+    figures.loopHeld.push(f.loopHeldMs);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -159,6 +159,10 @@ describe('one greedy learner', () => {
     expect(((await read[0].json()) as { documents: unknown[] }).documents).toHaveLength(4);
     const tooLarge = await post('query', ownComments(greedy.uid, null), greedy.token);
     expect([tooLarge.status, ((await tooLarge.json()) as { error: { code: string } }).error.code]).toEqual([429, 'resource-exhausted']);
+    // A field no index serves yet, on a collection too large to index on a first need: refused, building nothing.
+    const where = [{ field: 'madeUp', op: '==', value: 'x' }];
+    const unindexed = await post('query', { query: { collection: 'comments', where, orderBy: [], limit: 1, startAfter: null } }, greedy.token);
+    expect(unindexed.status).toBe(429);
     expect(await ask('digest')).toEqual(stored);
 
     // Sockets that stop reading, with as many watches as they may open on the learner's own document, which then grows.

@@ -1,14 +1,13 @@
 // The whole back end in a process of its own, for runs that measure what the server alone holds:
 // it reports its origin and learners' tokens, and answers "figures" with its memory and the
 // longest its event loop was held since the last answer, and "digest" with its store's digest.
-import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { buildServer } from './app';
 import { storeDigest } from './test_store_digest';
 
 export interface ServerFigures {
   readonly rssBytes: number;
   /** The longest the event loop was held since the last figures, in milliseconds. */
-  readonly loopDelayMaxMs: number;
+  readonly loopHeldMs: number;
 }
 
 export interface ServerReady {
@@ -24,22 +23,33 @@ for (let i = 0; i < Number(process.env.LEARNERS ?? 2); i++) {
   learners.push({ uid: account.uid, token: await server.ctx.tokens.sign({ uid: account.uid, email }) });
 }
 const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
-const delay = monitorEventLoopDelay({ resolution: 10 });
-delay.enable();
+// How long the event loop was held: the lateness of a 10 ms timer, counted only as far as this
+// process was busy meanwhile, so that a machine busy with other work does not count as holding it.
+const TICK_MS = 10;
+let longestHeld = 0;
+let lastTick = performance.now();
+let lastCpu = process.cpuUsage();
+setInterval(() => {
+  const now = performance.now();
+  const cpu = process.cpuUsage(lastCpu);
+  const late = now - lastTick - TICK_MS;
+  longestHeld = Math.max(longestHeld, Math.min(late, (cpu.user + cpu.system) / 1000));
+  [lastTick, lastCpu] = [now, process.cpuUsage()];
+}, TICK_MS).unref();
+
 // The digest holds the event loop itself, so its time is left out of the figures.
-let heldBefore = 0;
 process.on('message', (message) => {
   if (message === 'digest') {
-    heldBefore = Math.max(heldBefore, delay.max);
+    const held = longestHeld;
     process.send?.(storeDigest(server.ctx.db));
-    delay.reset();
+    [longestHeld, lastTick, lastCpu] = [held, performance.now(), process.cpuUsage()];
     return;
   }
   if (message !== 'figures') return;
-  const figures: ServerFigures = { rssBytes: process.memoryUsage.rss(), loopDelayMaxMs: Math.max(heldBefore, delay.max) / 1e6 };
-  heldBefore = 0;
-  delay.reset();
+  const figures: ServerFigures = { rssBytes: process.memoryUsage.rss(), loopHeldMs: longestHeld };
+  longestHeld = 0;
   process.send?.(figures);
 });
+
 process.send?.({ origin, learners } satisfies ServerReady);
 process.on('disconnect', () => void server.close().then(() => process.exit(0)));

@@ -81,6 +81,16 @@ function fromComposite(index: CompositeIndex): IndexDefinition {
 /** A stored row's fields. The text is the store's own encoding of checked data, so one without tagged values is the data as it stands. */
 const rowData = (text: string): DocumentData => (text.includes('"$type"') ? decodeData(JSON.parse(text)) : (JSON.parse(text) as DocumentData));
 
+function tableIndex(id: number, definition: IndexDefinition): TableIndex {
+  const ordered = definition.fields.filter((f) => f.kind !== 'contains');
+  return {
+    ...definition,
+    id,
+    segments: definition.fields.map((f) => fieldPathSegments(f.field)),
+    idDescending: ordered.length > 0 && ordered[ordered.length - 1].kind === 'desc',
+  };
+}
+
 /** Every way of joining one key of each part, in order. */
 function joinedKeys(parts: readonly Buffer[][]): Buffer[] {
   return parts.reduce<Buffer[]>((keys, options) => keys.flatMap((key) => options.map((option) => Buffer.concat([key, option]))), [Buffer.alloc(0)]);
@@ -96,6 +106,8 @@ export class SqliteTable implements DocumentTable {
   private readonly statements;
   private readonly byDefinition = new Map<string, TableIndex>();
   private readonly byGroup = new Map<string, TableIndex[]>();
+  /** Collection groups past the read bound, where no index is built on a first need. */
+  private readonly tooLargeToIndex = new Set<string>();
   /** The app's own single-field indexes, which no bound counts. */
   private readonly appFields: Set<string>;
 
@@ -111,7 +123,9 @@ export class SqliteTable implements DocumentTable {
       collection TEXT NOT NULL,
       data TEXT NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+    -- In path order, so a collection is read a row at a time, never sorted whole first.
+    DROP INDEX IF EXISTS documents_by_collection;
+    CREATE INDEX IF NOT EXISTS documents_by_collection_path ON documents (collection, path);
     CREATE TABLE IF NOT EXISTS field_indexes (id INTEGER PRIMARY KEY, definition TEXT NOT NULL UNIQUE);
     CREATE TABLE IF NOT EXISTS index_entries (
       index_id INTEGER NOT NULL,
@@ -203,39 +217,39 @@ export class SqliteTable implements DocumentTable {
         this.statements.dropEntries.run(id);
         this.statements.dropIndex.run(id);
       } else {
-        this.register(id, parsed);
+        this.register(tableIndex(id, parsed));
       }
     }
     for (const index of declared) this.ensure(fromComposite(index));
     for (const definition of appFields) this.ensure(definition);
   }
 
-  private register(id: number, definition: IndexDefinition): TableIndex {
-    const ordered = definition.fields.filter((f) => f.kind !== 'contains');
-    const index: TableIndex = {
-      ...definition,
-      id,
-      segments: definition.fields.map((f) => fieldPathSegments(f.field)),
-      idDescending: ordered.length > 0 && ordered[ordered.length - 1].kind === 'desc',
-    };
-    this.byDefinition.set(definitionText(definition), index);
-    this.byGroup.set(definition.group, [...(this.byGroup.get(definition.group) ?? []), index]);
-    return index;
+  private register(index: TableIndex): void {
+    this.byDefinition.set(definitionText(index), index);
+    this.byGroup.set(index.group, [...(this.byGroup.get(index.group) ?? []), index]);
   }
 
-  /** The index of the definition, built over the documents already stored when it is new. */
-  private ensure(definition: IndexDefinition): TableIndex {
+  /**
+   * The index of the definition, built over the documents already stored when it is new. A build
+   * on a query's first need reads within the read bound, and fails (storing nothing) past it.
+   */
+  private ensure(definition: IndexDefinition, onDemand = false): TableIndex {
     const existing = this.byDefinition.get(definitionText(definition));
     if (existing !== undefined) return existing;
-    return this.transaction(() => {
+    const index = this.transaction(() => {
       const id = Number(this.statements.addIndex.run(definitionText(definition)).lastInsertRowid);
-      const index = this.register(id, definition);
-      for (const { collection } of this.statements.collections.all()) {
-        if (lastSegment(collection) !== definition.group) continue;
-        for (const row of this.statements.byPath.all(collection)) this.addEntries(index, row.path, rowData(row.data));
-      }
-      return index;
+      const built = tableIndex(id, definition);
+      const collections = this.statements.collections.all().filter(({ collection }) => lastSegment(collection) === definition.group);
+      const stored = function* (statement: Database.Statement<[string], { path: string; data: string }>) {
+        for (const { collection } of collections) yield* statement.iterate(collection);
+      };
+      // Read in full before any entry is written (a statement being read cannot be written past); past the bound, the read stops.
+      const rows = [...(onDemand ? withinReadBound(stored(this.statements.byPath)) : stored(this.statements.byPath))];
+      for (const row of rows) this.addEntries(built, row.path, rowData(row.data));
+      return built;
     });
+    this.register(index);
+    return index;
   }
 
   /**
@@ -249,7 +263,15 @@ export class SqliteTable implements DocumentTable {
     const onDemand = (indexes: readonly TableIndex[]) => indexes.filter((i) => i.fields.length === 1 && !this.appFields.has(definitionText(i))).length;
     const inGroup = onDemand(this.byGroup.get(definition.group) ?? []);
     const inAll = onDemand([...this.byDefinition.values()]);
-    return inGroup >= MAX_SINGLE_FIELD_INDEXES || inAll >= MAX_SINGLE_FIELD_INDEXES_IN_ALL ? null : this.ensure(definition);
+    if (inGroup >= MAX_SINGLE_FIELD_INDEXES || inAll >= MAX_SINGLE_FIELD_INDEXES_IN_ALL || this.tooLargeToIndex.has(definition.group)) return null;
+    try {
+      return this.ensure(definition, true);
+    } catch (error) {
+      if (!(error instanceof FirestoreError) || error.code !== 'resource-exhausted') throw error;
+      // Too large to index on a first need: such queries read the collection, within the read bound.
+      this.tooLargeToIndex.add(definition.group);
+      return null;
+    }
   }
 
   private addEntries(index: TableIndex, path: string, data: DocumentData): void {
