@@ -6,7 +6,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { percentile } from './bench/stats';
 import { UNREAD_CLOSE_CODE } from './http/bounded_send';
 import { openRawSocket, textFrame, type RawSocket } from './http/test_raw_socket';
-import { comment } from './policy/policy_cases';
 import type { ServerFigures, ServerReady } from './test_server_process';
 
 // One greedy learner against the whole back end in a process of its own, on loopback: legal
@@ -17,8 +16,6 @@ const MEMORY_BOUND = 1 << 30;
 // below the seconds an answer built whole once held the event loop.
 const SETTINGS_P95_BOUND_MS = 250;
 const LOOP_HELD_BOUND_MS = 250;
-const COMMENTS = 60;
-const COMMENT_TEXT = 'x'.repeat(1_000_000);
 
 let child: ChildProcess;
 let ready: ServerReady;
@@ -123,7 +120,10 @@ async function answered(socket: RawSocket, count: number): Promise<unknown[]> {
 }
 
 beforeAll(async () => {
-  child = fork(fileURLToPath(new URL('./test_server_process.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'] });
+  child = fork(fileURLToPath(new URL('./test_server_process.ts', import.meta.url)), [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, OWN_LARGE_COMMENTS: '60' },
+  });
   ready = await new Promise<ServerReady>((resolve) => child.once('message', (m) => resolve(m as ServerReady)));
   child.on('message', (message) => replies.shift()?.(message));
   watcher = watchServer();
@@ -140,11 +140,7 @@ afterAll(async () => {
 describe('one greedy learner', () => {
   it('holds bounded memory and never the event loop for long, and its refused requests change nothing', async () => {
     const [greedy] = ready.learners;
-    // Sixty comments of about 1 MB, each under the size cap and each allowed.
-    for (let i = 0; i < COMMENTS; i++) {
-      const id = `greedy_${i}`;
-      expect((await post('set', { path: `comments/${id}`, data: comment(id, greedy.uid, { commentMessage: COMMENT_TEXT }) }, greedy.token)).status).toBe(200);
-    }
+    // The learner holds sixty comments of about 1 MB (as the rules once allowed), each under the size cap.
     const stored = await ask<Record<string, string>>('digest');
 
     // Parallel queries of them, never read: all sixty, which reads past the bound, or four, within it.

@@ -1,7 +1,8 @@
 // The whole back end in a process of its own, for runs that measure what the server alone holds:
-// it reports its origin and learners' tokens, and answers "figures" with its memory and the
+// it reports its origin and learners' tokens (the first holding OWN_LARGE_COMMENTS comments of 1 MB), and answers "figures" with its memory and the
 // longest its event loop was held since the last answer, and "digest" with its store's digest.
 import { buildServer } from './app';
+import { comment } from './policy/policy_cases';
 import { storeDigest } from './test_store_digest';
 
 export interface ServerFigures {
@@ -21,6 +22,12 @@ for (let i = 0; i < Number(process.env.LEARNERS ?? 2); i++) {
   const email = `learner-${i}@example.com`;
   const account = server.auth.accounts.createWithPassword(email, 'not-a-real-hash')!;
   learners.push({ uid: account.uid, token: await server.ctx.tokens.sign({ uid: account.uid, email }) });
+}
+// Large documents of the first learner's own, stored past the rules (which now cap what a comment holds).
+const [owner] = learners;
+for (let i = 0; i < Number(process.env.OWN_LARGE_COMMENTS ?? 0); i++) {
+  const id = `own_${i}`;
+  server.documents.set(`comments/${id}`, comment(id, owner.uid, { commentMessage: 'x'.repeat(1_000_000) }));
 }
 const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
 // How long the event loop was held: the lateness of a 10 ms timer, counted only as far as this
