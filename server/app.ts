@@ -44,7 +44,7 @@ export async function buildServer(options: ServerOptions): Promise<LocalBackEnd>
   const auth = await registerAuth(app, ctx);
   const documents = await registerDocuments(app, ctx);
   const files = await registerFiles(app, ctx);
-  const messaging = await registerMessaging(app, ctx);
+  const messaging = await registerMessaging(app, ctx, (token) => documents.namesDevice(token));
   await registerRestApi(app, ctx);
   if (options.seed) await seedDemoContent({ documents, files });
 

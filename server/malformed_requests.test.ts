@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from './api/api_resource';
 import { openRawSocket, rawFrame, textFrame } from './http/test_raw_socket';
 import { signUp, startLocalBackEnd, type RunningBackEnd } from './test_local_back_end';
+import { storeDigest } from './test_store_digest';
 
 // A bounded run of malformed requests against the whole back end on loopback. The seed is random per run
 // and named in every failure; MALFORMED_SEED replays one.
@@ -12,6 +12,7 @@ const HTTP_REQUESTS = 3000;
 const SOCKETS_PER_ENDPOINT = 20;
 const FRAMES_PER_SOCKET = 30;
 const PARALLEL = 32;
+const REFUSED_REQUESTS = 400;
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -127,25 +128,20 @@ const CONTENT_TYPES = ['application/json', 'application/json', 'application/json
 
 let server: RunningBackEnd;
 let validToken: string;
+/** Another learner, whose documents the refused requests aim at. */
+let victim: string;
+const uidOf = (token: string) => (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { sub: string }).sub;
 beforeAll(async () => {
   server = await startLocalBackEnd(true);
   validToken = await signUp(server.origin, 'fuzz@example.com');
+  victim = uidOf(await signUp(server.origin, 'victim@example.com'));
+  server.documents.set(`users/${victim}`, { id: victim, name: 'Victim', email: 'victim@example.com', token: 'push-victim' });
+  server.documents.set(`model_sets/s1/users/${victim}`, { score: '3/40' });
+  server.documents.set('comments/victim_c', { id: 'victim_c', userId: victim, upVotes: [], downVotes: [], replies: [], setId: 's1', repliedTo: null });
 });
 afterAll(() => server.close());
 
-/** Every row of every table, hashed per table, so a change names its table. */
-function storeDigest(): Record<string, string> {
-  const tables = server.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
-  return Object.fromEntries(
-    tables.map(({ name }) => {
-      const hash = createHash('sha256');
-      for (const row of server.ctx.db.prepare(`SELECT * FROM "${name}"`).raw().all() as unknown[][]) {
-        for (const cell of row) hash.update(Buffer.isBuffer(cell) ? cell : `${typeof cell}:${String(cell)}`);
-      }
-      return [name, hash.digest('hex')];
-    }),
-  );
-}
+const digest = () => storeDigest(server.ctx.db);
 
 function send(agent: Agent, target: Target): Promise<{ status: number; label: string }> {
   const path = target.path();
@@ -227,9 +223,57 @@ async function socketRun(path: string, makeFrame: () => unknown): Promise<string
   return faults;
 }
 
+/** A well-formed request the rules refuse: another learner's documents, a list its filters do not prove, or signed out. */
+function refusedRequest(): { operation: string; body: object; token: string | null } {
+  const field = `f${int(1000)}`;
+  const someone = pick([victim, `uid${int(1000)}`]);
+  const ownPaths = [`users/${someone}`, `model_sets/${pick(['s1', `set${int(100)}`])}/users/${someone}`, `profiles/${someone}`];
+  const value = pick([1, 'x', null, true, 1e300, 'x'.repeat(int(100_000))]);
+  const query = (collection: string, where = [{ field, op: '==', value }]) => ({ query: { collection, where, orderBy: [], limit: null, startAfter: null } });
+  const signedIn = pick([
+    () => ({ operation: 'update', body: { path: pick(ownPaths), data: { [field]: value } } }),
+    () => ({ operation: 'set', body: { path: pick(ownPaths), data: { [field]: value }, merge: chance(0.5) } }),
+    () => ({ operation: 'delete', body: { path: pick([...ownPaths, 'comments/victim_c', 'settings/settings']) } }),
+    () => ({ operation: 'update', body: { path: 'comments/victim_c', data: { [pick(['commentMessage', 'userId', field])]: value } } }),
+    () => ({ operation: 'get', body: { path: `users/${someone}` } }),
+    () => ({ operation: 'query', body: query(`model_sets/s1/users`, chance(0.5) ? [] : [{ field: 'score', op: '==', value: '3/40' }]) }),
+    () => ({ operation: 'query', body: query('users', [{ field: pick(['token', 'role', field]), op: '==', value }]) }),
+    () => ({ operation: 'query', body: query(`made_up_${int(1_000_000)}`) }),
+    () => ({ operation: 'commit', body: { writes: [{ kind: 'set', path: `users/${someone}`, data: { role: 'admin' }, merge: true }] } }),
+  ])();
+  if (chance(0.6)) return { ...signedIn, token: validToken };
+  const signedOut = pick([
+    () => signedIn,
+    () => ({ operation: 'query', body: query('comments') }),
+    () => ({ operation: 'set', body: { path: `comments/c${int(1000)}`, data: { id: 'x', userId: victim, upVotes: [], downVotes: [], replies: [] } } }),
+  ])();
+  return { ...signedOut, token: null };
+}
+
 describe(`a run of malformed requests (seed ${SEED})`, () => {
+  it('refuses well-formed requests of other learners\' documents and signed out alike, changing nothing, index tables included', async () => {
+    const before = digest();
+    const answers: string[] = [];
+    // Eight at a time: within one caller's share of requests in flight.
+    await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        while (answers.length < REFUSED_REQUESTS) {
+          const { operation, body, token } = refusedRequest();
+          const reply = await fetch(`${server.origin}/documents/${operation}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...(token === null ? {} : { authorization: `Bearer ${token}` }) },
+            body: JSON.stringify(body),
+          });
+          answers.push(`${reply.status} ${operation} ${JSON.stringify(body).slice(0, 160)}${token === null ? ' (signed out)' : ''}`);
+        }
+      }),
+    );
+    expect(answers.filter((answer) => !answer.startsWith('403 '))).toEqual([]);
+    expect(digest()).toEqual(before);
+  }, 60_000);
+
   it('ends with no 5xx, no exit and the store unchanged', async () => {
-    const before = storeDigest();
+    const before = digest();
     const agent = new Agent({ keepAlive: true, maxSockets: PARALLEL });
     const answers: { status: number; label: string }[] = [];
     let next = 0;
@@ -257,6 +301,6 @@ describe(`a run of malformed requests (seed ${SEED})`, () => {
       body: JSON.stringify({ path: 'settings/settings' }),
     });
     expect((await settings.json()).document.data).not.toBeNull();
-    expect(storeDigest()).toEqual(before);
+    expect(digest()).toEqual(before);
   }, 60_000);
 });

@@ -34,7 +34,7 @@ export async function startTestBackEnd(resources: readonly ApiResource[] = []): 
   app.setErrorHandler(replyWithError);
   const auth = await registerAuth(app, ctx);
   const files = await registerFiles(app, ctx);
-  const messaging = await registerMessaging(app, ctx);
+  const messaging = await registerMessaging(app, ctx, () => false);
   await registerRestApi(app, ctx, resources);
   await app.ready();
   ctx.sockets.attach(app.server);

@@ -109,7 +109,9 @@ describe("the app's queries", () => {
     expect(building.sort()).toEqual([...QUERY_FILES].sort());
   });
 
-  it('each runs on the indexes production declares', async () => {
+  it('each runs on the indexes production declares, and on indexes built at start', async () => {
+    const indexCount = () => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM field_indexes').get() as { n: number }).n;
+    const indexesAtStart = indexCount();
     const firestore = app.firestore as Firestore;
     const packages = new PackageFirestoreService(firestore);
     const comments = new CommentFirestoreService(firestore);
@@ -156,5 +158,7 @@ describe("the app's queries", () => {
       expect(sent.issued, `${label} sends a query`).toBeGreaterThan(issued);
     }
     expect(sent.failures).toEqual([]);
+    // None waited for an index to be built, nor could fall back to reading a whole collection.
+    expect(indexCount()).toBe(indexesAtStart);
   });
 });

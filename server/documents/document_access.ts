@@ -5,7 +5,7 @@ import type { WatchRights } from '../../src/platform/firestore/engine/snapshot_h
 import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import type { VerifiedClaims } from '../auth/id_tokens';
-import { checkQueryResult, checkRead, writeGuard } from '../policy/access_policy';
+import { checkList, checkRead, writeGuard } from '../policy/access_policy';
 import type { AccessRule, Caller } from '../policy/access_rules';
 import type { DocumentStore } from './document_store';
 
@@ -29,6 +29,11 @@ export class DocumentAccess implements WatchRights {
     private readonly accountExists: AccountCheck,
   ) {}
 
+  /** The caller's account, or null signed out. */
+  get uid(): string | null {
+    return this.claims?.uid ?? null;
+  }
+
   private roleOf(): string | null {
     return this.claims === null ? null : this.store.roleOf(this.claims.uid);
   }
@@ -44,9 +49,9 @@ export class DocumentAccess implements WatchRights {
   }
 
   query(spec: QuerySpec): RawDocument[] {
-    const docs = this.store.engine.query(spec);
-    checkQueryResult(this.rules, this.caller, docs, spec.collection);
-    return docs;
+    // Decided before the query runs, so a refused query builds no index and reads nothing.
+    checkList(this.rules, this.caller, spec);
+    return this.store.engine.query(spec);
   }
 
   set(path: string, data: DocumentData, merge: boolean): void {

@@ -12,6 +12,7 @@ const STATUS_BY_CODE: Record<string, number> = {
   unauthenticated: 401,
   'permission-denied': 403,
   'not-found': 404,
+  'resource-exhausted': 429,
   // As the production store answers a query that lacks its index.
   'failed-precondition': 400,
 };

@@ -3,7 +3,7 @@ import { DocumentEngine } from '../../src/platform/firestore/engine/document_eng
 import type { CompositeIndex } from '../../src/platform/firestore/engine/query_indexes';
 import { SnapshotHub } from '../../src/platform/firestore/engine/snapshot_hub';
 import type { DocumentsAdmin } from '../context';
-import { declaredIndexes } from './declared_indexes';
+import { APP_FIELD_INDEXES, declaredIndexes } from './declared_indexes';
 import { SqliteTable } from './sqlite_table';
 
 const WATCH_SLICE_MS = 8;
@@ -21,7 +21,7 @@ export class DocumentStore implements DocumentsAdmin {
   private readonly table: SqliteTable;
 
   constructor(db: Database.Database, indexes: readonly CompositeIndex[] = declaredIndexes()) {
-    this.table = new SqliteTable(db, indexes);
+    this.table = new SqliteTable(db, indexes, APP_FIELD_INDEXES);
     this.engine = new DocumentEngine(this.table, { changed: (change) => this.snapshots.changed(change), indexes });
   }
 
@@ -35,6 +35,11 @@ export class DocumentStore implements DocumentsAdmin {
 
   count(): number {
     return this.table.count();
+  }
+
+  /** Whether a learner's user document holds this messaging device token. */
+  namesDevice(token: string): boolean {
+    return this.engine.query({ collection: 'users', where: [{ field: 'token', op: '==', value: token }], orderBy: [], limit: 1, startAfter: null }).length > 0;
   }
 
   /** The "role" of a user's own document, or null. */

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { CompositeIndex } from '../../src/platform/firestore/engine/query_indexes';
 import { accessRules, type AccessRule } from '../policy/access_rules';
 import { declaredIndexes } from './declared_indexes';
-import { registerDocumentRoutes } from './document_routes';
+import { documentService, registerDocumentRoutes } from './document_routes';
 import { DocumentStore } from './document_store';
 import { handleSnapshotSocket } from './snapshot_socket';
 
@@ -19,7 +19,7 @@ export async function registerDocuments(
   rules: readonly AccessRule[] = accessRules({ filesOrigin: () => ctx.options.publicOrigin }),
   indexes: readonly CompositeIndex[] = declaredIndexes(),
 ): Promise<DocumentStore> {
-  const service = { ctx, store: new DocumentStore(ctx.db, indexes), rules };
+  const service = documentService(ctx, new DocumentStore(ctx.db, indexes), rules);
   registerDocumentRoutes(app, service);
   ctx.sockets.route('/documents', (socket) => handleSnapshotSocket(service, socket));
   return service.store;

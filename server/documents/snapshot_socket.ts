@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 import { FirestoreError, invalidArgument } from '../../src/platform/firestore/firestore_error';
 import type { Unsubscribe } from '../../src/platform/unsubscribe';
+import { sendBounded } from '../http/bounded_send';
 import { HttpError } from '../http/errors';
 import { readObject, readPath, readQuery } from './document_requests';
 import { encodeDocument } from '../../src/platform/firestore/engine/wire_documents';
@@ -20,8 +21,16 @@ function errorBody(error: unknown): { code: string; message: string } {
  */
 export function handleSnapshotSocket(service: DocumentService, socket: WebSocket): void {
   const subscriptions = new Map<string, Unsubscribe>();
-  const send = (frame: object) => socket.send(JSON.stringify(frame));
   let queue = Promise.resolve();
+
+  const stopAll = () => {
+    for (const stop of subscriptions.values()) stop();
+    subscriptions.clear();
+  };
+  const send = (frame: object) => {
+    // A closing socket's watches stop at once: its close may wait long for a peer that does not read.
+    if (!sendBounded(socket, () => JSON.stringify(frame))) stopAll();
+  };
 
   async function subscribe(frame: Record<string, unknown>): Promise<void> {
     const { id, token, document, query } = readObject(frame, ['type', 'id', 'token', 'document', 'query'], 'A subscribe frame');
@@ -33,18 +42,26 @@ export function handleSnapshotSocket(service: DocumentService, socket: WebSocket
     };
     try {
       if (subscriptions.has(id)) throw invalidArgument(`Subscription "${id}" is already open`);
-      if (subscriptions.size >= MAX_SUBSCRIPTIONS) throw invalidArgument('Too many open subscriptions');
+      if (subscriptions.size >= MAX_SUBSCRIPTIONS) throw new FirestoreError('resource-exhausted', `At most ${MAX_SUBSCRIPTIONS} subscriptions per socket`);
       if ((document === undefined) === (query === undefined)) throw invalidArgument('Subscribe to either a "document" or a "query"');
       if (token !== undefined && token !== null && typeof token !== 'string') throw invalidArgument('"token" must be text or null');
       const access = await accessFor(service, token as string | null | undefined);
       if (socket.readyState !== socket.OPEN) return;
+      const release = access.uid === null ? () => undefined : service.watches.take(access.uid);
       // The first snapshot is sent from inside the watch, so the subscription is recorded first.
-      subscriptions.set(id, () => undefined);
+      subscriptions.set(id, release);
       const stop =
         document !== undefined
           ? access.watchDocument(readPath(document), (doc) => send({ type: 'snapshot', id, document: encodeDocument(doc) }), fail)
           : access.watchQuery(readQuery(query), (docs) => send({ type: 'snapshot', id, documents: docs.map(encodeDocument) }), fail);
-      if (subscriptions.has(id)) subscriptions.set(id, stop);
+      if (subscriptions.has(id)) {
+        subscriptions.set(id, () => {
+          stop();
+          release();
+        });
+      } else {
+        stop();
+      }
     } catch (error) {
       fail(error);
     }
@@ -77,8 +94,5 @@ export function handleSnapshotSocket(service: DocumentService, socket: WebSocket
   socket.on('message', (raw) => {
     queue = queue.then(() => handle(String(raw)));
   });
-  socket.on('close', () => {
-    for (const stop of subscriptions.values()) stop();
-    subscriptions.clear();
-  });
+  socket.on('close', stopAll);
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { FirestoreError } from '../../src/platform/firestore/firestore_error';
 import type { DocumentTable } from '../../src/platform/firestore/engine/document_engine';
 import { fieldValue } from '../../src/platform/firestore/engine/document_writes';
 import { fieldPathSegments, lastSegment, parentCollection } from '../../src/platform/firestore/engine/paths';
@@ -10,10 +11,40 @@ import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { AFTER_ALL, valueKey } from './index_keys';
 
-type FieldKind = 'asc' | 'desc' | 'contains';
+export type FieldKind = 'asc' | 'desc' | 'contains';
 
-/** Far more single-field indexes per collection group than the app's queries use. */
+/**
+ * Single-field indexes built on first use, beyond the app's own (built at start): any caller may
+ * ask for any field, and each costs every later write of its collection, so they are bounded per
+ * collection group and over all of them.
+ */
 const MAX_SINGLE_FIELD_INDEXES = 64;
+const MAX_SINGLE_FIELD_INDEXES_IN_ALL = 256;
+
+/**
+ * What one query may read of stored documents (their stored text), so that no answer holds the
+ * event loop or memory for long: forty times the app's largest answer (a mock-test set's
+ * questions, about 100 KB), and some 15 ms of decoding. A query past it is refused with "resource-exhausted".
+ */
+export const MAX_QUERY_READ_BYTES = 4 * 1024 * 1024;
+
+function* withinReadBound<R extends { readonly data: string }>(rows: Iterable<R>): Generator<R> {
+  let read = 0;
+  for (const row of rows) {
+    read += row.data.length;
+    if (read > MAX_QUERY_READ_BYTES) {
+      throw new FirestoreError('resource-exhausted', `A query may read at most ${MAX_QUERY_READ_BYTES >> 20} MiB of documents: narrow it or give it a limit`);
+    }
+    yield row;
+  }
+}
+
+/** A single-field index the app's own queries need, built at start so that none waits for it. */
+export interface FieldIndex {
+  readonly collectionGroup: string;
+  readonly fieldPath: string;
+  readonly kind: FieldKind;
+}
 
 interface IndexDefinition {
   readonly group: string;
@@ -50,6 +81,16 @@ function fromComposite(index: CompositeIndex): IndexDefinition {
 /** A stored row's fields. The text is the store's own encoding of checked data, so one without tagged values is the data as it stands. */
 const rowData = (text: string): DocumentData => (text.includes('"$type"') ? decodeData(JSON.parse(text)) : (JSON.parse(text) as DocumentData));
 
+function tableIndex(id: number, definition: IndexDefinition): TableIndex {
+  const ordered = definition.fields.filter((f) => f.kind !== 'contains');
+  return {
+    ...definition,
+    id,
+    segments: definition.fields.map((f) => fieldPathSegments(f.field)),
+    idDescending: ordered.length > 0 && ordered[ordered.length - 1].kind === 'desc',
+  };
+}
+
 /** Every way of joining one key of each part, in order. */
 function joinedKeys(parts: readonly Buffer[][]): Buffer[] {
   return parts.reduce<Buffer[]>((keys, options) => keys.flatMap((key) => options.map((option) => Buffer.concat([key, option]))), [Buffer.alloc(0)]);
@@ -65,17 +106,26 @@ export class SqliteTable implements DocumentTable {
   private readonly statements;
   private readonly byDefinition = new Map<string, TableIndex>();
   private readonly byGroup = new Map<string, TableIndex[]>();
+  /** Collection groups past the read bound, where no index is built on a first need. */
+  private readonly tooLargeToIndex = new Set<string>();
+  /** The app's own single-field indexes, which no bound counts. */
+  private readonly appFields: Set<string>;
 
   constructor(
     private readonly db: Database.Database,
     declared: readonly CompositeIndex[],
+    appFields: readonly FieldIndex[] = [],
   ) {
+    const appDefinitions = appFields.map((f): IndexDefinition => ({ group: f.collectionGroup, fields: [{ field: f.fieldPath, kind: f.kind }] }));
+    this.appFields = new Set(appDefinitions.map(definitionText));
     db.exec(`CREATE TABLE IF NOT EXISTS documents (
       path TEXT PRIMARY KEY,
       collection TEXT NOT NULL,
       data TEXT NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+    -- In path order, so a collection is read a row at a time, never sorted whole first.
+    DROP INDEX IF EXISTS documents_by_collection;
+    CREATE INDEX IF NOT EXISTS documents_by_collection_path ON documents (collection, path);
     CREATE TABLE IF NOT EXISTS field_indexes (id INTEGER PRIMARY KEY, definition TEXT NOT NULL UNIQUE);
     CREATE TABLE IF NOT EXISTS index_entries (
       index_id INTEGER NOT NULL,
@@ -106,7 +156,7 @@ export class SqliteTable implements DocumentTable {
       forwards: scan('ASC'),
       backwards: scan('DESC'),
     };
-    this.transaction(() => this.loadIndexes(declared));
+    this.transaction(() => this.loadIndexes(declared, appDefinitions));
   }
 
   get(path: string): DocumentData | null {
@@ -129,7 +179,7 @@ export class SqliteTable implements DocumentTable {
     const scan = composite === null && neededIndex(spec) !== null ? 'everything' : this.plan(spec, composite);
     if (scan === 'everything') {
       // Without an index of its own (none declared, or too many fields asked for) a query reads the whole collection.
-      const all = this.statements.byPath.all(spec.collection).map((row) => ({ path: row.path, data: rowData(row.data) }));
+      const all = [...withinReadBound(this.statements.byPath.iterate(spec.collection))].map((row) => ({ path: row.path, data: rowData(row.data) }));
       return evaluateQuery(spec, all);
     }
     const rows =
@@ -140,10 +190,11 @@ export class SqliteTable implements DocumentTable {
     // cursor the scan does not cover costs only the rows it passes over.
     const query = compileQuery(spec);
     const found: RawDocument[] = [];
-    for (const row of rows) {
-      if (spec.limit !== null && found.length === spec.limit) break;
+    // The limit is checked before the next row is read, so a full page reads no row past it.
+    for (const row of withinReadBound(rows)) {
       const doc = { path: row.path, data: rowData(row.data) };
       if (query.row(doc) !== null) found.push(doc);
+      if (spec.limit !== null && found.length === spec.limit) break;
     }
     return found;
   }
@@ -156,8 +207,8 @@ export class SqliteTable implements DocumentTable {
     return (this.db.prepare('SELECT COUNT(*) AS n FROM documents').get() as { n: number }).n;
   }
 
-  /** Declared composite indexes are built; ones no longer declared are dropped; single-field ones stay. */
-  private loadIndexes(declared: readonly CompositeIndex[]): void {
+  /** Declared composite indexes and the app's single-field ones are built; composites no longer declared are dropped; single-field ones stay. */
+  private loadIndexes(declared: readonly CompositeIndex[], appFields: readonly IndexDefinition[]): void {
     const wanted = new Set(declared.map((index) => definitionText(fromComposite(index))));
     const stored = this.db.prepare<[], { id: number; definition: string }>('SELECT id, definition FROM field_indexes').all();
     for (const { id, definition } of stored) {
@@ -166,38 +217,39 @@ export class SqliteTable implements DocumentTable {
         this.statements.dropEntries.run(id);
         this.statements.dropIndex.run(id);
       } else {
-        this.register(id, parsed);
+        this.register(tableIndex(id, parsed));
       }
     }
     for (const index of declared) this.ensure(fromComposite(index));
+    for (const definition of appFields) this.ensure(definition);
   }
 
-  private register(id: number, definition: IndexDefinition): TableIndex {
-    const ordered = definition.fields.filter((f) => f.kind !== 'contains');
-    const index: TableIndex = {
-      ...definition,
-      id,
-      segments: definition.fields.map((f) => fieldPathSegments(f.field)),
-      idDescending: ordered.length > 0 && ordered[ordered.length - 1].kind === 'desc',
-    };
-    this.byDefinition.set(definitionText(definition), index);
-    this.byGroup.set(definition.group, [...(this.byGroup.get(definition.group) ?? []), index]);
-    return index;
+  private register(index: TableIndex): void {
+    this.byDefinition.set(definitionText(index), index);
+    this.byGroup.set(index.group, [...(this.byGroup.get(index.group) ?? []), index]);
   }
 
-  /** The index of the definition, built over the documents already stored when it is new. */
-  private ensure(definition: IndexDefinition): TableIndex {
+  /**
+   * The index of the definition, built over the documents already stored when it is new. A build
+   * on a query's first need reads within the read bound, and fails (storing nothing) past it.
+   */
+  private ensure(definition: IndexDefinition, onDemand = false): TableIndex {
     const existing = this.byDefinition.get(definitionText(definition));
     if (existing !== undefined) return existing;
-    return this.transaction(() => {
+    const index = this.transaction(() => {
       const id = Number(this.statements.addIndex.run(definitionText(definition)).lastInsertRowid);
-      const index = this.register(id, definition);
-      for (const { collection } of this.statements.collections.all()) {
-        if (lastSegment(collection) !== definition.group) continue;
-        for (const row of this.statements.byPath.all(collection)) this.addEntries(index, row.path, rowData(row.data));
-      }
-      return index;
+      const built = tableIndex(id, definition);
+      const collections = this.statements.collections.all().filter(({ collection }) => lastSegment(collection) === definition.group);
+      const stored = function* (statement: Database.Statement<[string], { path: string; data: string }>) {
+        for (const { collection } of collections) yield* statement.iterate(collection);
+      };
+      // Read in full before any entry is written (a statement being read cannot be written past); past the bound, the read stops.
+      const rows = [...(onDemand ? withinReadBound(stored(this.statements.byPath)) : stored(this.statements.byPath))];
+      for (const row of rows) this.addEntries(built, row.path, rowData(row.data));
+      return built;
     });
+    this.register(index);
+    return index;
   }
 
   /**
@@ -208,8 +260,18 @@ export class SqliteTable implements DocumentTable {
     const definition: IndexDefinition = { group: lastSegment(collection), fields: [{ field, kind }] };
     const existing = this.byDefinition.get(definitionText(definition));
     if (existing !== undefined) return existing;
-    const singles = (this.byGroup.get(definition.group) ?? []).filter((index) => index.fields.length === 1).length;
-    return singles >= MAX_SINGLE_FIELD_INDEXES ? null : this.ensure(definition);
+    const onDemand = (indexes: readonly TableIndex[]) => indexes.filter((i) => i.fields.length === 1 && !this.appFields.has(definitionText(i))).length;
+    const inGroup = onDemand(this.byGroup.get(definition.group) ?? []);
+    const inAll = onDemand([...this.byDefinition.values()]);
+    if (inGroup >= MAX_SINGLE_FIELD_INDEXES || inAll >= MAX_SINGLE_FIELD_INDEXES_IN_ALL || this.tooLargeToIndex.has(definition.group)) return null;
+    try {
+      return this.ensure(definition, true);
+    } catch (error) {
+      if (!(error instanceof FirestoreError) || error.code !== 'resource-exhausted') throw error;
+      // Too large to index on a first need: such queries read the collection, within the read bound.
+      this.tooLargeToIndex.add(definition.group);
+      return null;
+    }
   }
 
   private addEntries(index: TableIndex, path: string, data: DocumentData): void {

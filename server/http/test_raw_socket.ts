@@ -49,6 +49,9 @@ export interface RawSocket {
   messages(): unknown[];
   /** Resolves with the code of the server's close frame, or null when the connection ends without one. */
   closed(): Promise<number | null>;
+  /** Stops reading, as a greedy client does, until `resume`. */
+  pause(): void;
+  resume(): void;
   destroy(): void;
 }
 
@@ -69,6 +72,8 @@ export function openRawSocket(origin: string, path: string): Promise<RawSocket> 
       write: (bytes) => socket.write(bytes),
       messages: () => [...serverFrames(received)].filter((f) => f.opcode === 1).map((f) => JSON.parse(f.payload.toString('utf8'))),
       closed: () => ending,
+      pause: () => socket.pause(),
+      resume: () => socket.resume(),
       destroy: () => socket.destroy(),
     };
     socket.on('error', reject);

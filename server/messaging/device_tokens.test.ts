@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startTestBackEnd, type TestBackEnd } from '../api/test_back_end';
+import { openDatabase } from '../db/database';
+import { DEVICE_LIFETIMES, MessagingDevices } from './devices';
+import { NEW_DEVICE_BOUNDS } from './index';
 
 let server: TestBackEnd;
 beforeAll(async () => {
@@ -73,5 +76,42 @@ describe('messaging device tokens', () => {
     expect(await socket.ask({ type: 'register', ...frame })).toEqual({ type: 'error', message: expect.any(String) });
     expect(count()).toEqual(before);
     socket.close();
+  });
+});
+
+describe('messaging devices', () => {
+  const deviceCount = () => (server.ctx.db.prepare('SELECT count(*) AS n FROM messaging_devices').get() as { n: number }).n;
+
+  it('are issued a few per socket and per minute; further registers store nothing', async () => {
+    const before = deviceCount();
+    const greedy = await device();
+    const answers = [];
+    for (let i = 0; i < 50; i++) answers.push(await greedy.ask({ type: 'register' }));
+    expect(answers.filter((a) => a.type === 'registered')).toHaveLength(NEW_DEVICE_BOUNDS.perSocket);
+    expect(answers.at(-1)).toEqual({ type: 'error', message: expect.any(String) });
+    greedy.close();
+    const sockets = await Promise.all(Array.from({ length: NEW_DEVICE_BOUNDS.perMinute }, device));
+    const issued = await Promise.all(sockets.map((socket) => socket.ask({ type: 'register' })));
+    for (const socket of sockets) socket.close();
+    const registered = issued.filter((a) => a.type === 'registered').length;
+    // Earlier cases issued devices in the same minute too.
+    expect(registered).toBeLessThanOrEqual(NEW_DEVICE_BOUNDS.perMinute - NEW_DEVICE_BOUNDS.perSocket);
+    expect(issued.some((a) => a.type === 'error')).toBe(true);
+    expect(deviceCount()).toBe(before + NEW_DEVICE_BOUNDS.perSocket + registered);
+  });
+
+  it('expire when no learner named them within a day or they were not seen for long, unless connected', () => {
+    const devices = new MessagingDevices(openDatabase(null));
+    const [named, unnamed, connected] = [devices.issue(), devices.issue(), devices.issue()];
+    const tokens = () => new Set(devices.subscribers('t'));
+    for (const d of [named, unnamed, connected]) devices.subscribe(d.token, 't');
+    const isNamed = (token: string) => token === named.token;
+    const isConnected = (token: string) => token === connected.token;
+    expect(devices.expire(isNamed, isConnected, Date.now() + DEVICE_LIFETIMES.unnamedMs / 2)).toBe(0);
+    expect(devices.expire(isNamed, isConnected, Date.now() + DEVICE_LIFETIMES.unnamedMs + 1000)).toBe(1);
+    expect(tokens()).toEqual(new Set([named.token, connected.token]));
+    expect(devices.holds(unnamed.token, unnamed.secret)).toBe(false);
+    expect(devices.expire(isNamed, () => false, Date.now() + DEVICE_LIFETIMES.unseenMs + 1000)).toBe(2);
+    expect(tokens()).toEqual(new Set());
   });
 });

@@ -1,7 +1,7 @@
 import { FirestoreError } from '../../src/platform/firestore/firestore_error';
-import type { RawDocument } from '../../src/platform/firestore/firestore_driver';
 import type { PendingWrite } from '../../src/platform/firestore/engine/document_engine';
 import { lastSegment } from '../../src/platform/firestore/engine/paths';
+import type { QuerySpec } from '../../src/platform/firestore/query_spec';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { conditionHolds, type AccessRequest, type AccessRule, type Caller, type Condition, type RuleOperation } from './access_rules';
 
@@ -31,15 +31,37 @@ function allowed(
   operation: Operation,
   path: string,
   request: Pick<AccessRequest, 'before' | 'after' | 'touched' | 'getAfter'>,
+  /** A list's proof: no document id is known, so a condition that reads it does not hold. */
+  unknownId = false,
 ): boolean {
   for (const rule of rules) {
-    const params = matchRule(rule, path);
-    if (params === null) continue;
+    const matched = matchRule(rule, path);
+    if (matched === null) continue;
     const conditions = [rule[operation], rule[GROUP[operation]]].filter((c): c is Condition => c !== undefined);
-    const full: AccessRequest = { auth, params, id: lastSegment(path), time: Date.now(), ...request };
+    const idParam = /^\{(.+)\}$/.exec(rule.match.slice(rule.match.lastIndexOf('/') + 1))?.[1];
+    const params = unknownId && idParam !== undefined ? knownOnly(without(matched, idParam), 'the document id') : matched;
+    const full: AccessRequest = { auth, params, time: Date.now(), ...request, id: lastSegment(path) };
+    if (unknownId) Object.defineProperty(full, 'id', { get: () => unknown('the document id') });
     return conditions.some((condition) => conditionHolds(condition, full));
   }
   return false;
+}
+
+const without = (map: Record<string, string>, key: string) => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+
+const unknown = (what: string): never => {
+  throw new Error(`A list cannot prove ${what}`);
+};
+
+/** An object whose known fields read as they stand; anything else asked of it fails the condition. */
+function knownOnly<T extends object>(known: T, what: string): T {
+  const has = (key: string | symbol) => typeof key === 'string' && Object.prototype.hasOwnProperty.call(known, key);
+  return new Proxy(known, {
+    get: (target, key) => (has(key) || typeof key === 'symbol' ? Reflect.get(target, key) : unknown(`${what}'s "${String(key)}"`)),
+    has: (target, key) => (has(key) ? true : unknown(`${what}'s "${String(key)}"`)),
+    getOwnPropertyDescriptor: (target, key) => (has(key) ? Reflect.getOwnPropertyDescriptor(target, key) : unknown(`${what}'s "${String(key)}"`)),
+    ownKeys: () => unknown(`every field of ${what}`),
+  });
 }
 
 const NOTHING_TOUCHED: ReadonlySet<string> = new Set();
@@ -56,22 +78,22 @@ export function checkRead(rules: readonly AccessRule[], auth: Caller | null, pat
   if (!readAllowed(rules, auth, 'get', path, data)) throw denied();
 }
 
-/** A query is refused as a whole when any document it answers may not be listed by the caller. */
-export function checkQueryResult(
-  rules: readonly AccessRule[],
-  auth: Caller | null,
-  documents: readonly RawDocument[],
-  collection: string,
-): void {
-  // An empty answer still needs a collection the caller may read at all.
-  if (documents.length === 0 && !readAllowed(rules, auth, 'list', `${collection}/-`, null)) throw denied();
-  for (const doc of documents) if (!readAllowed(rules, auth, 'list', doc.path, doc.data)) throw denied();
+/**
+ * A list is allowed only when its own constraints prove the rule for every document it could
+ * answer, as rules are not filters: the condition sees the fields its equality filters fix and
+ * nothing else of the documents, not even their ids. It is decided before the query runs.
+ */
+export function checkList(rules: readonly AccessRule[], auth: Caller | null, spec: QuerySpec): void {
+  const fixed: DocumentData = {};
+  for (const clause of spec.where) if (clause.op === '==' && !clause.field.includes('.')) fixed[clause.field] = clause.value;
+  const doc = knownOnly(fixed, 'a listed document');
+  const request = { before: doc, after: doc, touched: NOTHING_TOUCHED, getAfter: noBatch };
+  if (!allowed(rules, auth, 'list', `${spec.collection}/-`, request, true)) throw denied();
 }
 
 /** A write guard for the engine: refuses a create, update or delete the caller may not make. */
 export function writeGuard(rules: readonly AccessRule[], auth: Caller | null): (write: PendingWrite) => void {
   return (write) => {
-    const operation: Operation = write.after === null ? 'delete' : write.before === null ? 'create' : 'update';
-    if (!allowed(rules, auth, operation, write.path, write)) throw denied();
+    if (!allowed(rules, auth, write.operation, write.path, write)) throw denied();
   };
 }

@@ -1,3 +1,4 @@
+import { isInteger } from '../../src/platform/firestore/engine/value_kinds';
 import { valuesEqual } from '../../src/platform/firestore/engine/value_order';
 import type { DocumentData } from '../../src/platform/firestore/values';
 import { localDownloadUrlIn } from '../../src/platform/storage/download_urls';
@@ -89,7 +90,7 @@ const isOwnId = (param: string) => clause(`request.resource.data.id == ${param}`
 export const CREATED_AT_LEEWAY_MS = 5 * 60 * 1000;
 /** "createdAt": whole milliseconds within the leeway of the request's time (nearRequestTime). */
 const nearRequestTime = all(
-  clause('millis is int', (r) => Number.isInteger(incoming(r, 'createdAt'))),
+  clause('millis is int', (r) => isInteger(incoming(r, 'createdAt'))),
   clause(`millis >= request.time.toMillis() - ${CREATED_AT_LEEWAY_MS}`, (r) => (incoming(r, 'createdAt') as number) >= r.time - CREATED_AT_LEEWAY_MS),
   clause(`millis <= request.time.toMillis() + ${CREATED_AT_LEEWAY_MS}`, (r) => (incoming(r, 'createdAt') as number) <= r.time + CREATED_AT_LEEWAY_MS),
 );

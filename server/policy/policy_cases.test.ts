@@ -41,7 +41,7 @@ const writtenPaths = (request: CaseRequest) => (request.op === 'commit' ? reques
 /** The operations of a request as the rules name them, given what is stored before it. */
 function operationsOf(request: CaseRequest, fixture: Record<string, DocumentData>): string[] {
   if (request.op !== 'commit') return [request.op, 'read'];
-  const kind = (w: BatchWrite) => (w.kind === 'delete' ? 'delete' : w.path in fixture ? 'update' : 'create');
+  const kind = (w: BatchWrite) => (w.kind === 'delete' || w.kind === 'update' ? w.kind : w.path in fixture ? 'update' : 'create');
   return [...request.writes.map(kind), 'write'];
 }
 

@@ -293,5 +293,13 @@ export function policyCases(u: Uids, { now, filesOrigin }: CaseSetting): PolicyC
     c('a partnership request without its registration number', 'partner', one(set('partnership_requests/q2', without(partnership('q2'), 'registrationNumber'))), false, `${partnerships}create`),
     c('a partnership request deleted by an admin', 'staff', one(remove('partnership_requests/q1')), true, `${partnerships}delete`),
     c('a partnership request deleted by an institute', 'partner', one(remove('partnership_requests/q1')), false, `${partnerships}delete`),
+
+    // The engine: rules decide before anything else is told, numbers are typed as the wire types them, lists are proven.
+    c("another learner's missing set result updated", 'a', one(update(`model_sets/s2/users/${u.b}`, { x: 1 })), false, `${results}update`),
+    c("another learner's stored set result updated", 'a', one(update(`model_sets/s1/users/${u.b}`, { x: 1 })), false, `${results}update`),
+    c("another learner's user document merged past the size cap", 'a', one(set(`users/${u.b}`, { name: 'x'.repeat((1 << 20) - 110) }, true)), false, `${users}update`),
+    c('a registration request with a double of this moment as its time', 'a', sendRegistration({ createdAt: now + 0.5 }), false, `${registrations}create`),
+    c('the set results whose filter leaves only the own one', 'a', list('model_sets/s1/users', { field: 'score', op: '==', value: '3/40' }), false, `${results}read`),
+    c('own comments listed by their author', 'a', list('comments', { field: 'userId', op: '==', value: u.a }), true, `${comments}read`),
   ];
 }

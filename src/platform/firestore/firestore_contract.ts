@@ -259,6 +259,16 @@ export function describeFirestoreContract(name: string, makeDriver: () => Promis
       expect(await ids(docs.where('tie', '==', 1).orderBy('v').limit(3))).toEqual(['z', 'f', 't']);
     });
 
+    it('keeps doubles as doubles: -0 and 1e300 come back as written, and integers and doubles order together', async () => {
+      const docs = await fresh();
+      const values: [string, number][] = [['big', 1e300], ['negzero', -0], ['half', 0.5], ['one', 1], ['minus', -2]];
+      for (const [id, v] of values) await docs.doc(id).set({ v, nested: { v }, list: [v] });
+      for (const [id, v] of values) expect((await docs.doc(id).get()).data(), id).toEqual({ v, nested: { v }, list: [v] });
+      expect(Object.is((await docs.doc('negzero').get()).data()?.v, -0)).toBe(true);
+      expect(await ids(docs.orderBy('v'))).toEqual(['minus', 'negzero', 'half', 'one', 'big']);
+      expect(await ids(docs.where('v', '==', 0))).toEqual(['negzero']);
+    });
+
     it('orders by several fields and pages with startAfter', async () => {
       const docs = await fresh();
       const rows: [string, string, number][] = [

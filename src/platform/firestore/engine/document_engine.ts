@@ -1,4 +1,4 @@
-import { invalidArgument } from '../firestore_error';
+import { FirestoreError, invalidArgument } from '../firestore_error';
 import { MAX_BATCH_WRITES, type BatchWrite, type RawDocument } from '../firestore_driver';
 import type { QuerySpec } from '../query_spec';
 import type { DocumentData } from '../values';
@@ -25,6 +25,8 @@ export interface DocumentTable {
 /** One write about to happen, for a guard to allow or refuse (by throwing). */
 export interface PendingWrite {
   readonly path: string;
+  /** An update of a missing document is still an update: the rules decide before "not-found" is told. */
+  readonly operation: 'create' | 'update' | 'delete';
   readonly before: DocumentData | null;
   readonly after: DocumentData | null;
   /** Top-level fields the write names or changes. */
@@ -90,7 +92,9 @@ export class DocumentEngine {
 
   /**
    * Applies the writes in order as one transaction. The guard sees every write before anything is
-   * stored, with the state after the whole batch, so one refused write refuses them all.
+   * stored, with the state after the whole batch, so one refused write refuses them all. It decides
+   * before a missing document or an oversized result is reported, so a caller who may not write a
+   * document learns neither whether it exists nor how large it is.
    */
   commit(writes: readonly BatchWrite[], guard?: WriteGuard): void {
     if (!Array.isArray(writes)) throw invalidArgument('A batch must be a list of writes');
@@ -99,15 +103,25 @@ export class DocumentEngine {
     const altered = this.table.transaction(() => {
       const overlay = new Map<string, DocumentData | null>();
       const current = (path: string) => (overlay.has(path) ? overlay.get(path)! : this.table.get(path));
-      const pending = prepared.map(({ path, named, apply }) => {
+      const failures: Error[] = [];
+      const pending = prepared.map(({ path, named, kind, apply }) => {
         const before = current(path);
-        const after = apply(before);
-        if (after !== null) checkDocumentSize(path, after);
+        if (kind === 'update' && before === null) failures.push(new FirestoreError('not-found', `No document to update: ${path}`));
+        const after = apply(before ?? (kind === 'update' ? {} : null));
+        if (after !== null) {
+          try {
+            checkDocumentSize(path, after);
+          } catch (error) {
+            failures.push(error as Error);
+          }
+        }
         overlay.set(path, after);
-        return { path, before, after, touched: touchedFields(named, before, after) };
+        const operation = after === null ? 'delete' : kind === 'update' || before !== null ? 'update' : 'create';
+        return { path, operation, before, after, touched: touchedFields(named, before, after) } as const;
       });
       const getAfter = (path: string) => cloneValue(current(path));
       if (guard !== undefined) for (const write of pending) guard({ ...write, getAfter });
+      if (failures.length > 0) throw failures[0];
       for (const [path, data] of overlay) this.table.put(path, data);
       const paths = new Set(pending.filter((w) => w.before !== null || w.after !== null).map((w) => w.path));
       return [...paths].map((path) => ({ path, after: overlay.get(path)! }));
@@ -124,6 +138,7 @@ export class DocumentEngine {
 
 interface PreparedWrite {
   readonly path: string;
+  readonly kind: BatchWrite['kind'];
   /** Top-level fields the write names. */
   readonly named: string[];
   readonly apply: (before: DocumentData | null) => DocumentData | null;
@@ -135,15 +150,15 @@ function prepareWrite(write: BatchWrite): PreparedWrite {
   switch (write.kind) {
     case 'set': {
       const checked = checkWriteData(write.data);
-      return { path, named: Object.keys(checked), apply: (before) => applySet(before, checked, write.merge) };
+      return { path, kind: 'set', named: Object.keys(checked), apply: (before) => applySet(before, checked, write.merge) };
     }
     case 'update': {
       const checked = checkWriteData(write.data);
       const named = Object.keys(checked).map((fieldPath) => fieldPathSegments(fieldPath)[0]);
-      return { path, named, apply: (before) => applyUpdate(path, before, checked) };
+      return { path, kind: 'update', named, apply: (before) => applyUpdate(path, before, checked) };
     }
     case 'delete':
-      return { path, named: [], apply: () => null };
+      return { path, kind: 'delete', named: [], apply: () => null };
     default:
       throw invalidArgument('A write is a set, an update or a delete');
   }

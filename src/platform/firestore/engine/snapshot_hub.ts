@@ -9,7 +9,11 @@ import { valuesEqual } from './value_order';
 export function sameResult(a: RawDocument | RawDocument[], b: RawDocument | RawDocument[]): boolean {
   const left = Array.isArray(a) ? a : [a];
   const right = Array.isArray(b) ? b : [b];
-  return left.length === right.length && left.every((doc, i) => doc.path === right[i].path && valuesEqual(doc.data, right[i].data));
+  // Rows no write touched are the very objects they were, so most need no deep comparison.
+  return (
+    left.length === right.length &&
+    left.every((doc, i) => doc.path === right[i].path && (doc.data === right[i].data || valuesEqual(doc.data, right[i].data)))
+  );
 }
 
 /** What a watch may see, asked again each time it is brought up to date. */
@@ -35,7 +39,6 @@ interface Watch {
 }
 
 interface DocumentWatch extends Watch {
-  readonly read: () => RawDocument;
   readonly next: (doc: RawDocument) => void;
   last: RawDocument;
 }
@@ -112,7 +115,7 @@ export class SnapshotHub {
       error(asError(e));
       return () => undefined;
     }
-    const watch: DocumentWatch = { born: this.batches, rights, error, read, next, last: first };
+    const watch: DocumentWatch = { born: this.batches, rights, error, next, last: first };
     const stop = addTo(this.documentWatches, path, watch);
     next(first);
     return stop;
@@ -186,8 +189,10 @@ export class SnapshotHub {
       if (list === undefined) byCollection.set(collection, [change]);
       else list.push(change);
       const watches = this.documentWatches.get(change.path);
+      // Every watch of the document is handed the same written document, never a copy of its own.
+      const doc: RawDocument = { path: change.path, data: change.after };
       for (const watch of watches ?? []) {
-        if (watch.born < batch) this.tasks.push(() => this.run(watches!, watch, () => this.updateDocument(watch)));
+        if (watch.born < batch) this.tasks.push(() => this.run(watches!, watch, () => this.updateDocument(watch, doc)));
       }
     }
     for (const [collection, collectionChanges] of byCollection) {
@@ -209,9 +214,9 @@ export class SnapshotHub {
     }
   }
 
-  private updateDocument(watch: DocumentWatch): void {
+  private updateDocument(watch: DocumentWatch, current: RawDocument): void {
     watch.rights.recheck();
-    const current = watch.read();
+    watch.rights.checkRead(current);
     if (sameResult(watch.last, current)) return;
     watch.last = current;
     watch.next(current);

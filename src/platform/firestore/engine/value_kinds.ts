@@ -20,3 +20,11 @@ export function cloneValue<T>(value: T): T {
   }
   return value;
 }
+
+/**
+ * Whether a number is an integer as the store types it: the client sends a safe integer (other
+ * than -0) as an integer and every other number, 1e300 included, as a double.
+ */
+export function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0);
+}

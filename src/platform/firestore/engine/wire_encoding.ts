@@ -6,11 +6,14 @@ import { isMap } from './value_kinds';
 
 /**
  * Values as JSON: plain JSON for what JSON holds; timestamps and transforms as objects tagged
- * with "$type". A stored map that has its own "$type" key is wrapped, so every value round-trips.
+ * with "$type", and so is -0, a double that JSON would turn into the integer 0. A stored map that
+ * has its own "$type" key is wrapped, so every value round-trips.
  */
 const TAG = '$type';
+const NEGATIVE_ZERO = { [TAG]: 'double', value: '-0' } as const;
 
 export function encodeValue(value: unknown): unknown {
+  if (Object.is(value, -0)) return NEGATIVE_ZERO;
   if (value instanceof Timestamp) return { [TAG]: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
   if (value instanceof FieldTransform) return { [TAG]: value.kind, elements: value.elements.map(encodeValue) };
   if (value instanceof Date) return encodeValue(Timestamp.fromDate(value));
@@ -33,6 +36,10 @@ function decodeTagged(json: Record<string, unknown>, depth: number): unknown {
   if (tag === 'arrayUnion' || tag === 'arrayRemove') {
     if (!Array.isArray(json.elements)) throw invalidArgument(`${tag} needs a list of elements`);
     return FieldTransform[tag](json.elements.map((e) => decodeValue(e, depth + 1)));
+  }
+  if (tag === 'double') {
+    if (json.value !== '-0') throw invalidArgument('A tagged double is "-0"; other numbers are plain JSON');
+    return -0;
   }
   if (tag === 'map') {
     if (!isMap(json.value)) throw invalidArgument('A wrapped map needs a map value');
