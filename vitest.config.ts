@@ -5,6 +5,10 @@ export default defineConfig({
   resolve: { alias: sharedAlias },
   test: {
     globals: true,
+    // Tests wait for states, not for time; these limits only end a test that hangs, and must not end one that
+    // a busy machine (a CI runner, a second suite beside this one) merely slows down.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

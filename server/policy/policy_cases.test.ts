@@ -95,8 +95,7 @@ describe('the access policy against the local back end', () => {
       expected.push(`${testCase.label}: ${testCase.allowed ? 'allowed' : 'permission-denied'}`);
     }
     expect(outcomes).toEqual(expected);
-    // Some 200 round trips through the document server: on a busy machine they take seconds.
-  }, 30_000);
+  });
 
   /** Whether `rules` decide the case as it expects, run as the store runs a decoded request. */
   function decidesAsExpected(rules: readonly AccessRule[], fixture: Record<string, DocumentData>, testCase: PolicyCase): boolean {
