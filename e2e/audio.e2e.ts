@@ -114,7 +114,7 @@ describe('a paused track', () => {
 
     await tapTrack();
     await shown(page, 'pause_button').waitFor();
-    await expect.poll(() => trackTime(page)).toMatch(/^00:0[0-2] \/ 00:35$/);
+    await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[0-2] \/ 00:35$/);
   });
 });
 

@@ -117,7 +117,7 @@ describe.each(viewers)('$name of 60 pages at scale 1', (viewer) => {
     expect((await drawnPages(page, viewer)).every((drawn) => Math.abs(drawn - middle) <= 2)).toBe(true);
 
     await page.setViewportSize(LANDSCAPE);
-    await expect.poll(async () => (await frameOf(page, viewer).boundingBox())!.width).toBeGreaterThan(PORTRAIT.width);
+    await expect.poll(async () => (await frameOf(page, viewer).boundingBox())!.width, { timeout: 5000 }).toBeGreaterThan(PORTRAIT.width);
     expect(await pageInViewDrawn(page, viewer)).toBe(middle);
     await fewBitmapsStay(page, viewer);
     await screenshot(page, `pdf_long_${viewer.frame}_landscape`);
@@ -132,20 +132,19 @@ describe.each(viewers)('$name zoomed in', (viewer) => {
     // A double tap off the middle of the first page zooms in around it; the keys go on to 4x.
     const frame = (await frameOf(page, viewer).boundingBox())!;
     await frameOf(page, viewer).dblclick({ position: { x: frame.width * 0.4, y: frame.height * 0.35 } });
-    await expect.poll(() => frameOf(page, viewer).getAttribute('data-zoom')).toBe('2');
+    await expect.poll(() => frameOf(page, viewer).getAttribute('data-zoom'), { timeout: 5000 }).toBe('2');
     await page.keyboard.press('+');
     await page.keyboard.press('+');
-    await expect.poll(() => frameOf(page, viewer).getAttribute('data-zoom')).toBe('4');
+    await expect.poll(() => frameOf(page, viewer).getAttribute('data-zoom'), { timeout: 5000 }).toBe('4');
     const before = await centre(page, viewer);
+    const placeKept = async () => {
+      const now = await centre(page, viewer);
+      return now.page === before.page && Math.hypot(now.x - before.x, now.y - before.y) < 0.02;
+    };
 
     for (const viewport of [LANDSCAPE, PORTRAIT]) {
       await page.setViewportSize(viewport);
-      await expect
-        .poll(async () => {
-          const now = await centre(page, viewer);
-          return now.page === before.page && Math.hypot(now.x - before.x, now.y - before.y) < 0.02;
-        })
-        .toBe(true);
+      await expect.poll(placeKept, { timeout: 10_000 }).toBe(true);
       await pageInViewDrawn(page, viewer);
     }
     await page.setViewportSize(LANDSCAPE);

@@ -98,14 +98,15 @@ describe('practice packages and the practice review', () => {
     await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe('3/4');
     const row = byKey(visiblePage(page), 'audio_row');
     const buttons = () => row.locator('button').evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')));
+    await byKey(row, 'audio_start').waitFor();
     expect(await buttons()).toEqual(['audio_start']);
     await screenshot(page, 'practice_listening_before_play');
 
     await byKey(row, 'audio_start').click();
-    await expect.poll(buttons).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
     await byKey(row, 'audio_pause').click();
-    await expect.poll(buttons).toEqual(['audio_start', 'audio_resume']);
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_resume']);
     await byKey(row, 'audio_resume').click();
-    await expect.poll(buttons).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
   });
 });
