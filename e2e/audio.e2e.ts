@@ -95,6 +95,29 @@ describe('audio tracks', () => {
   });
 });
 
+describe('a paused track', () => {
+  test("tapped again in a chapter's list starts from the beginning instead of going on", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await openBook(page, 'Korean Basics 2');
+    await shown(page, 'chapter_tile').filter({ hasText: '복습 (Review)' }).click();
+    await shown(page, 'pdf_page').first().waitFor();
+    const tapTrack = async () => {
+      await openTracks(page);
+      await shown(page, 'audio_track_item').filter({ hasText: 'Review: listening sample' }).click();
+      await shown(page, 'pdf_page_view').waitFor();
+    };
+    await tapTrack();
+    await expect.poll(() => trackTime(page), { timeout: 8000 }).toMatch(/^00:0[4-9] \/ 00:35$/);
+    await shown(page, 'pause_button').click();
+    await shown(page, 'play_button').waitFor();
+
+    await tapTrack();
+    await shown(page, 'pause_button').waitFor();
+    await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[0-2] \/ 00:35$/);
+  });
+});
+
 describe('book audios', () => {
   test('a push message opens the book audios; a lesson plays, plays again from the start after its end, and stops', async () => {
     const { page } = await tapPushAsNewLearner(app, { title: 'New lessons', body: 'Listen to the new book audios' }, { path: 'audios' });

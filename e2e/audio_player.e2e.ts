@@ -193,3 +193,51 @@ describe('replay and play again in Chromium', () => {
   });
 });
 
+
+describe('a source refused once in Chromium', () => {
+  /** Refuses the first fetch of `path`, as a dropped connection does, and serves the later ones; answers how many were asked. */
+  async function refuseFirstFetch(page: Page, path: string): Promise<() => number> {
+    let fetches = 0;
+    await page.route(`**${path}`, (route) => (++fetches === 1 ? route.abort('connectionrefused') : route.continue()));
+    return () => fetches;
+  }
+
+  test('the URL player fetches its URL again on the next play, and plays it', async () => {
+    const page = await openPage();
+    const fetches = await refuseFirstFetch(page, '/long.wav');
+    const outcome = await page.evaluate(async () => {
+      const player = new (window as unknown as AudioPage).platform.ElementAudioPlayer('retry');
+      // Refused, the play ends without sound, as it does for a learner on a dropped connection.
+      await player.play('/long.wav').catch(() => undefined);
+      const first = player.state;
+      await player.play('/long.wav');
+      const state = player.state;
+      await player.dispose();
+      return { first, state };
+    });
+    expect(outcome).toEqual({ first: 'stopped', state: 'playing' });
+    expect(fetches()).toBeGreaterThanOrEqual(2);
+    await page.close();
+  });
+
+  test('the track player fetches the same URL again when it is given once more, and plays it', async () => {
+    const page = await tracks.open();
+    const fetches = await refuseFirstFetch(page, '/long.wav');
+    const outcome = await page.evaluate(async () => {
+      const player = new (window as unknown as TrackPage).platform.ElementTrackPlayer();
+      let playing = false;
+      player.playerStateStream.listen((state) => (playing = state.playing));
+      await player.setUrl('/long.wav');
+      await player.play().catch(() => undefined);
+      const first = playing;
+      await player.setUrl('/long.wav');
+      await player.play();
+      const second = playing;
+      await player.dispose();
+      return { first, playing: second };
+    });
+    expect(outcome).toEqual({ first: false, playing: true });
+    expect(fetches()).toBeGreaterThanOrEqual(2);
+    await page.close();
+  });
+});

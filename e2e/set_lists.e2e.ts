@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
-import { takeSet } from './practice_steps';
+import { chooseFirstOption, firstBeginnersSetCard, takeSet } from './practice_steps';
 import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
@@ -84,5 +84,29 @@ describe('practice packages and the practice review', () => {
     await screenshot(page, 'practice_sets_review');
     await byKey(review, 'done_button').click();
     await expect.poll(() => byKey(card, 'review_button').isVisible()).toBe(true);
+  });
+
+  test("a listening question's audio row offers the speaker alone until its audio has been started", async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await byKey(await firstBeginnersSetCard(page), 'start_button').click();
+    for (let question = 1; question < 3; question++) {
+      await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+      await chooseFirstOption(page);
+      await byKey(visiblePage(page), 'next_button').click();
+    }
+    await expect.poll(() => byKey(visiblePage(page), 'quiz_progress').textContent()).toBe('3/4');
+    const row = byKey(visiblePage(page), 'audio_row');
+    const buttons = () => row.locator('button').evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')));
+    await byKey(row, 'audio_start').waitFor();
+    expect(await buttons()).toEqual(['audio_start']);
+    await screenshot(page, 'practice_listening_before_play');
+
+    await byKey(row, 'audio_start').click();
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
+    await byKey(row, 'audio_pause').click();
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_resume']);
+    await byKey(row, 'audio_resume').click();
+    await expect.poll(buttons, { timeout: 5000 }).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
   });
 });

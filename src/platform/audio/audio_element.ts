@@ -6,6 +6,8 @@ export interface AudioElement {
   readonly duration: number;
   readonly ended: boolean;
   volume: number;
+  /** Set when the source could not be fetched or decoded; cleared by the next load. */
+  readonly error: { readonly code: number } | null;
   play(): Promise<void>;
   pause(): void;
   load(): void;

@@ -108,6 +108,19 @@ describe('ElementAudioPlayer', () => {
     expect(states).toEqual(['playing', 'stopped', 'playing']);
   });
 
+  it.each([
+    ['a play of its URL', (player: ElementAudioPlayer) => player.play('https://media/a.m4a')],
+    ['a play of the source set before', (player: ElementAudioPlayer) => player.play()],
+    ['the play button', (player: ElementAudioPlayer) => player.resume()],
+  ])('loads a source whose fetch failed again on %s, and plays it', async (_name, play) => {
+    const { element, player } = setUp();
+    await player.setSource('https://media/a.m4a');
+    element.failLoading();
+    await element.settle(play(player));
+    expect(element).toMatchObject({ src: 'https://media/a.m4a', loads: 2, error: null });
+    expect(player.state).toBe('playing');
+  });
+
   it('reports a refused start as an error and stays stopped', async () => {
     const { element, player } = setUp();
     const started = player.play('https://media/a.m4a');

@@ -50,12 +50,10 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
   }
 
   async play(url?: string): Promise<void> {
+    const source = url ?? this.source;
+    if (source === null) throw new Error(`The audio player "${this.playerId}" has no source to play`);
     // No await before the element starts: a stop right after play() then reaches that start.
-    if (url !== undefined) this.load(url);
-    const element = this.element;
-    if (element === null || this.source === null) {
-      throw new Error(`The audio player "${this.playerId}" has no source to play`);
-    }
+    const element = this.load(source);
     element.currentTime = 0;
     // The same source again brings no new duration event: whoever zeroed its progress for this
     // play needs the length again, or seeking lands at 0.
@@ -63,16 +61,19 @@ export class ElementAudioPlayer implements UrlAudioPlayer {
     await this.start(element);
   }
 
-  private load(url: string): void {
+  private load(url: string): AudioElement {
     if (url.trim() === '') throw new Error(`The audio player "${this.playerId}" was given an empty URL`);
     const element = this.elementOrCreate();
-    if (this.source === url) return;
+    // An element whose fetch failed (a dropped connection) or that lost its source stays silent
+    // until it loads again; a healthy one keeps what it has buffered.
+    if (this.source === url && element.error === null && element.src !== '') return element;
     this.attempt++;
     this.starting = false;
     this.source = url;
     element.src = url;
     element.load();
     if (this.current !== 'stopped') this.setState('stopped');
+    return element;
   }
 
   async pause(): Promise<void> {

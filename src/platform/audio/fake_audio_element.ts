@@ -8,6 +8,7 @@ export class FakeAudio implements AudioElement {
   duration = Number.NaN;
   ended = false;
   volume = 1;
+  error: { readonly code: number } | null = null;
   loads = 0;
   private pending: { resolve: () => void; reject: (e: Error) => void } | null = null;
   private readonly handlers = new Map<string, (() => void)[]>();
@@ -35,6 +36,12 @@ export class FakeAudio implements AudioElement {
   }
   load(): void {
     this.loads++;
+    this.error = null;
+  }
+  /** The fetch of the source failed, as when the connection drops. */
+  failLoading(): void {
+    this.error = { code: 2 };
+    this.fire('error');
   }
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedFileName } from './file_names';
+import { checkedFileName, PART_SUFFIX } from './file_names';
 import type { AppFolder, FileService } from './file_service';
 
 const directories: Record<AppFolder, Directory> = {
@@ -25,9 +25,6 @@ function fromBase64(data: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes;
 }
-
-// A file being written is kept under its name with this ending until it is whole.
-const PART_SUFFIX = '.part';
 
 async function removeFile(directory: Directory, path: string): Promise<void> {
   try {

@@ -14,10 +14,14 @@ describe('safeFileName', () => {
     expect(safeFileName(text)).toBe(name);
   });
 
-  it('cuts a long title to a fixed length, the same way every time', () => {
-    const long = 'x'.repeat(300);
-    expect(safeFileName(long)).toHaveLength(120);
-    expect(safeFileName(long)).toBe(safeFileName(long));
+  it.each([
+    ['x'.repeat(300), 'x'.repeat(250)],
+    ['가'.repeat(100), '가'.repeat(83)],
+    [`${'x'.repeat(248)}😀`, 'x'.repeat(248)],
+    [`${'x'.repeat(249)} y`, 'x'.repeat(249)],
+  ])('cuts a long text to the bytes that leave room for the name while writing, at a whole character', (text, name) => {
+    expect(safeFileName(text)).toBe(name);
+    expect(checkedFileName(`${name}.part`)).toBe(`${name}.part`);
   });
 
   it('refuses a name that would leave its folder', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageDrawing, useFrameSize, type PageBox } from './page_drawing';
+import { useKeptPlace, type SheetLayout, type SheetRect } from './kept_place';
+import { usePageDrawing, useFrameSize } from './page_drawing';
 import type { PdfDocument } from './pdf_document';
 import type { PdfPageText, PdfViewerController } from './pdf_search';
 import { usePinchZoom, zoomFrameProps } from './use_pinch_zoom';
@@ -19,6 +20,16 @@ const PAGE_GAP = 8;
 interface Opened {
   readonly document: PdfDocument;
   readonly pages: readonly PdfPageText[];
+}
+
+/** Each page's sheet at `scale`: full width, one under another. */
+function sheetsAt(pages: readonly PdfPageText[], width: number, scale: number): SheetRect[] {
+  let top = 0;
+  return pages.map((page) => {
+    const sheet = { left: 0, top, width: width * scale, height: width * page.aspect * scale };
+    top += sheet.height + PAGE_GAP * scale;
+    return sheet;
+  });
 }
 
 /**
@@ -64,19 +75,17 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
     };
   }, [url, controller]);
 
-  const width = useFrameSize(frame)?.width ?? null;
+  const size = useFrameSize(frame);
+  const width = size?.width ?? null;
   const pinchZoom = usePinchZoom(frame);
   const { zoom, settledZoom } = pinchZoom;
-  const boxes = useMemo<PageBox[] | null>(() => {
-    if (opened === null || width === null) return null;
-    let top = 0;
-    return opened.pages.map((page) => {
-      const box = { top, width: width * settledZoom, height: width * page.aspect * settledZoom };
-      top += box.height + PAGE_GAP * settledZoom;
-      return box;
-    });
-  }, [opened, width, settledZoom]);
+  const boxes = useMemo(() => (opened === null || width === null ? null : sheetsAt(opened.pages, width, settledZoom)), [opened, width, settledZoom]);
   const canvasRef = usePageDrawing(frame, opened?.document ?? null, zoom === settledZoom ? boxes : null, settledZoom === 1);
+  const layout = useMemo<SheetLayout | null>(
+    () => (opened === null || size === null ? null : { frame: size, sheets: sheetsAt(opened.pages, size.width, zoom) }),
+    [opened, size, zoom],
+  );
+  const followPlace = useKeptPlace(frame, layout);
 
   const result = controller.searchResult;
   const current = result?.current ?? null;
@@ -86,7 +95,7 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
   }, [current]);
 
   return (
-    <div ref={frame} data-testid="network_pdf_viewer" {...zoomFrameProps(pinchZoom, { flex: 1, height: '100%' })}>
+    <div ref={frame} data-testid="network_pdf_viewer" onScroll={followPlace} {...zoomFrameProps(pinchZoom, { flex: 1, height: '100%' })}>
       {width !== null &&
         opened?.pages.map((page, index) => (
           <div
@@ -97,7 +106,8 @@ export function NetworkPdfViewer({ url, controller, currentMatchColor, otherMatc
             data-testid="pdf_page"
             style={{ position: 'relative', width: width * zoom, height: width * page.aspect * zoom, marginBottom: PAGE_GAP * zoom, background: 'var(--app-white)' }}
           >
-            <canvas ref={canvasRef(index)} style={{ display: 'block', width: '100%', height: '100%' }} />
+            {/* No bitmap until the page is drawn. */}
+            <canvas ref={canvasRef(index)} width={0} height={0} style={{ display: 'block', width: '100%', height: '100%' }} />
             {result?.matches.map((match, matchIndex) =>
               match.page !== index
                 ? null

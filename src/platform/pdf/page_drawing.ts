@@ -40,16 +40,18 @@ function pagesInView(frame: HTMLElement, boxes: readonly PageBox[]): number[] {
 }
 
 /**
- * Draws each page sharp for its box: the pages in view first, then (with `drawAll`) the rest;
- * without it, pages away from the view give their bitmaps up. Pages scrolled into view later are
- * drawn when the scrolling stops. A page already drawn for its box is left alone. Pass null boxes while the layout is in motion (a pinch): nothing is drawn.
+ * Draws each page sharp for its box: the pages in view first, then (with `drawNeighbours`) the
+ * pages next to them, so that the next swipe shows a drawn page. Only the pages in view and their
+ * neighbours keep a bitmap: a long document drawn whole would fill a phone's memory. Pages scrolled
+ * into view later are drawn when the scrolling stops. A page already drawn for its box is left
+ * alone. Pass null boxes while the layout is in motion (a pinch): nothing is drawn.
  * Answers the ref to give each page's canvas.
  */
 export function usePageDrawing(
   frame: RefObject<HTMLElement | null>,
   document: PdfDocument | null,
   boxes: readonly PageBox[] | null,
-  drawAll: boolean,
+  drawNeighbours: boolean,
   onPageError?: (page: number, error: unknown) => void,
 ): (page: number) => (canvas: HTMLCanvasElement | null) => void {
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
@@ -79,13 +81,11 @@ export function usePageDrawing(
       do {
         again = false;
         const inView = pagesInView(box, boxes);
-        const rest = boxes.map((_, page) => page).filter((page) => !inView.includes(page));
-        if (!drawAll) {
-          // Zoomed in, a page's bitmap is large: only the pages in view and their neighbours keep one.
-          const near = (page: number) => inView.some((shownPage) => Math.abs(shownPage - page) <= 1);
-          for (const page of rest.filter((page) => !near(page))) release(canvases.current[page]);
-        }
-        for (const page of drawAll ? [...inView, ...rest] : inView) {
+        const pages = boxes.map((_, page) => page);
+        const near = (page: number) => inView.some((shownPage) => Math.abs(shownPage - page) <= 1);
+        for (const page of pages.filter((page) => !near(page))) release(canvases.current[page]);
+        const neighbours = drawNeighbours ? pages.filter((page) => near(page) && !inView.includes(page)) : [];
+        for (const page of [...inView, ...neighbours]) {
           const canvas = canvases.current[page];
           if (signal.aborted) return;
           const { width, height } = boxes[page];
@@ -113,7 +113,7 @@ export function usePageDrawing(
       pass.abort();
       clearTimeout(timer);
     };
-  }, [frame, document, boxes, drawAll]);
+  }, [frame, document, boxes, drawNeighbours]);
 
   return (page) => (canvas) => {
     canvases.current[page] = canvas;

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { fileService } from '../files/capacitor_file_service';
 import type { AppFolder } from '../files/file_service';
-import { usePageDrawing, useFrameSize, type PageBox } from './page_drawing';
+import { useKeptPlace, type SheetLayout, type SheetRect } from './kept_place';
+import { usePageDrawing, useFrameSize, type FrameSize } from './page_drawing';
 import type { PdfDocument, PdfPageSize } from './pdf_document';
 import { usePinchZoom, zoomFrameProps } from './use_pinch_zoom';
 
@@ -31,6 +32,16 @@ interface Opened {
   readonly sizes: readonly PdfPageSize[];
 }
 
+/** Each page's sheet at `scale`: fitted to the frame at scale 1, in the middle of its screenful. */
+function sheetsAt(fitted: readonly PdfPageSize[], frame: FrameSize, scale: number): SheetRect[] {
+  return fitted.map((page, index) => ({
+    left: ((frame.width - page.width) * scale) / 2,
+    top: (index * (frame.height + PAGE_GAP) + (frame.height - page.height) / 2) * scale,
+    width: page.width * scale,
+    height: page.height * scale,
+  }));
+}
+
 /**
  * The pages of a stored PDF, one screenful each (fitted to both width and height of the frame, laid
  * out again whenever the frame changes size), running top to bottom and snapping to a page. Pinch
@@ -44,12 +55,10 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
   const size = useFrameSize(frame);
   const pinchZoom = usePinchZoom(frame);
   const { zoom, settledZoom } = pinchZoom;
-  const zoomNow = useRef(zoom);
   // The latest handlers, so a new handler does not reopen the document.
   const handlers = useRef({ onRender, onPageChanged, onError });
   useEffect(() => {
     handlers.current = { onRender, onPageChanged, onError };
-    zoomNow.current = zoom;
   });
 
   useEffect(() => {
@@ -87,17 +96,13 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
   }, [opened, size]);
   const stride = size === null ? 0 : size.height + PAGE_GAP;
 
-  const boxes = useMemo<PageBox[] | null>(
-    () => fitted?.map((page, index) => ({ top: index * stride * settledZoom, width: page.width * settledZoom, height: page.height * settledZoom })) ?? null,
-    [fitted, stride, settledZoom],
-  );
+  const boxes = useMemo(() => (fitted === null || size === null ? null : sheetsAt(fitted, size, settledZoom)), [fitted, size, settledZoom]);
   const canvasRef = usePageDrawing(frame, opened?.document ?? null, zoom === settledZoom ? boxes : null, settledZoom === 1, onPageError);
-
-  // A new frame size lays the pages out again: the page the learner was on stays in view.
-  useLayoutEffect(() => {
-    if (fitted === null || frame.current === null) return;
-    frame.current.scrollTop = currentPage.current * stride * zoomNow.current;
-  }, [fitted, stride]);
+  const layout = useMemo<SheetLayout | null>(
+    () => (fitted === null || size === null ? null : { frame: size, sheets: sheetsAt(fitted, size, zoom) }),
+    [fitted, size, zoom],
+  );
+  const followPlace = useKeptPlace(frame, layout, defaultPage);
 
   const followScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
@@ -105,6 +110,7 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
     // The frame has a new size but the pages not yet their new layout: the browser moved the
     // scroll position to fit the old one, which says nothing about the learner's page.
     if (box.clientWidth !== size.width || box.clientHeight !== size.height) return;
+    followPlace();
     const last = opened.document.pageCount - 1;
     const page = Math.max(0, Math.min(last, Math.round(box.scrollTop / (stride * zoom))));
     if (page === currentPage.current) return;
@@ -139,6 +145,9 @@ export function PdfPageView({ file, defaultPage = 0, onRender, onPageChanged, on
             <canvas
               data-testid="pdf_page"
               ref={canvasRef(index)}
+              // No bitmap until the page is drawn.
+              width={0}
+              height={0}
               style={{ flex: 'none', width: page.width * zoom, height: page.height * zoom, background: 'var(--app-white)', boxShadow: '0 1px 4px var(--app-page-shadow)' }}
             />
           </div>

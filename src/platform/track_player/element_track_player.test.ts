@@ -58,4 +58,25 @@ describe('ElementTrackPlayer', () => {
     await player.seek(28_000);
     expect(element.currentTime).toBe(28);
   });
+
+  it('starts the same URL given again from the beginning, also while paused, and loads it again after a failed fetch', async () => {
+    const element = new FakeAudio();
+    const player = new ElementTrackPlayer(new ElementAudioPlayer('track', () => element));
+    await player.setUrl('https://media/t1.m4a');
+    await element.settle(player.play());
+    await player.seek(30_000);
+    await player.pause();
+
+    await player.setUrl('https://media/t1.m4a');
+    await element.settle(player.play());
+    expect(element).toMatchObject({ currentTime: 0, loads: 1 });
+
+    element.failLoading();
+    await player.setUrl('https://media/t1.m4a');
+    expect(element.loads).toBe(2);
+    let playing = false;
+    player.playerStateStream.listen((state) => (playing = state.playing));
+    await element.settle(player.play());
+    expect(playing).toBe(true);
+  });
 });

@@ -26,9 +26,11 @@ export class ElementTrackPlayer implements TrackPlayer {
   }
 
   async setUrl(url: string): Promise<void> {
-    if (url === this.player.currentSource) return;
+    // The same track again starts over, as another would, and loads again when its fetch failed.
+    const same = url === this.player.currentSource;
+    if (same) await this.player.stop();
     await this.player.setSource(url);
-    this.unknownDuration.emit(null);
+    if (!same) this.unknownDuration.emit(null);
   }
 
   async play(): Promise<void> {

@@ -8,6 +8,7 @@ export interface TrackPlayerState {
 
 /** Streams one track at a time; positions and durations are in milliseconds. */
 export interface TrackPlayer {
+  /** Makes `url` the track, stopped at its beginning; the same URL again starts over too. */
   setUrl(url: string): Promise<void>;
   /** Continues a paused track; starts a stopped or finished one from the beginning. */
   play(): Promise<void>;

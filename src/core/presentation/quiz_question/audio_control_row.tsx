@@ -1,9 +1,16 @@
 import { faPause, faPlay, faStop, faVolumeHigh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import type { UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
-import { usePlayerState } from '../quiz_question_horizontal/audio_icon_button';
+import { useEffect, useState } from 'react';
+import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { AppColors } from '../res/app_colors';
 import { playFromStart } from './use_quiz_audio_player';
+
+/** The player's last reported state; undefined until it reports one, when there is nothing to resume. */
+export function useReportedState(player: UrlAudioPlayer): PlayerState | undefined {
+  const [state, setState] = useState<PlayerState | undefined>(undefined);
+  useEffect(() => player.onPlayerStateChanged.listen(setState), [player]);
+  return state;
+}
 
 export function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
   return (
@@ -35,10 +42,10 @@ export function RoundButton({ icon, label, testId, onPress, filled }: { icon: Ic
  * running or paused play; the other buttons follow the player's state.
  */
 export function AudioControlRow({ player, url }: { player: UrlAudioPlayer; url: string }) {
-  const state = usePlayerState(player);
-  const idle = state === 'stopped' || state === 'completed';
+  const state = useReportedState(player);
+  const idle = state === undefined || state === 'stopped' || state === 'completed';
   return (
-    <div data-testid="audio_row" data-state={state} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
+    <div data-testid="audio_row" data-state={state ?? 'none'} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
       <RoundButton
         icon={faVolumeHigh}
         label="Play from the start"
@@ -48,12 +55,13 @@ export function AudioControlRow({ player, url }: { player: UrlAudioPlayer; url: 
           if (idle) void playFromStart(player, url);
         }}
       />
-      {state === 'playing' ? (
+      {state === 'playing' && (
         <>
           <RoundButton icon={faPause} label="Pause" testId="audio_pause" filled={false} onPress={() => void player.pause()} />
           <RoundButton icon={faStop} label="Stop" testId="audio_stop" filled={false} onPress={() => void player.stop()} />
         </>
-      ) : (
+      )}
+      {state !== undefined && state !== 'playing' && (
         <RoundButton icon={faPlay} label="Resume" testId="audio_resume" filled={false} onPress={() => void player.resume()} />
       )}
     </div>

@@ -118,8 +118,12 @@ describe('the audio row', () => {
     render(<Harness q={question({ attachment_type: 'audio', image: 'attached.m4a' })} resultMode />);
     const player = viewPlayer();
     const press = (key: string) => act(async () => fireEvent.click(screen.getByTestId(key)));
+    const buttons = () => [...screen.getByTestId('audio_row').querySelectorAll('button')].map((button) => button.dataset.testid);
+    // Before the player has reported anything there is nothing to resume: the speaker alone.
+    expect(buttons()).toEqual(['audio_start']);
     await press('audio_start');
     expect([player.source, player.state]).toEqual(['attached.m4a', 'playing']);
+    expect(buttons()).toEqual(['audio_start', 'audio_pause', 'audio_stop']);
     await press('audio_pause');
     await press('audio_start');
     expect(player.state).toBe('paused');
@@ -127,5 +131,6 @@ describe('the audio row', () => {
     expect(player.state).toBe('playing');
     act(() => lifecycle.changes.emit('inactive'));
     await vi.waitFor(() => expect(player.state).toBe('stopped'));
+    expect(buttons()).toEqual(['audio_start', 'audio_resume']);
   });
 });

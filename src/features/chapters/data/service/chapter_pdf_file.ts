@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { safeFileName } from '../../../../platform/files/file_names';
+import { MAX_FILE_NAME_BYTES, safeFileName } from '../../../../platform/files/file_names';
 import { fileService } from '../../../../platform/files';
 import type { FileService } from '../../../../platform/files/file_service';
 
@@ -10,7 +10,6 @@ export interface LocalPdf {
 }
 
 const EXTENSION = '.pdf';
-const MAX_NAME = 120;
 const HASH_LENGTH = 8;
 const FNV_OFFSET = 0x811c9dc5;
 // A second start gives a second hash of the same text: the pair keeps chapter ids apart.
@@ -26,7 +25,7 @@ function shortHash(text: string, offset = FNV_OFFSET): string {
   return hash.toString(16).padStart(HASH_LENGTH, '0');
 }
 
-/** The end of every stored name: "_", the chapter's key, "_", the link's key and ".pdf". */
+/** The end of every stored name: "_", the chapter's key, "_", the link's key and ".pdf", all ASCII. */
 const KEY_LENGTH = 1 + 2 * HASH_LENGTH + 1 + HASH_LENGTH + EXTENSION.length;
 const chapterKey = (chapterId: string) => shortHash(chapterId) + shortHash(chapterId, FNV_OFFSET_2);
 
@@ -36,7 +35,7 @@ const chapterKey = (chapterId: string) => shortHash(chapterId) + shortHash(chapt
  * and so a new file), with the title in front so the folder stays readable.
  */
 export function chapterPdfFileName(chapterId: string, title: string, url: string): string {
-  return `${safeFileName(title).slice(0, MAX_NAME - KEY_LENGTH)}_${chapterKey(chapterId)}_${shortHash(url)}${EXTENSION}`;
+  return `${safeFileName(title, MAX_FILE_NAME_BYTES - KEY_LENGTH)}_${chapterKey(chapterId)}_${shortHash(url)}${EXTENSION}`;
 }
 
 /** Whether `fileName` is a stored PDF of the chapter, at any link. */

@@ -1,15 +1,7 @@
 import { faPause, faPlay, faStop, faVolumeHigh } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useState } from 'react';
-import { RoundButton } from '../../../../../core/presentation/quiz_question/audio_control_row';
+import { RoundButton, useReportedState } from '../../../../../core/presentation/quiz_question/audio_control_row';
 import { playFromStart } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
-import type { PlayerState, UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
-
-/** The player's last reported state; undefined until it reports one. */
-function useReportedState(player: UrlAudioPlayer): PlayerState | undefined {
-  const [state, setState] = useState<PlayerState | undefined>(undefined);
-  useEffect(() => player.onPlayerStateChanged.listen(setState), [player]);
-  return state;
-}
+import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 
 /** Starts the set audio from the beginning, unless it is already playing. */
 export function startSetAudio(player: UrlAudioPlayer, url: string): void {
