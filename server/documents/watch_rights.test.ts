@@ -11,10 +11,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A token of the account that expires in `seconds`. */
-async function expiringToken(uid: string, seconds: number): Promise<string> {
+// Long enough for a watch to open on a busy machine before its token expires.
+const EXPIRES_IN_SECONDS = 4;
+// How long a test waits for an answer that must come.
+const ANSWER_WAIT_MS = 15_000;
+
+/** A token of the account that expires in a few seconds, and when it has expired. */
+async function expiringToken(uid: string): Promise<{ token: string; expired: () => Promise<void> }> {
   const now = Math.floor(Date.now() / 1000);
-  return server.ctx.tokens.sign({ uid, email: null }, now - server.ctx.tokens.lifetimeSeconds + seconds);
+  const token = await server.ctx.tokens.sign({ uid, email: null }, now - server.ctx.tokens.lifetimeSeconds + EXPIRES_IN_SECONDS);
+  const expiresAt = (now + EXPIRES_IN_SECONDS) * 1000;
+  const expired = () => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, expiresAt - Date.now()) + 100));
+  return { token, expired };
 }
 
 /** The frames a raw socket receives for one subscription. */
@@ -25,7 +33,7 @@ async function subscribe(token: string, target: object) {
   await new Promise((resolve) => socket.on('open', resolve));
   socket.send(JSON.stringify({ type: 'subscribe', id: 's', token, ...target }));
   const waitFor = async (n: number) => {
-    const deadline = Date.now() + 3000;
+    const deadline = Date.now() + ANSWER_WAIT_MS;
     while (frames.length < n && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     return frames;
   };
@@ -46,10 +54,11 @@ describe('watches and their right', () => {
     for (const [label, target] of TARGETS) {
       const expiring = await server.signIn();
       const deleted = await server.signIn();
-      const watches = [await subscribe(await expiringToken(expiring.uid, 1), target), await subscribe(deleted.token, target)];
+      const expiringSoon = await expiringToken(expiring.uid);
+      const watches = [await subscribe(expiringSoon.token, target), await subscribe(deleted.token, target)];
       expect(watches.map((w) => w.frames[0].type), label).toEqual(['snapshot', 'snapshot']);
       accountsOf(server.ctx.db).delete(deleted.uid);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      await expiringSoon.expired();
       server.store.set('comments/rights_c', comment('rights_c', `writer-${label}`));
       for (const watch of watches) {
         const frames = await watch.waitFor(2);
@@ -61,7 +70,8 @@ describe('watches and their right', () => {
 
   it('go on in the app with a fresh token after the old one expired', async () => {
     const learner = await server.signIn();
-    const tokens = [await expiringToken(learner.uid, 1), learner.token];
+    const expiringSoon = await expiringToken(learner.uid);
+    const tokens = [expiringSoon.token, learner.token];
     const asked: boolean[] = [];
     const driver = createLocalFirestoreDriver({
       origin: server.origin,
@@ -78,11 +88,11 @@ describe('watches and their right', () => {
       .where('setId', '==', 'renewed')
       .onSnapshot((s) => seen.push(s.docs.map((d) => d.id)), (e) => errors.push(e));
     const until = async (check: () => boolean) => {
-      const deadline = Date.now() + 3000;
+      const deadline = Date.now() + ANSWER_WAIT_MS;
       while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
     };
     await until(() => seen.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await expiringSoon.expired();
     server.store.set('comments/renewed_1', { ...comment('renewed_1', 'w'), setId: 'renewed' });
     await until(() => seen.length === 2);
     stop();
