@@ -3,7 +3,7 @@ import { languageTag } from '../../common/text_language';
 import { gulim } from '../res/text_styles';
 import { OptionRadio } from '../widgets/option_group';
 import { OptionNumberCircle } from './option_number_circle';
-import { canChoose, optionState, textOptionColors } from './option_state';
+import { canChoose, optionState, resultWords, textOptionColors } from './option_state';
 
 interface QuizTextOptionItemProps {
   /** From 0, in the shown order. */
@@ -21,6 +21,7 @@ interface QuizTextOptionItemProps {
 export function QuizTextOptionItem({ index, question, option, onChoose, resultMode, chosen, tabStop }: QuizTextOptionItemProps) {
   const state = optionState(option, chosen, question.answer, resultMode);
   const colors = textOptionColors[state];
+  const result = resultWords(state, option === chosen);
   return (
     <OptionRadio
       testId={`text_option_${index}`}
@@ -49,6 +50,7 @@ export function QuizTextOptionItem({ index, question, option, onChoose, resultMo
       <span lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
         {Question.removeNumber(option)}
       </span>
+      {result !== '' && <span className="kit-screen-reader-only">, {result}</span>}
     </OptionRadio>
   );
 }

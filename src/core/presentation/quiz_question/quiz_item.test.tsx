@@ -52,6 +52,26 @@ describe('choosing an option', () => {
     expect(states(prefix)).toEqual(['plain', 'correct', 'wrong']);
   });
 
+  // A text option's name is its text (number and option run together in textContent).
+  it.each([
+    ['text', ['1a', '2b', '3c']],
+    ['image', ['Option 1, picture', 'Option 2, picture', 'Option 3, picture']],
+    ['audio', ['Option 1', 'Option 2', 'Option 3']],
+  ])('%s options say in their names which answer is right and whether the chosen one is', (optionType, plain) => {
+    const names = () => screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label') ?? radio.textContent);
+    const cases = [
+      [2, [plain[0], `${plain[1]}, the right answer`, `${plain[2]}, your answer, wrong`]],
+      [1, [plain[0], `${plain[1]}, your answer, correct`, plain[2]]],
+    ] as const;
+    for (const [chosenAt, expected] of cases) {
+      const { unmount } = render(<Harness q={question({ option_type: optionType })} resultMode />);
+      expect(names()).toEqual(plain);
+      fireEvent.click(screen.getAllByRole('radio')[chosenAt]);
+      expect(names()).toEqual(expected);
+      unmount();
+    }
+  });
+
   it.each(['text', 'image', 'audio'])('%s options are a radio group: the arrow keys move, Space chooses', (optionType) => {
     render(<Harness q={question({ option_type: optionType })} resultMode={false} />);
     const group = screen.getByRole('radiogroup', { name: 'Options' });
