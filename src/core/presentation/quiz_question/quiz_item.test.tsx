@@ -4,6 +4,7 @@ import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/not
 import { Question } from '../../../features/quiz/data/model/question';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
 import { Emitter } from '../../../platform/emitter';
+import { overlayStore } from '../widgets/overlay_store';
 import { QuizItem } from './quiz_item';
 
 const players = vi.hoisted(() => [] as FakeUrlAudioPlayer[]);
@@ -70,6 +71,18 @@ describe('choosing an option', () => {
       expect(names()).toEqual(expected);
       unmount();
     }
+  });
+
+  it('a picture option zooms on Enter as on a long press, and Space still chooses it', () => {
+    render(<Harness q={question({ option_type: 'image' })} resultMode={false} />);
+    const picture = screen.getByTestId('image_option_1');
+    fireEvent.keyDown(picture, { key: 'Enter' });
+    expect(overlayStore.layers).toHaveLength(1);
+    expect(picture.dataset.state).toBe('idle');
+    act(() => overlayStore.reset());
+    fireEvent.keyDown(picture, { key: ' ' });
+    expect(picture.dataset.state).toBe('chosen');
+    expect(overlayStore.layers).toHaveLength(0);
   });
 
   it.each(['text', 'image', 'audio'])('%s options are a radio group: the arrow keys move, Space chooses', (optionType) => {
