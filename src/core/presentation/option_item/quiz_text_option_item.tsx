@@ -47,7 +47,7 @@ export function QuizTextOptionItem({ index, question, option, onChoose, resultMo
     >
       <OptionNumberCircle number={index + 1} fill={colors.card} border={colors.border} color={colors.text} />
       <span style={{ width: 20, flex: '0 0 auto' }} />
-      <span lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
+      <span data-testid="option_text" lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
         {Question.removeNumber(option)}
       </span>
       {result !== '' && <span className="kit-screen-reader-only">, {result}</span>}

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { byKey, LANDSCAPE, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
+
+const app = useTestApp();
+const shown = (page: Page) => visiblePage(page);
+
+/** The focused element's text, when it is a heading. */
+const focusedHeading = (page: Page) => page.evaluate(() => (/^H[1-6]$/.test(document.activeElement?.tagName ?? '') ? document.activeElement?.textContent : null));
+
+describe('what a screen reader hears', () => {
+  test('answered practice options name the right answer and the learner\'s, and each move lands on the new question', async () => {
+    const { page } = await app.newSession();
+    await signUp(page);
+    await byKey(await firstBeginnersSetCard(page), 'start_button').click();
+    const kinds = new Set<string>();
+    for (let question = 1; question <= 4; question++) {
+      await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+      if (question > 1) await expect.poll(() => focusedHeading(page)).toBe(`Question ${question} of 4`);
+      const radios = shown(page).getByRole('radio');
+      kinds.add((await radios.first().getAttribute('data-testid'))!.replace(/_\d+$/, ''));
+      await chooseFirstOption(page);
+      const mine = shown(page).getByRole('radio', { name: /your answer, (correct|wrong)$/ });
+      await expect.poll(() => mine.count()).toBe(1);
+      const wrong = /wrong$/.test((await mine.getAttribute('aria-label')) ?? (await mine.textContent()) ?? '');
+      expect(await shown(page).getByRole('radio', { name: /the right answer$/ }).count()).toBe(wrong ? 1 : 0);
+      if (question === 1) await screenshot(page, 'practice_answered_names');
+      await byKey(shown(page), 'next_button').focus();
+      await page.keyboard.press('Enter');
+    }
+    await byKey(page, 'quiz_result').waitFor();
+    expect([...kinds].sort()).toEqual(['audio_option', 'image_option', 'text_option']);
+  });
+
+  test('on each move of a UBT test the focus is on the new question, and back on the grid its heading', async () => {
+    const { page } = await app.newSession(LANDSCAPE);
+    await signUp(page);
+    await byKey(page, 'tab_ubt_exam').click();
+    await byKey(shown(page), 'package_ubt_package_01').click();
+    await byKey(byKey(shown(page), 'set_ubt_mock_01_one_time'), 'start_button').click();
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    const title = (await byKey(shown(page), 'ubt_quiz_title').textContent())!;
+    expect(title).not.toBe('');
+    await expect.poll(() => focusedHeading(page)).toBe(title);
+
+    await byKey(shown(page), 'question_cell_1').press('Enter');
+    await expect.poll(() => focusedHeading(page)).toBe('Question 1 of 40');
+    for (const [button, heading] of [['next_button', 'Question 2 of 40'], ['next_button', 'Question 3 of 40'], ['previous_button', 'Question 2 of 40']]) {
+      await byKey(shown(page), button).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedHeading(page)).toBe(heading);
+    }
+    await byKey(shown(page), 'total_questions_button').focus();
+    await page.keyboard.press('Enter');
+    await byKey(shown(page), 'ubt_quiz_page').waitFor();
+    await expect.poll(() => focusedHeading(page)).toBe(title);
+  });
+});
