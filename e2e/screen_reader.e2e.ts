@@ -9,6 +9,12 @@ const shown = (page: Page) => visiblePage(page);
 /** The focused element's text, when it is a heading. */
 const focusedHeading = (page: Page) => page.evaluate(() => (/^H[1-6]$/.test(document.activeElement?.tagName ?? '') ? document.activeElement?.textContent : null));
 
+async function openFromDrawer(page: Page, entry: string) {
+  await byKey(shown(page), 'drawer_button').click();
+  await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(true);
+  await byKey(page, entry).click();
+}
+
 describe('what a screen reader hears', () => {
   test('answered practice options name the right answer and the learner\'s, and each move lands on the new question', async () => {
     const { page } = await app.newSession();
@@ -55,5 +61,49 @@ describe('what a screen reader hears', () => {
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'ubt_quiz_page').waitFor();
     await expect.poll(() => focusedHeading(page)).toBe(title);
+  });
+
+  test('a registration request is sent with its country chosen from the list by keyboard, and an admin deletes it by keyboard', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+    await openFromDrawer(page, 'drawer_become_partner');
+    const form = byKey(visiblePage(page), 'institute_registration_form');
+    await form.waitFor();
+    for (const [field, text] of [['institute_name_field', 'Hana Academy'], ['email_field', 'hana@example.com'], ['phone_number_field', '9800000001']]) {
+      await byKey(form, field).click();
+      await page.keyboard.type(text);
+    }
+
+    const openList = byKey(form, 'country_field').getByRole('button', { name: 'Open list' });
+    await openList.focus();
+    await page.keyboard.press('Enter');
+    // The country list has no search field: the list holds the focus and a letter moves through it.
+    const list = form.getByRole('listbox', { name: 'Country' });
+    await expect.poll(() => list.evaluate((element) => element === document.activeElement)).toBe(true);
+    const activeOption = () => list.evaluate((element) => document.getElementById(element.getAttribute('aria-activedescendant') ?? '')?.textContent);
+    for (let presses = 0; presses < 20 && (await activeOption()) !== 'Nepal'; presses++) await page.keyboard.press('n');
+    expect(await activeOption()).toBe('Nepal');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await screenshot(page, 'country_list_keyboard');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => form.getByRole('listbox').count()).toBe(0);
+    expect(await byKey(form, 'country_field').textContent()).toContain('Nepal');
+    expect(await openList.evaluate((button) => button === document.activeElement)).toBe(true);
+    await byKey(form, 'add_request_button').click();
+    await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
+
+    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)!.uid}`;
+    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), role: 'admin' });
+    await page.reload();
+    await byKey(page, 'main_screen').waitFor();
+    await openFromDrawer(page, 'drawer_become_partner');
+    const card = shown(page).getByRole('group', { name: 'Hana Academy' });
+    await card.focus();
+    await page.keyboard.press('Delete');
+    await page.getByText('Are you sure you want to delete this request?').waitFor();
+    await byKey(page, 'delete_request_yes').focus();
+    await page.keyboard.press('Enter');
+    await shown(page).getByText('No Request Found').waitFor();
   });
 });
