@@ -21,7 +21,7 @@ export function AuthTextField({ hint, value, onChange, emptyMessage, kind, testI
     <div>
       <input
         data-testid={testId}
-        className="auth-text-field"
+        className="auth-text-field kit-focus-ring"
         type={kind === 'password' ? 'password' : kind === 'email' ? 'email' : 'text'}
         inputMode={kind === 'email' ? 'email' : 'text'}
         autoComplete={kind === 'password' ? 'current-password' : kind === 'email' ? 'email' : 'name'}
