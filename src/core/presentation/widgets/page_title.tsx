@@ -1,3 +1,4 @@
+import { languageTag } from '../../common/text_language';
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 
 /**
@@ -27,7 +28,7 @@ export function PageTitle({ text, style, testId, className }: { text: string; st
   const heading = useRef<HTMLHeadingElement>(null);
   useFocusOnPageEnter(heading);
   return (
-    <h1 ref={heading} tabIndex={-1} data-testid={testId} className={className} style={{ margin: 0, font: 'inherit', color: 'inherit', outline: 'none', ...style }}>
+    <h1 ref={heading} tabIndex={-1} data-testid={testId} className={className} lang={languageTag(text)} style={{ margin: 0, font: 'inherit', color: 'inherit', outline: 'none', ...style }}>
       {text}
     </h1>
   );
