@@ -1,50 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { becomes, openDrawer, registrationEntries, typeInto } from './drawer_steps';
+import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await byKey(visiblePage(page), 'drawer_button').click();
-  const drawer = byKey(page, 'custom_drawer');
-  await expect.poll(() => drawer.isVisible()).toBe(true);
-  return drawer;
-}
-
-async function becomes(page: Page, learner: Learner, role: string) {
-  const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)!.uid}`;
-  app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), role });
-  await page.reload();
-  await byKey(page, 'main_screen').waitFor();
-}
-
-/** A tap on the field and the text typed key by key, as a person enters it. */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
-  await expect.poll(() => field.inputValue()).toBe(text);
-}
 
 describe('forms and dialogs opened from the drawer', () => {
   test('every form the drawer opens takes a tap and typed text', async () => {
     const { page } = await app.newSession();
     const learner = await signUp(page);
-    await becomes(page, learner, 'institute');
+    await becomes(app, page, learner, 'institute');
 
     await byKey(await openDrawer(page), 'drawer_partner_request').click();
     const sheet = byKey(page, 'partnership_form');
     await sheet.waitFor();
-    for (const [field, text] of [['institute_name_field', 'Seoul Bridge'], ['registration_number_field', 'REG-17'], ['address_field', 'Lalitpur']]) {
-      await typeInto(page, byKey(sheet, field), text);
-    }
+    await typeInto(page, sheet, [['institute_name_field', 'Seoul Bridge'], ['registration_number_field', 'REG-17'], ['address_field', 'Lalitpur']]);
     await page.keyboard.press('Escape');
     await expect.poll(() => sheet.count()).toBe(0);
 
     await byKey(await openDrawer(page), 'drawer_become_partner').click();
     const form = byKey(visiblePage(page), 'institute_registration_form');
     await form.waitFor();
-    await typeInto(page, byKey(form, 'institute_name_field'), 'Hana Academy');
-    await typeInto(page, byKey(form, 'email_field'), 'hana@example.com');
+    await typeInto(page, form, registrationEntries);
     await byKey(visiblePage(page), 'back_button').click();
 
     await byKey(await openDrawer(page), 'drawer_header').click();

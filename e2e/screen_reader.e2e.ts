@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { becomes, openFromDrawer, registrationEntries, typeInto } from './drawer_steps';
 import { byKey, LANDSCAPE, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
 
@@ -8,12 +9,6 @@ const shown = (page: Page) => visiblePage(page);
 
 /** The focused element's text, when it is a heading. */
 const focusedHeading = (page: Page) => page.evaluate(() => (/^H[1-6]$/.test(document.activeElement?.tagName ?? '') ? document.activeElement?.textContent : null));
-
-async function openFromDrawer(page: Page, entry: string) {
-  await byKey(shown(page), 'drawer_button').click();
-  await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(true);
-  await byKey(page, entry).click();
-}
 
 describe('what a screen reader hears', () => {
   test('answered practice options name the right answer and the learner\'s, and each move lands on the new question', async () => {
@@ -69,10 +64,7 @@ describe('what a screen reader hears', () => {
     await openFromDrawer(page, 'drawer_become_partner');
     const form = byKey(visiblePage(page), 'institute_registration_form');
     await form.waitFor();
-    for (const [field, text] of [['institute_name_field', 'Hana Academy'], ['email_field', 'hana@example.com'], ['phone_number_field', '9800000001']]) {
-      await byKey(form, field).click();
-      await page.keyboard.type(text);
-    }
+    await typeInto(page, form, registrationEntries);
 
     const openList = byKey(form, 'country_field').getByRole('button', { name: 'Open list' });
     await openList.focus();
@@ -93,10 +85,7 @@ describe('what a screen reader hears', () => {
     await byKey(form, 'add_request_button').click();
     await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
 
-    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)!.uid}`;
-    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), role: 'admin' });
-    await page.reload();
-    await byKey(page, 'main_screen').waitFor();
+    await becomes(app, page, learner, 'admin');
     await openFromDrawer(page, 'drawer_become_partner');
     const card = shown(page).getByRole('group', { name: 'Hana Academy' });
     await card.focus();
