@@ -68,6 +68,7 @@ export function CustomDropDownWidget({
   const rootRef = useRef<HTMLDivElement | null>(null);
   const arrowRef = useRef<HTMLButtonElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const searchRef = useRef<HTMLInputElement | null>(null);
   const { message, markInteracted } = useFieldValidation(chosen ?? '', validator, validationMode);
 
   // A page being pushed is still hidden when it mounts, and a hidden button cannot take the focus: focus it
@@ -210,6 +211,10 @@ export function CustomDropDownWidget({
       {open && (
         <div
           className="kit-list-popup"
+          // A press on an option keeps the focus where it is, so the list stays open for the click.
+          onMouseDown={(event) => {
+            if (event.target !== searchRef.current) event.preventDefault();
+          }}
           style={{
             position: 'absolute',
             zIndex: 20,
@@ -227,6 +232,7 @@ export function CustomDropDownWidget({
         >
           {showSearch && (
             <input
+              ref={searchRef}
               type="search"
               role="combobox"
               aria-label={`Search ${listName}`}
