@@ -1,33 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { audit, type Finding } from './accessibility';
+import { audit, type Finding, pageAnimationsDuring, unexpected } from './accessibility';
 import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
 
 const app = useTestApp();
-
-/**
- * Text colours the screens take as they are from their design, below 4.5:1; the owner decides on
- * them. Each with where the colour is set.
- */
-const designColours: Record<string, string> = {
-  '#828282 on #ffffff': 'grey label text (sign-in agreement, drawer, profile, packages, results, book audios, news)',
-  '#9e9e9e on #eff2fc': 'grey text of the package sets page and the mock-test result',
-  '#2196f3 on #f5f5f5': '"Start" (blue) of the mock-test set cards',
-  '#2196f3 on #eff2fc': '"Comments" (blue) of the mock-test result',
-  '#ff9800 on #eff2fc': '"Review" (orange) of the mock-test result',
-  '#9e9e9e on #f5f5f5': 'the package description (grey) of the package cards',
-  '#009688 on #f5f5f5': 'the institute label (teal) of the package cards',
-  '#009688 on #eff2fc': 'the figures (teal) of the mock-test result',
-  '#4caf50 on #ffffff': 'the theme\'s primary green on the text buttons of the confirmation dialog',
-  '#ffffff on #4caf50': '"Challenge your Friend" of the practice result',
-  '#ffffff on #2fb56f': 'the correct option of a practice question in result mode (green at 80 %)',
-  '#ffffff on #ef5350': 'a wrongly chosen option of a practice question in result mode (red)',
-};
-
-const unexpected = (findings: Finding[]) =>
-  findings.filter((finding) => !(finding.rule === 'color-contrast' && finding.colours !== undefined && finding.colours in designColours));
 
 const shown = (page: Page) => visiblePage(page);
 
@@ -49,30 +27,6 @@ const key = (name: string) => `[data-testid="${name}"]`;
 
 async function activeHeading(page: Page): Promise<string | null> {
   return page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null));
-}
-
-/** Counts the script-driven animations (Ionic's page transitions) that run on the page stack during `action`. */
-async function pageAnimationsDuring(page: Page, action: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const probe = window as unknown as { seenAnimations: Set<Animation>; probeFrame: number };
-    probe.seenAnimations = new Set();
-    const look = () => {
-      for (const animation of document.getAnimations()) {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        // Spinners and the shimmer are CSS animations of their own; transitions are not.
-        if (!(animation instanceof CSSAnimation) && target?.closest('ion-nav') && animation.playState === 'running') probe.seenAnimations.add(animation);
-      }
-      probe.probeFrame = requestAnimationFrame(look);
-    };
-    look();
-  });
-  await action();
-  await page.waitForTimeout(800);
-  return page.evaluate(() => {
-    const probe = window as unknown as { seenAnimations: Set<Animation>; probeFrame: number };
-    cancelAnimationFrame(probe.probeFrame);
-    return probe.seenAnimations.size;
-  });
 }
 
 describe('accessibility', () => {

@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { getConfig, IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
@@ -53,8 +53,10 @@ function nextFrame(): Promise<void> {
 async function main(): Promise<void> {
   installPalette(document.documentElement);
   const root = createRoot(document.getElementById('root')!);
-  // Page transitions are motion a learner may have asked the system to spare them.
-  setupIonicReact({ mode: 'md', animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches });
+  // Page transitions are motion a learner may have asked the system to spare them, before start-up or later.
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
+  setupIonicReact({ mode: 'md', animated: !reducedMotion.matches });
+  reducedMotion.addEventListener('change', () => getConfig()?.set('animated', !reducedMotion.matches));
   registerPageMap(appPageMap);
   root.render(
     <IonApp>

@@ -149,17 +149,18 @@ describe('customModalBottomSheetMenu', () => {
     const nav = attachNav();
     let returned: unknown = 'pending';
     act(() => {
-      returned = customModalBottomSheetMenu(<SheetForm />);
+      returned = customModalBottomSheetMenu(<SheetForm />, 'Form');
     });
     expect(returned).toBeUndefined();
+    expect(screen.getByRole('dialog', { name: 'Form' })).toBeTruthy();
     fireEvent.click(screen.getByText('Done'));
     expect(screen.queryByText('Done')).toBeNull();
 
-    act(() => customModalBottomSheetMenu(<SheetForm />));
+    act(() => customModalBottomSheetMenu(<SheetForm />, 'Form'));
     fireEvent.click(screen.getByTestId('overlay_barrier'));
     expect(screen.queryByText('Done')).toBeNull();
 
-    act(() => customModalBottomSheetMenu(<SheetForm />));
+    act(() => customModalBottomSheetMenu(<SheetForm />, 'Form'));
     await act(() => navigationKey.back());
     expect(screen.queryByText('Done')).toBeNull();
     expect(nav.pop).not.toHaveBeenCalled();

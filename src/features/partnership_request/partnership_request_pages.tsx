@@ -10,5 +10,5 @@ export function openPartnershipRequests(): void {
 
 /** For institutes: the partnership form in a bottom sheet. */
 export function openPartnershipForm(): void {
-  customModalBottomSheetMenu(<AddEditPartnershipWidget />);
+  customModalBottomSheetMenu(<AddEditPartnershipWidget />, 'Add Partnership Request');
 }

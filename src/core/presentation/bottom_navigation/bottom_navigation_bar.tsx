@@ -42,7 +42,8 @@ export function LogoAvatar({ url, fallback }: { url: string; fallback: ReactNode
 /** The white bar under the main screen; every label always shows. */
 export function BottomNavigationBar({ items, currentIndex, onTap }: { items: readonly BottomNavigationItem[]; currentIndex: number; onTap: (index: number) => void }) {
   return (
-    <nav
+    // The tabs switch the main screen's sections in place: a tab list, not a navigation landmark.
+    <div
       role="tablist"
       style={{ display: 'flex', background: AppColors.white, boxShadow: `0 -1px 8px ${withOpacity(AppColors.black, 0.12)}`, paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
     >
@@ -77,6 +78,6 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: { items: rea
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }

@@ -10,6 +10,8 @@ import { BackButton } from './back_button';
 interface CustomScaffoldProps {
   body: ReactNode;
   title?: string;
+  /** The heading a screen reader hears where the design shows no title. */
+  spokenTitle?: string;
   actions?: ReactNode;
   tabBar?: ReactNode;
   showBack: boolean;
@@ -39,6 +41,7 @@ const panelStyle = {
 export function CustomScaffold({
   body,
   title = '',
+  spokenTitle,
   actions,
   tabBar,
   showBack,
@@ -57,7 +60,7 @@ export function CustomScaffold({
           <IonTitle
             style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
           >
-            <PageTitle text={title} />
+            {title === '' && spokenTitle !== undefined ? <PageTitle text={spokenTitle} className="kit-screen-reader-only" /> : <PageTitle text={title} />}
           </IonTitle>
           {actions !== undefined && (
             <IonButtons slot="end" style={{ minWidth: 0, flexShrink: 1 }}>

@@ -17,6 +17,22 @@ export function optionState(option: string, chosen: string | undefined, answer: 
   return option === chosen ? 'wrong' : 'plain';
 }
 
+/**
+ * What a screen reader hears of an option's result, which the design shows by colour and icon alone:
+ * empty before the result shows and on options that are neither chosen nor right.
+ */
+export function resultWords(state: OptionState, isChosen: boolean): string {
+  if (state === 'wrong') return 'your answer, wrong';
+  if (state === 'correct') return isChosen ? 'your answer, correct' : 'the right answer';
+  return '';
+}
+
+/** An option's accessible name followed by its result words, if any. */
+export function withResult(name: string, state: OptionState, isChosen: boolean): string {
+  const words = resultWords(state, isChosen);
+  return words === '' ? name : `${name}, ${words}`;
+}
+
 /** In result mode the first choice is final; in exam mode every choice counts. */
 export function canChoose(chosen: string | undefined, resultMode: boolean): boolean {
   return chosen === undefined || !resultMode;

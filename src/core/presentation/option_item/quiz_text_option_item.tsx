@@ -3,7 +3,7 @@ import { languageTag } from '../../common/text_language';
 import { gulim } from '../res/text_styles';
 import { OptionRadio } from '../widgets/option_group';
 import { OptionNumberCircle } from './option_number_circle';
-import { canChoose, optionState, textOptionColors } from './option_state';
+import { canChoose, optionState, resultWords, textOptionColors } from './option_state';
 
 interface QuizTextOptionItemProps {
   /** From 0, in the shown order. */
@@ -21,6 +21,7 @@ interface QuizTextOptionItemProps {
 export function QuizTextOptionItem({ index, question, option, onChoose, resultMode, chosen, tabStop }: QuizTextOptionItemProps) {
   const state = optionState(option, chosen, question.answer, resultMode);
   const colors = textOptionColors[state];
+  const result = resultWords(state, option === chosen);
   return (
     <OptionRadio
       testId={`text_option_${index}`}
@@ -46,9 +47,10 @@ export function QuizTextOptionItem({ index, question, option, onChoose, resultMo
     >
       <OptionNumberCircle number={index + 1} fill={colors.card} border={colors.border} color={colors.text} />
       <span style={{ width: 20, flex: '0 0 auto' }} />
-      <span lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
+      <span data-testid="option_text" lang={languageTag(option)} style={{ flex: 1, minWidth: 0, fontFamily: gulim, fontSize: 19, fontWeight: 500, lineHeight: 1.1, color: colors.text }}>
         {Question.removeNumber(option)}
       </span>
+      {result !== '' && <span className="kit-screen-reader-only">, {result}</span>}
     </OptionRadio>
   );
 }

@@ -4,6 +4,7 @@ import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/not
 import { Question } from '../../../features/quiz/data/model/question';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
 import { Emitter } from '../../../platform/emitter';
+import { overlayStore } from '../widgets/overlay_store';
 import { QuizItem } from './quiz_item';
 
 const players = vi.hoisted(() => [] as FakeUrlAudioPlayer[]);
@@ -50,6 +51,38 @@ describe('choosing an option', () => {
     choose(2);
     choose(1);
     expect(states(prefix)).toEqual(['plain', 'correct', 'wrong']);
+  });
+
+  // A text option's name is its text (number and option run together in textContent).
+  it.each([
+    ['text', ['1a', '2b', '3c']],
+    ['image', ['Option 1, picture', 'Option 2, picture', 'Option 3, picture']],
+    ['audio', ['Option 1', 'Option 2', 'Option 3']],
+  ])('%s options say in their names which answer is right and whether the chosen one is', (optionType, plain) => {
+    const names = () => screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label') ?? radio.textContent);
+    const cases = [
+      [2, [plain[0], `${plain[1]}, the right answer`, `${plain[2]}, your answer, wrong`]],
+      [1, [plain[0], `${plain[1]}, your answer, correct`, plain[2]]],
+    ] as const;
+    for (const [chosenAt, expected] of cases) {
+      const { unmount } = render(<Harness q={question({ option_type: optionType })} resultMode />);
+      expect(names()).toEqual(plain);
+      fireEvent.click(screen.getAllByRole('radio')[chosenAt]);
+      expect(names()).toEqual(expected);
+      unmount();
+    }
+  });
+
+  it('a picture option zooms on Enter as on a long press, and Space still chooses it', () => {
+    render(<Harness q={question({ option_type: 'image' })} resultMode={false} />);
+    const picture = screen.getByTestId('image_option_1');
+    fireEvent.keyDown(picture, { key: 'Enter' });
+    expect(overlayStore.layers).toHaveLength(1);
+    expect(picture.dataset.state).toBe('idle');
+    act(() => overlayStore.reset());
+    fireEvent.keyDown(picture, { key: ' ' });
+    expect(picture.dataset.state).toBe('chosen');
+    expect(overlayStore.layers).toHaveLength(0);
   });
 
   it.each(['text', 'image', 'audio'])('%s options are a radio group: the arrow keys move, Space chooses', (optionType) => {

@@ -7,9 +7,9 @@ import { languageTag } from '../../common/text_language';
 import { isTabStop, OptionGroup, OptionRadio } from '../widgets/option_group';
 import { Tappable } from '../widgets/tappable';
 import { OptionNumberCircle } from '../option_item/option_number_circle';
-import { canChoose, mediaOptionColors, optionState } from '../option_item/option_state';
+import { canChoose, mediaOptionColors, optionState, withResult } from '../option_item/option_state';
 import { QuizTextOptionItem } from '../option_item/quiz_text_option_item';
-import { useLongPress } from '../quiz_question_horizontal/use_long_press';
+import { useLongPress, zoomKeys, zoomShortcut } from '../quiz_question_horizontal/use_long_press';
 import { showZoomDialog } from '../quiz_question_horizontal/zoom_dialog';
 import { gulim } from '../res/text_styles';
 import { AudioControlRow } from './audio_control_row';
@@ -48,12 +48,14 @@ function ImageOption({ question, option, index, chosen, resultMode, choose, tabS
   const press = useLongPress(
     () => choose(option),
     () => showZoomDialog(option, portraitZoom),
+    zoomKeys,
   );
   return (
     <OptionRadio
       testId={`image_option_${index}`}
       data-state={state}
-      aria-label={`Option ${index + 1}, picture`}
+      aria-label={withResult(`Option ${index + 1}, picture`, state, option === chosen)}
+      aria-keyshortcuts={zoomShortcut}
       checked={option === chosen}
       tabStop={tabStop}
       onChoose={() => choose(option)}
@@ -98,7 +100,7 @@ function AudioOptions({ question, options, chosen, resultMode, choose }: OptionL
             key={`${index}:${option}`}
             testId={`audio_option_${index}`}
             data-state={state}
-            aria-label={`Option ${index + 1}`}
+            aria-label={withResult(`Option ${index + 1}`, state, option === chosen)}
             checked={option === chosen}
             tabStop={isTabStop(options, chosen, index)}
             onChoose={() => choose(option)}

@@ -12,7 +12,7 @@ import { gulim } from '../res/text_styles';
 import { AudioIconButton } from './audio_icon_button';
 import { NumberCircle } from './number_circle';
 import { queueSnackBar } from './queue_snack_bar';
-import { useLongPress } from './use_long_press';
+import { useLongPress, zoomKeys, zoomShortcut } from './use_long_press';
 import { showZoomDialog } from './zoom_dialog';
 import './horizonal_quiz_item.css';
 import { AppColors, withOpacity } from '../res/app_colors';
@@ -163,12 +163,14 @@ function ImageOption({ url, index, chosen, tabStop, onChoose }: { url: string; i
   const press = useLongPress(
     () => onChoose(url),
     () => showZoomDialog(url),
+    zoomKeys,
   );
   return (
     <OptionRadio
       testId={`option_${index + 1}`}
       data-chosen={chosen}
       aria-label={`Option ${index + 1}, picture`}
+      aria-keyshortcuts={zoomShortcut}
       checked={chosen}
       tabStop={tabStop}
       onChoose={() => onChoose(url)}

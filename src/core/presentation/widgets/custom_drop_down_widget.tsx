@@ -1,8 +1,7 @@
 import { faCaretDown, faCheck } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useFieldValidation, type ValidationMode, type Validator } from './form_scope';
-import { Tappable } from './tappable';
 import { AppColors, withOpacity } from '../res/app_colors';
 
 /** How long the search waits after the last keystroke before it narrows the list. */
@@ -29,7 +28,19 @@ interface CustomDropDownWidgetProps {
   testId?: string;
 }
 
-/** A drop-down field over a list of texts, optionally searchable. */
+const moves: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => Math.min(at + 1, count - 1),
+  ArrowUp: (at) => Math.max(at - 1, 0),
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * A drop-down field over a list of texts, optionally searchable. On the keyboard it is a combobox:
+ * the open list keeps the focus in its search field (or on the list itself, where a letter moves to
+ * the next option starting with it), the arrow keys move the active option, Enter chooses it and
+ * Escape closes the list.
+ */
 export function CustomDropDownWidget({
   hintText,
   items,
@@ -51,8 +62,13 @@ export function CustomDropDownWidget({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [appliedQuery, setAppliedQuery] = useState('');
+  const [active, setActive] = useState(0);
+  const listId = useId();
+  const optionId = (index: number) => `${listId}-${index}`;
   const rootRef = useRef<HTMLDivElement | null>(null);
   const arrowRef = useRef<HTMLButtonElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const searchRef = useRef<HTMLInputElement | null>(null);
   const { message, markInteracted } = useFieldValidation(chosen ?? '', validator, validationMode);
 
   // A page being pushed is still hidden when it mounts, and a hidden button cannot take the focus: focus it
@@ -70,9 +86,18 @@ export function CustomDropDownWidget({
   }, [focusArrow]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setAppliedQuery(query), SEARCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      setAppliedQuery(query);
+      // A narrowed list starts again at its first option.
+      if (query !== '') setActive(0);
+    }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [query]);
+
+  // Without a search field the open list itself holds the focus.
+  useEffect(() => {
+    if (open && !showSearch) listRef.current?.focus();
+  }, [open, showSearch]);
 
   useEffect(() => {
     if (!open) return;
@@ -90,20 +115,65 @@ export function CustomDropDownWidget({
     }
     setQuery('');
     setAppliedQuery('');
+    setActive(Math.max(0, chosen === null ? 0 : items.indexOf(chosen)));
     setOpen(true);
+  };
+
+  const close = () => {
+    setOpen(false);
+    arrowRef.current?.focus();
   };
 
   const choose = (item: string) => {
     setChosen(item);
-    setOpen(false);
+    close();
     markInteracted();
     onChanged?.(item);
   };
 
   const shown = showSearch ? filterItems(items, appliedQuery) : items;
+  const activeAt = Math.min(active, shown.length - 1);
+
+  const moveTo = (at: number) => {
+    setActive(at);
+    document.getElementById(optionId(at))?.scrollIntoView({ block: 'nearest' });
+  };
+  const onListKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const move = moves[event.key];
+    if (move !== undefined && shown.length > 0) {
+      event.preventDefault();
+      moveTo(move(activeAt, shown.length));
+    } else if (event.key === 'Enter' && activeAt >= 0) {
+      event.preventDefault();
+      choose(shown[activeAt]);
+    } else if (!showSearch && event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      // Without a search field a letter moves to the next option that starts with it.
+      const letter = event.key.toLowerCase();
+      const next = [...shown.keys()].map((step) => (activeAt + 1 + step) % shown.length).find((at) => shown[at].toLowerCase().startsWith(letter));
+      if (next !== undefined) moveTo(next);
+    } else if (event.key === 'Escape') {
+      // The list closes, not the dialog or sheet around it.
+      event.stopPropagation();
+      close();
+    }
+  };
+  const listFocus = {
+    'aria-controls': listId,
+    'aria-activedescendant': activeAt >= 0 ? optionId(activeAt) : undefined,
+    onKeyDown: onListKeyDown,
+  };
+  const listName = hintText ?? 'Options';
 
   return (
-    <div ref={rootRef} data-testid={testId} style={{ position: 'relative' }}>
+    <div
+      ref={rootRef}
+      data-testid={testId}
+      // Tab out of the open list closes it.
+      onBlur={(event) => {
+        if (open && !(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setOpen(false);
+      }}
+      style={{ position: 'relative' }}
+    >
       <div
         className={`kit-field kit-tappable${message !== null ? ' kit-field-error' : ''}`}
         style={{ borderRadius: open ? 4 : 8, borderColor: open ? AppColors.black : undefined }}
@@ -127,6 +197,7 @@ export function CustomDropDownWidget({
           type="button"
           aria-label="Open list"
           aria-expanded={open}
+          aria-controls={open ? listId : undefined}
           ref={arrowRef}
           onClick={(event) => {
             event.stopPropagation();
@@ -139,7 +210,11 @@ export function CustomDropDownWidget({
       </div>
       {open && (
         <div
-          role="listbox"
+          className="kit-list-popup"
+          // A press on an option keeps the focus where it is, so the list stays open for the click.
+          onMouseDown={(event) => {
+            if (event.target !== searchRef.current) event.preventDefault();
+          }}
           style={{
             position: 'absolute',
             zIndex: 20,
@@ -157,34 +232,52 @@ export function CustomDropDownWidget({
         >
           {showSearch && (
             <input
+              ref={searchRef}
               type="search"
-              aria-label="Search"
+              role="combobox"
+              aria-label={`Search ${listName}`}
+              aria-expanded
+              aria-autocomplete="list"
+              {...listFocus}
               autoFocus
               value={query}
               onChange={(event) => setQuery(event.target.value)}
+              className="kit-focus-ring"
               style={{ margin: 8, padding: 12, fontSize: 16, border: `1px solid ${AppColors.black}`, borderRadius: 4, outline: 'none' }}
             />
           )}
-          <div style={{ overflowY: 'auto' }}>
+          <div
+            id={listId}
+            role="listbox"
+            aria-label={listName}
+            ref={listRef}
+            {...(showSearch ? {} : { ...listFocus, tabIndex: 0 })}
+            style={{ overflowY: 'auto', outline: 'none' }}
+          >
             {shown.map((item, index) => (
-              <Tappable
+              <div
                 key={`${index}:${item}`}
+                id={optionId(index)}
                 role="option"
                 aria-selected={item === chosen}
-                onTap={() => choose(item)}
+                data-active={index === activeAt}
+                className="kit-list-option"
+                onClick={() => choose(item)}
+                onPointerMove={() => setActive(index)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'space-between',
                   padding: '12px 16px',
                   fontSize: 16,
+                  cursor: 'pointer',
                   fontWeight: item === chosen ? 700 : 400,
                   background: item === chosen ? withOpacity(AppColors.black, 0.06) : undefined,
                 }}
               >
                 {item}
                 {item === chosen && <FontAwesomeIcon icon={faCheck} />}
-              </Tappable>
+              </div>
             ))}
           </div>
         </div>

@@ -10,8 +10,11 @@ export function useBottomSheetClose(): (() => void) | null {
   return useContext(SheetCloseContext);
 }
 
-/** Shows `view` in a modal bottom sheet and returns at once; a tap outside or the back action closes it. */
-export function customModalBottomSheetMenu(view: ReactNode): void {
+/**
+ * Shows `view` in a modal bottom sheet named `label` and returns at once; a tap outside or the back
+ * action closes it.
+ */
+export function customModalBottomSheetMenu(view: ReactNode, label: string): void {
   ensureOverlayHost();
   void overlayStore.open(
     'sheet',
@@ -20,6 +23,7 @@ export function customModalBottomSheetMenu(view: ReactNode): void {
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={label}
           style={{
             boxSizing: 'border-box',
             width: '100%',

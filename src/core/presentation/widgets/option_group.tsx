@@ -34,7 +34,8 @@ interface OptionRadioProps extends Omit<HTMLAttributes<HTMLDivElement>, 'role'> 
 /** One option of an `OptionGroup`. A tap chooses it, as Space does. */
 export function OptionRadio({ checked, tabStop, onChoose, testId, className, children, ...rest }: OptionRadioProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== ' ' || event.target !== event.currentTarget) return;
+    rest.onKeyDown?.(event);
+    if (event.defaultPrevented || event.key !== ' ' || event.target !== event.currentTarget) return;
     event.preventDefault();
     if (!event.repeat) onChoose();
   };

@@ -56,3 +56,17 @@ describe('dialog focus', () => {
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).not.toBeNull();
   });
 });
+
+describe('snackbar announcements', () => {
+  it('puts each text into one polite live region that stays mounted', () => {
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+    act(() => overlayStore.showSnackBar('Already Played', 500));
+    expect(region.textContent).toBe('Already Played');
+    act(() => overlayStore.hideSnackBar());
+    act(() => overlayStore.showSnackBar('Saved', 4000));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Saved');
+  });
+});

@@ -91,27 +91,29 @@ function OverlayView({ fallback }: { fallback: boolean }) {
   const { snackBar, layers } = overlayStore;
   const content: ReactNode = (
     <>
-      {snackBar !== null && (
-        <div
-          key={snackBar.id}
-          role="status"
-          data-testid={snackBar.testId}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 30000,
-            padding: '14px 16px',
-            background: AppColors.snackbar,
-            color: AppColors.white,
-            fontSize: 14,
-            boxShadow: `0 -1px 6px ${withOpacity(AppColors.black, 0.3)}`,
-          }}
-        >
-          {snackBar.content}
-        </div>
-      )}
+      {/* One polite live region stays mounted, so a screen reader announces each text put into it. */}
+      <div role="status" aria-live="polite" data-testid="snack_bar_region">
+        {snackBar !== null && (
+          <div
+            key={snackBar.id}
+            data-testid={snackBar.testId}
+            style={{
+              position: 'fixed',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              zIndex: 30000,
+              padding: '14px 16px',
+              background: AppColors.snackbar,
+              color: AppColors.white,
+              fontSize: 14,
+              boxShadow: `0 -1px 6px ${withOpacity(AppColors.black, 0.3)}`,
+            }}
+          >
+            {snackBar.content}
+          </div>
+        )}
+      </div>
       {layers.map((layer, index) => (
         <Layer key={layer.id} layer={layer} zIndex={30001 + index} />
       ))}

@@ -27,4 +27,13 @@ describe('PageTitle', () => {
     enter(screen.getByTestId('stack_entry'));
     expect(document.activeElement).toBe(screen.getByTestId('field'));
   });
+
+  it.each([
+    ['한국어 교재', 'ko'],
+    ['नेपाली किताब', 'ne'],
+    ['Settings', null],
+  ])('"%s" carries lang %s, so a screen reader reads it in its voice', (text, lang) => {
+    render(<PageTitle text={text} />);
+    expect(screen.getByRole('heading', { name: text }).getAttribute('lang')).toBe(lang);
+  });
 });

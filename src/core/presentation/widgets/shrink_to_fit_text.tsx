@@ -1,3 +1,4 @@
+import { languageTag } from '../../common/text_language';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 interface ShrinkToFitTextProps {
@@ -26,6 +27,7 @@ export function ShrinkToFitText({ text, style, minFontSize }: ShrinkToFitTextPro
   return (
     <span
       ref={ref}
+      lang={languageTag(text)}
       style={{ ...style, fontSize, display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {text}

@@ -181,7 +181,7 @@ function InstituteView({ institute }: { institute: Institute }) {
       <div style={{ background: AppColors.white, marginTop: 15, paddingLeft: 22, paddingTop: 12, paddingBottom: 16 }}>
         {hasText(institute.description) && (
           <>
-            <h3 style={heading}>Details</h3>
+            <h2 style={heading}>Details</h2>
             <Gap height={5} />
             <div data-testid="institute_description" style={{ paddingRight: 22 }}>
               {institute.description}
@@ -189,7 +189,7 @@ function InstituteView({ institute }: { institute: Institute }) {
           </>
         )}
         <Divider />
-        <h3 style={heading}>Live Exam</h3>
+        <h2 style={heading}>Live Exam</h2>
         <TestTypeChips institute={institute} />
         <Divider />
         <div style={{ fontWeight: 700, fontSize: 16 }}>Courses</div>

@@ -23,6 +23,7 @@ function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
   return (
     <label
+      className="kit-focus-ring-within"
       style={{
         display: 'flex',
         alignItems: 'center',

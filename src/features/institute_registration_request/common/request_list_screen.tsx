@@ -50,7 +50,7 @@ export function RequestListScreen<T extends StoredRequest>({ title, repository, 
       showBack
       showFloating
       floatingLabel="Add Request"
-      onFloatingPressed={() => customModalBottomSheetMenu(form)}
+      onFloatingPressed={() => customModalBottomSheetMenu(form, title)}
       body={body}
     />
   );

@@ -187,4 +187,19 @@ describe('staff request lists', () => {
     expect(await screen.findByText('No Request Found')).toBeTruthy();
     expect(await registrations.getAllInstituteRegistrationRequests()).toEqual([]);
   });
+
+  it.each([
+    ['Delete on the focused card', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Delete' })],
+    ['the context-menu key', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'ContextMenu' })],
+    ['Shift+F10', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'F10', shiftKey: true })],
+    ["the screen reader's button", () => fireEvent.click(screen.getByRole('button', { name: 'Delete request' }))],
+  ])('%s asks to delete the request too', async (_way, press) => {
+    await registrations.createInstituteRegistrationRequest(Object.assign(InstituteRegistrationRequest.empty(), { instituteName: 'Hana', countryName: 'Nepal' }));
+    show(<InstituteRegistrationScreen />);
+    const card = await screen.findByRole('group', { name: 'Hana' });
+    expect(card.tabIndex).toBe(0);
+    press(card);
+    fireEvent.click(await screen.findByTestId('delete_request_yes'));
+    expect(await screen.findByText('No Request Found')).toBeTruthy();
+  });
 });

@@ -46,7 +46,9 @@ function renderQuiz(first: Question[] = deliver(), shownSet: PracticeSet = set) 
   return (questions: Question[]) => rerender(view(questions));
 }
 
-const optionWithText = (text: string) => screen.getAllByTestId(/^text_option_/).find((option) => option.textContent?.endsWith(text))!;
+/** An option's shown text, without what only a screen reader hears. */
+const shownText = (option: Element) => option.querySelector('[data-testid="option_text"]')?.textContent;
+const optionWithText = (text: string) => screen.getAllByTestId(/^text_option_/).find((option) => shownText(option)?.endsWith(text))!;
 
 beforeEach(() => {
   log.length = 0;
@@ -64,7 +66,7 @@ describe('a practice quiz', () => {
     await act(async () => fireEvent.click(screen.getByTestId('next_button')));
 
     expect(screen.getByTestId('quiz_progress').textContent).toBe('2/2');
-    expect(screen.getAllByTestId(/^text_option_/).map((option) => option.textContent?.slice(1)).sort()).toEqual(['bus', 'chair', 'grape']);
+    expect(screen.getAllByTestId(/^text_option_/).map(shownText).sort()).toEqual(['bus', 'chair', 'grape']);
     fireEvent.click(optionWithText('grape'));
     expect(screen.getByTestId('next_button').textContent).toBe('Finish');
     await act(async () => fireEvent.click(screen.getByTestId('next_button')));
@@ -78,7 +80,7 @@ describe('a practice quiz', () => {
     const deliverAgain = renderQuiz();
     await vi.waitFor(() => expect(log).toContain('play practice_quiz'));
     fireEvent.click(optionWithText('b'));
-    const answeredOrder = screen.getAllByTestId(/^text_option_/).map((option) => option.textContent);
+    const answeredOrder = screen.getAllByTestId(/^text_option_/).map(shownText);
     await act(async () => deliverAgain(deliver()));
 
     expect(log.filter((entry) => entry === 'play practice_quiz')).toHaveLength(1);

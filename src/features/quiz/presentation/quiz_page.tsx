@@ -4,6 +4,7 @@ import { debugLog } from '../../../config/debug_log';
 import { publicAsset } from '../../../core/common/public_asset';
 import { ownValue } from '../../../core/data/own_value';
 import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
+import { QuestionHeading } from '../../../core/presentation/widgets/question_heading';
 import { QuizItem } from '../../../core/presentation/quiz_question/quiz_item';
 import { playFromStart, useQuizAudioPlayer } from '../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { AppColors } from '../../../core/presentation/res/app_colors';
@@ -125,6 +126,7 @@ export function QuizPage({ questions, set }: { questions: readonly Question[]; s
             style={{ position: 'absolute', top: '20vh', left: '50%', width: 160, transform: 'translateX(-50%)', opacity: 0.1, pointerEvents: 'none' }}
           />
           <div data-testid="quiz_page" style={{ position: 'relative', padding: 16 }}>
+            <QuestionHeading key={`heading:${current.id}`} text={`Question ${index + 1} of ${questions.length}`} level={2} takesFocus={index > 0} />
             <QuizItem key={current.id} question={current} options={options} chosen={chosen} onChoose={choose} resultMode />
             {chosen !== undefined && (
               <>

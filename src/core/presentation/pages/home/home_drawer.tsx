@@ -4,10 +4,11 @@ import { NewsPage } from '../../../../features/news/presentation/pages/news_page
 import { openPartnershipForm, openPartnershipRequests } from '../../../../features/partnership_request/partnership_request_pages';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 
-/** The home tab's side drawer, with the pages its entries open. */
-export function HomeDrawer() {
+/** The home tab's side drawer, with the pages its entries open; `close` closes it. */
+export function HomeDrawer({ close }: { close: () => Promise<unknown> }) {
   return (
     <CustomDrawerWidget
+      close={close}
       openers={{
         openNews: () => void navigationKey.push(() => <NewsPage />),
         openPartnershipRequests,

@@ -77,7 +77,7 @@ export function HomeScreen() {
         onIonDidClose={() => document.querySelector<HTMLElement>(`#${contentId} [data-testid="drawer_button"]`)?.focus()}
       >
         <IonContent>
-          <HomeDrawer />
+          <HomeDrawer close={() => drawer.current?.close() ?? Promise.resolve()} />
         </IonContent>
       </IonMenu>
       <div className="ion-page" id={contentId}>

@@ -14,7 +14,7 @@ export function Splash() {
           <Gap height={10} />
           <KitSpinner />
           <Gap height={10} />
-          <img src="assets/icon.png" alt="" style={{ height: 100, objectFit: 'contain' }} />
+          <img src="assets/icon.png" alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
         </div>
       </IonContent>
     </IonPage>

@@ -71,7 +71,7 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
             style={{ margin: 16 }}
           >
             <Gap height={56} />
-            <img src="assets/icon.png" alt="" style={{ display: 'block', height: 80, margin: '0 auto' }} />
+            <img src="assets/icon.png" alt="" width={80} height={80} style={{ display: 'block', margin: '0 auto' }} />
             <Gap height={20} />
             <GradientTitle />
             <Gap height={h(56)} />
@@ -87,7 +87,7 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
             )}
             <AuthTextField hint="Email" kind="email" testId="email_field" value={email} onChange={setEmail} emptyMessage="Please Enter Email" />
             <Gap height={20} />
-            <AuthTextField hint="Password" kind="password" testId="password_field" value={password} onChange={setPassword} emptyMessage="Please Enter Password" />
+            <AuthTextField hint="Password" kind={props.asksFullName === true ? 'new-password' : 'password'} testId="password_field" value={password} onChange={setPassword} emptyMessage="Please Enter Password" />
             <Gap height={20} />
             {busy ? (
               <div style={{ display: 'flex', justifyContent: 'center' }}>

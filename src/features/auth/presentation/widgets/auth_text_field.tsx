@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useFieldValidation, type Validator } from '../../../../core/presentation/widgets/form_scope';
 import { useScale } from '../../../../core/presentation/res/scale_provider';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
@@ -8,27 +9,35 @@ interface AuthTextFieldProps {
   onChange: (value: string) => void;
   /** The message shown when the field is empty at validation. */
   emptyMessage: string;
-  kind: 'email' | 'password' | 'name';
+  /** "new-password" on sign-up, so a password manager offers to make and save one. */
+  kind: 'email' | 'password' | 'new-password' | 'name';
   testId: string;
 }
 
-/** A filled sign-in field; it checks itself only when its form is validated. */
+const inputs = {
+  email: { type: 'email', inputMode: 'email', autoComplete: 'email' },
+  password: { type: 'password', inputMode: 'text', autoComplete: 'current-password' },
+  'new-password': { type: 'password', inputMode: 'text', autoComplete: 'new-password' },
+  name: { type: 'text', inputMode: 'text', autoComplete: 'name' },
+} as const;
+
+/** A filled sign-in field; it checks itself only when its form is validated, and its message describes it. */
 export function AuthTextField({ hint, value, onChange, emptyMessage, kind, testId }: AuthTextFieldProps) {
   const { sp } = useScale();
   const validator: Validator = (text) => (text === '' ? emptyMessage : null);
   const { message } = useFieldValidation(value, validator);
+  const messageId = useId();
   return (
     <div>
       <input
         data-testid={testId}
-        className="auth-text-field"
-        type={kind === 'password' ? 'password' : kind === 'email' ? 'email' : 'text'}
-        inputMode={kind === 'email' ? 'email' : 'text'}
-        autoComplete={kind === 'password' ? 'current-password' : kind === 'email' ? 'email' : 'name'}
+        className="auth-text-field kit-focus-ring"
+        {...inputs[kind]}
         autoCapitalize={kind === 'name' ? 'words' : 'off'}
         placeholder={hint}
         value={value}
         aria-invalid={message !== null}
+        aria-describedby={message !== null ? messageId : undefined}
         onChange={(event) => onChange(event.target.value)}
         style={{
           width: '100%',
@@ -43,7 +52,7 @@ export function AuthTextField({ hint, value, onChange, emptyMessage, kind, testI
           ['--auth-hint-size' as string]: `${sp(18)}px`,
         }}
       />
-      {message !== null && <div style={{ color: AppColors.red700, fontSize: 12, padding: '4px 12px 0' }}>{message}</div>}
+      {message !== null && <div id={messageId} style={{ color: AppColors.red700, fontSize: 12, padding: '4px 12px 0' }}>{message}</div>}
     </div>
   );
 }

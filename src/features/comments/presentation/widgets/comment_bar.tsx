@@ -36,6 +36,7 @@ export function CommentBar({ hintText, onSend }: CommentBarProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <input
           data-testid="comment_field"
+          className="kit-focus-ring"
           type="text"
           value={text}
           maxLength={COMMENT_MESSAGE_MAX_LENGTH}

@@ -8,8 +8,11 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { UserProfileScreen } from '../../../../core/presentation/user_profile/user_profile_screen';
 
-/** The learner's photo, name and e-mail; a tap opens the profile. Empty while nobody is signed in. */
-export function CustomDrawerHeaderWidget() {
+/**
+ * The learner's photo, name and e-mail; a tap opens the profile, after `beforeOpening` (the drawer closing).
+ * Empty while nobody is signed in.
+ */
+export function CustomDrawerHeaderWidget({ beforeOpening = () => Promise.resolve() }: { beforeOpening?: () => Promise<unknown> }) {
   const learner = useWatch(UserRepository).appUser;
   const { w, r, sp } = useScale();
   if (learner === null) return <div style={{ display: 'flex' }} />;
@@ -17,7 +20,7 @@ export function CustomDrawerHeaderWidget() {
   return (
     <Tappable
       testId="drawer_header"
-      onTap={() => void navigationKey.push(() => <UserProfileScreen />)}
+      onTap={() => void beforeOpening().then(() => navigationKey.push(() => <UserProfileScreen />))}
       style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
       <ProfilePhoto url={learner.photoUrl} radius={r(20)} color={AppColors.primaryBlue} fallback={<PersonIcon size={25} color={AppColors.white} />} />

@@ -22,12 +22,14 @@ function openers(): DrawerPageOpeners & Record<string, ReturnType<typeof vi.fn>>
   };
 }
 
-async function showDrawer(users: FakeUserRepository) {
+async function showDrawer(users: FakeUserRepository, close?: () => Promise<unknown>) {
   const open = openers();
-  renderWithAccount(<CustomDrawerWidget openers={open} />, users);
+  renderWithAccount(<CustomDrawerWidget openers={open} close={close} />, users);
   await act(async () => {});
   return open;
 }
+
+const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
 
 describe('CustomDrawerWidget', () => {
   it.each([
@@ -38,8 +40,8 @@ describe('CustomDrawerWidget', () => {
     const open = await showDrawer(new FakeUserRepository(learner({ role })));
     const partner = screen.queryByTestId('drawer_partner_request');
     expect(partner !== null).toBe(partnerOpener !== null);
-    if (partner !== null) fireEvent.click(partner);
-    fireEvent.click(screen.getByTestId('drawer_become_partner'));
+    if (partner !== null) await tap('drawer_partner_request');
+    await tap('drawer_become_partner');
     for (const [name, fn] of Object.entries(open)) {
       expect(fn.mock.calls.length, name).toBe(name === partnerOpener || name === becomeOpener ? 1 : 0);
     }
@@ -48,8 +50,21 @@ describe('CustomDrawerWidget', () => {
   it('with nobody signed in: an empty header, and "Become a Partner" opens the form', async () => {
     const open = await showDrawer(new FakeUserRepository(null));
     expect(screen.queryByTestId('drawer_header')).toBeNull();
-    fireEvent.click(screen.getByTestId('drawer_become_partner'));
+    await tap('drawer_become_partner');
     expect(open.openRegistrationForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a page or the contact dialog only once the drawer has closed', async () => {
+    let closed = () => {};
+    const close = vi.fn(() => new Promise<void>((resolve) => (closed = resolve)));
+    const open = await showDrawer(new FakeUserRepository(learner()), close);
+    await tap('drawer_news');
+    await tap('contact_us_link');
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(open.openNews).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('contact_us_dialog')).toBeNull();
+    await act(async () => closed());
+    expect(screen.getByTestId('contact_us_dialog')).toBeTruthy();
   });
 
   it('shows the version label and the offer in the stored country\'s language', async () => {
@@ -78,8 +93,8 @@ describe('CustomDrawerWidget', () => {
   it('the contact dialog closes before its target opens, and a target that does not open is reported', async () => {
     const launch = vi.spyOn(launcher, 'launchUrl').mockResolvedValue(false);
     await showDrawer(new FakeUserRepository(learner()));
-    fireEvent.click(screen.getByTestId('contact_us_link'));
-    await act(async () => fireEvent.click(screen.getByTestId('contact_email')));
+    await tap('contact_us_link');
+    await tap('contact_email');
     expect(screen.queryByTestId('contact_us_dialog')).toBeNull();
     expect(launch).toHaveBeenCalledWith(expect.stringMatching(/^mailto:.+\?subject=I%20want%20to%20be%20a%20partner%20with%20you$/));
     expect(screen.getByText("Couldn't perform the request at this time. Please try again later")).toBeTruthy();

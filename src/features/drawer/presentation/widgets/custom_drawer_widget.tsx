@@ -17,6 +17,7 @@ import { UserRepository } from '../../../auth/data/user_repository';
 import { launchQuietly } from '../../data/contact_links';
 import { CustomDrawerHeaderWidget } from './custom_drawer_header_widget';
 import { DrawerFooter } from './drawer_footer';
+import { showContactUsDialog } from '../dialogs/contact_us_dialog';
 import { IconWithLabelWidget } from './icon_with_label_widget';
 import { TintedSvgIcon } from './tinted_svg_icon';
 import { Gap } from '../../../../core/presentation/widgets/gap';
@@ -42,11 +43,11 @@ interface Entry {
   onTap: () => void;
 }
 
-function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] {
+function entriesFor(role: string | undefined, open: DrawerPageOpeners, leaving: (action: () => void) => () => void): Entry[] {
   const isAdmin = role === 'admin';
   const entries: Array<Entry | null> = [
-    { key: 'drawer_news', icon: <img src={svgAssetPath('news')} alt="" width={30} height={30} style={{ flex: 'none' }} />, label: 'News & Blogs', subtitle: 'Latest news and blogs', onTap: open.openNews },
-    { key: 'drawer_results', icon: <TintedSvgIcon name="pending_actions" size={30} color={AppColors.primaryBlue} />, label: 'Results', subtitle: 'Check All Results', onTap: () => void openRoute('result') },
+    { key: 'drawer_news', icon: <img src={svgAssetPath('news')} alt="" width={30} height={30} style={{ flex: 'none' }} />, label: 'News & Blogs', subtitle: 'Latest news and blogs', onTap: leaving(open.openNews) },
+    { key: 'drawer_results', icon: <TintedSvgIcon name="pending_actions" size={30} color={AppColors.primaryBlue} />, label: 'Results', subtitle: 'Check All Results', onTap: leaving(() => void openRoute('result')) },
     {
       key: 'drawer_group_chat',
       icon: <FontAwesomeIcon icon={faTelegram} style={{ width: 30, height: 30, color: AppColors.primaryBlue, flex: 'none' }} />,
@@ -60,7 +61,7 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
           icon: <TintedSvgIcon name="shareapp" size={30} color={AppColors.primaryBlue} />,
           label: 'Partner Request',
           subtitle: 'Become a partner and earn money',
-          onTap: isAdmin ? open.openPartnershipRequests : open.openPartnershipForm,
+          onTap: leaving(isAdmin ? open.openPartnershipRequests : open.openPartnershipForm),
         }
       : null,
     {
@@ -68,19 +69,24 @@ function entriesFor(role: string | undefined, open: DrawerPageOpeners): Entry[] 
       icon: <TintedSvgIcon name="handshake" size={30} color={AppColors.primaryBlue} />,
       label: 'Become a Partner',
       subtitle: 'Request your Institute with us \nfor UBT Exam.',
-      onTap: isAdmin ? open.openRegistrationRequests : open.openRegistrationForm,
+      onTap: leaving(isAdmin ? open.openRegistrationRequests : open.openRegistrationForm),
     },
   ];
   return entries.filter((entry): entry is Entry => entry !== null);
 }
 
-/** The home tab's side drawer: the learner, their entries, log-out, the version and the developer's footer. */
-export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) {
+/**
+ * The home tab's side drawer: the learner, their entries, log-out, the version and the developer's footer.
+ * `close` closes the drawer: an open drawer pulls every focus back inside itself, so a page or dialog it
+ * opens waits for it to close first, or nothing in it could be typed into.
+ */
+export function CustomDrawerWidget({ openers, close = () => Promise.resolve() }: { openers: DrawerPageOpeners; close?: () => Promise<unknown> }) {
   const repository = useWatch(UserRepository);
   const versionLabel = useWatch(AppInfoProvider).versionLabel ?? '';
   const { w, h, sp } = useScale();
   const dark = { fontFamily: nunito, fontWeight: 700, fontSize: sp(20), color: AppColors.darkText } as const;
 
+  const leaving = (action: () => void) => () => void close().then(action);
   const logOut = () => {
     void repository.signOut();
     void showSignIn();
@@ -89,10 +95,10 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
   return (
     <div data-testid="custom_drawer" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '80px 0 16px 20px', background: AppColors.white }}>
       <div style={{ display: 'flex', flexDirection: 'column', paddingRight: 16 }}>
-        <CustomDrawerHeaderWidget />
+        <CustomDrawerHeaderWidget beforeOpening={close} />
         <Gap height={10} />
         <HDivider />
-        {entriesFor(repository.appUser?.role, openers).map((entry) => (
+        {entriesFor(repository.appUser?.role, openers, leaving).map((entry) => (
           <Fragment key={entry.key}>
             <Gap height={20} />
             <IconWithLabelWidget testId={entry.key} icon={entry.icon} label={entry.label} subtitle={entry.subtitle} onTap={entry.onTap} />
@@ -110,7 +116,7 @@ export function CustomDrawerWidget({ openers }: { openers: DrawerPageOpeners }) 
         {versionLabel}
       </div>
       <div style={{ paddingRight: 16 }}>
-        <DrawerFooter countryCode={repository.getCurrentCountryCode()} />
+        <DrawerFooter countryCode={repository.getCurrentCountryCode()} openContact={leaving(showContactUsDialog)} />
       </div>
     </div>
   );

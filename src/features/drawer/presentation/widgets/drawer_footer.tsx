@@ -6,7 +6,6 @@ import { nunito } from '../../../../core/presentation/res/text_styles';
 import { CustomContainer } from '../../../../core/presentation/widgets/custom_container';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
 import { launchQuietly } from '../../data/contact_links';
-import { showContactUsDialog } from '../dialogs/contact_us_dialog';
 import { languageTag } from '../../../../core/common/text_language';
 import { Gap } from '../../../../core/presentation/widgets/gap';
 
@@ -28,7 +27,7 @@ const englishOffer = {
 } as const;
 
 /** The developer's credit line and their offer to build apps, with the contact dialog. */
-export function DrawerFooter({ countryCode }: { countryCode: string }) {
+export function DrawerFooter({ countryCode, openContact }: { countryCode: string; openContact: () => void }) {
   const { h } = useScale();
   const offer = offers[countryCode] ?? englishOffer;
   return (
@@ -42,7 +41,7 @@ export function DrawerFooter({ countryCode }: { countryCode: string }) {
       <Gap height={h(20)} />
       <div lang={languageTag(offer.text)} style={{ textAlign: offer.align }}>
         <span style={grey}>{offer.text}</span>
-        <Tappable inline testId="contact_us_link" style={link} onTap={showContactUsDialog}>
+        <Tappable inline testId="contact_us_link" style={link} onTap={openContact}>
           {offer.link}
         </Tappable>
       </div>

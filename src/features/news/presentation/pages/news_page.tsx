@@ -25,7 +25,7 @@ const selectStyle: CSSProperties = {
 function LanguageDropDown({ value, onChange }: { value: string; onChange: (language: string) => void }) {
   return (
     <label style={{ position: 'relative', display: 'flex', alignItems: 'center', marginRight: 12 }}>
-      <select data-testid="news_language" aria-label="Language" value={value} onChange={(e) => onChange(e.target.value)} style={selectStyle}>
+      <select data-testid="news_language" aria-label="Language" className="kit-focus-ring" value={value} onChange={(e) => onChange(e.target.value)} style={selectStyle}>
         {NEWS_LANGUAGES.map((language) => (
           <option key={language} value={language} style={{ background: AppColors.primaryBlue, color: AppColors.white }}>
             {language}

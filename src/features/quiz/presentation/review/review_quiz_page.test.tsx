@@ -38,6 +38,9 @@ describe('ReviewQuizPage', () => {
     expect(card('wrong').getByTestId('chosen_answer').dataset.correct).toBe('false');
     expect(card('wrong').getByTestId('correct_answer').textContent).toBe('Answer: a');
     expect(card('none').getByTestId('chosen_answer').textContent).toBe('Not answered');
+    // What the colour says, in words for a screen reader.
+    expect(card('right').getByText(', your answer, correct')).toBeTruthy();
+    expect(card('wrong').getByText(', your answer, wrong')).toBeTruthy();
   });
 
   it('shows one picture for a right picture answer and both for a wrong one', () => {
@@ -46,6 +49,9 @@ describe('ReviewQuizPage', () => {
     expect(card('right').queryByTestId('correct_picture')).toBeNull();
     expect(card('wrong').getByTestId('chosen_picture')).toBeTruthy();
     expect(card('wrong').getByTestId('correct_picture')).toBeTruthy();
+    expect(card('right').getByRole('button', { name: 'Your answer, correct, zoom picture' })).toBeTruthy();
+    expect(card('wrong').getByRole('button', { name: 'Your answer, wrong, zoom picture' })).toBeTruthy();
+    expect(card('wrong').getByRole('button', { name: 'The right answer, zoom picture' })).toBeTruthy();
   });
 
   it('gives an audio attachment with its own audio one button, which plays the own audio', () => {

@@ -46,18 +46,19 @@ function SpeakerButton({ player, url }: { player: UrlAudioPlayer; url: string })
   );
 }
 
-function ZoomablePicture({ url, testId }: { url: string; testId?: string }) {
+function ZoomablePicture({ url, testId, name = 'Zoom picture' }: { url: string; testId?: string; name?: string }) {
   return (
-    <Tappable testId={testId} aria-label="Zoom picture" onTap={() => showZoomDialog(url, portraitZoom)} style={{ cursor: 'zoom-in', width: '100%', height: '100%' }}>
+    <Tappable testId={testId} aria-label={name} onTap={() => showZoomDialog(url, portraitZoom)} style={{ cursor: 'zoom-in', width: '100%', height: '100%' }}>
       <PNetworkImage imageUrl={url} fit="contain" width="100%" height="100%" />
     </Tappable>
   );
 }
 
-function PictureBox({ url, correct, testId }: { url: string | undefined; correct: boolean; testId: string }) {
+/** `result` says in words what the box's colour shows. */
+function PictureBox({ url, correct, testId, result }: { url: string | undefined; correct: boolean; testId: string; result: string }) {
   return (
     <RoundedContainer width={100} height={100} padding={8} color={correct ? AppColors.green : AppColors.red}>
-      {url === undefined ? <div data-testid={testId} /> : <ZoomablePicture url={url} testId={testId} />}
+      {url === undefined ? <div data-testid={testId} /> : <ZoomablePicture url={url} testId={testId} name={`${result}, zoom picture`} />}
     </RoundedContainer>
   );
 }
@@ -72,8 +73,8 @@ function AnswerLines({ question, chosen }: { question: Question; chosen: string 
         <div>Answers </div>
         <Gap height={5} />
         <div style={{ display: 'flex', gap: 10 }}>
-          <PictureBox url={chosen} correct={correct} testId="chosen_picture" />
-          {!correct && <PictureBox url={question.answer} correct testId="correct_picture" />}
+          <PictureBox url={chosen} correct={correct} testId="chosen_picture" result={correct ? 'Your answer, correct' : 'Your answer, wrong'} />
+          {!correct && <PictureBox url={question.answer} correct testId="correct_picture" result="The right answer" />}
         </div>
         <Gap height={5} />
       </>
@@ -82,8 +83,11 @@ function AnswerLines({ question, chosen }: { question: Question; chosen: string 
   if (question.optionType === 'text') {
     return (
       <>
-        <div data-testid="chosen_answer" data-correct={correct} style={{ color: correct ? AppColors.green : AppColors.red, fontSize: 18, fontWeight: 700 }}>
-          {chosen ?? notAnswered}
+        <div style={{ color: correct ? AppColors.green : AppColors.red, fontSize: 18, fontWeight: 700 }}>
+          <span data-testid="chosen_answer" data-correct={correct}>
+            {chosen ?? notAnswered}
+          </span>
+          {chosen !== undefined && <span className="kit-screen-reader-only">{correct ? ', your answer, correct' : ', your answer, wrong'}</span>}
         </div>
         <Gap height={5} />
         {!correct && (

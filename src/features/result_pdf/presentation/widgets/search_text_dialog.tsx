@@ -20,6 +20,7 @@ function SearchTextPanel({ close }: { close: (text?: string) => void }) {
         style={{ padding: '0 12px' }}
       >
         <input
+          className="kit-focus-ring"
           data-testid="search_text_field"
           type="text"
           enterKeyHint="go"

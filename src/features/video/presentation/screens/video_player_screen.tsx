@@ -3,5 +3,5 @@ import { VideoPlayerWidget } from '../widgets/video_player_widget';
 
 /** Plays one video. */
 export function VideoPlayerScreen({ link }: { link: string }) {
-  return <CustomScaffold title="" showBack showFloating={false} body={<VideoPlayerWidget link={link} />} />;
+  return <CustomScaffold title="" spokenTitle="Video" showBack showFloating={false} body={<VideoPlayerWidget link={link} />} />;
 }

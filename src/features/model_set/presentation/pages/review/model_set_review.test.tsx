@@ -45,7 +45,7 @@ describe('the mock-test review', () => {
   it('shows the learner\'s choice against the answer, and taps change nothing', () => {
     renderReview({}, [q('r1', '1_1', ['right', 'wrong']), q('r2', '1_1', ['right', 'wrong'])], { r1: 'wrong' });
     const states = (position: number) =>
-      [...screen.getByTestId(`paper_question_${position}`).querySelectorAll('[data-state]')].map((o) => `${o.textContent?.slice(1)}:${o.getAttribute('data-state')}`).sort();
+      [...screen.getByTestId(`paper_question_${position}`).querySelectorAll('[data-state]')].map((o) => `${o.querySelector('[data-testid="option_text"]')?.textContent}:${o.getAttribute('data-state')}`).sort();
     expect(states(1)).toEqual(['right:correct', 'wrong:wrong']);
     const before = states(2);
     for (const option of screen.getByTestId('paper_question_2').querySelectorAll('[data-testid^="text_option_"]')) fireEvent.click(option);

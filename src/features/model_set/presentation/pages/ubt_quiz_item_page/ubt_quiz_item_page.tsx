@@ -5,6 +5,7 @@ import { publicAsset } from '../../../../../core/common/public_asset';
 import { ownValue } from '../../../../../core/data/own_value';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { HorizonalQuizItem } from '../../../../../core/presentation/quiz_question_horizontal/horizonal_quiz_item';
+import { QuestionHeading } from '../../../../../core/presentation/widgets/question_heading';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
@@ -70,13 +71,16 @@ function CurrentQuestion() {
   const question = notifier.question;
   if (question === undefined) return null;
   return (
-    <HorizonalQuizItem
+    <>
+      <QuestionHeading key={question.id} text={`Question ${notifier.currentIndex + 1} of ${notifier.questions?.length ?? 0}`} level={1} takesFocus />
+      <HorizonalQuizItem
       question={question}
       options={displayedOptions(question, notifier.answersMap)}
       chosen={ownValue(notifier.answersMap, question.id)}
       onChoose={(option) => notifier.answerQuestion(option)}
       number={notifier.currentIndex + 1}
-    />
+      />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { publicAsset } from '../../../../../core/common/public_asset';
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
+import { PageTitle } from '../../../../../core/presentation/widgets/page_title';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
@@ -118,6 +119,8 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   return (
     <IonContent scrollY={false}>
       <div data-testid="ubt_quiz_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '6px 12px' }}>
+        {/* The grid has no title bar; its heading is for screen readers. */}
+        <PageTitle text={set.title ?? ''} className="kit-screen-reader-only" testId="ubt_quiz_title" />
         <div className="ubt-header">
           <LearnerAvatar size={44} photoUrl={learner?.photoUrl} fallbackUrl={publicAsset('assets/icon.png')} />
           <div style={{ width: 1, alignSelf: 'stretch', background: AppColors.grey400 }} />
