@@ -117,9 +117,9 @@ function findFaults(roots: Element[], figures: string): Array<{ element: string;
 
   // Where a box is cut, following it up: inside a container that scrolls on that axis it can be
   // scrolled into view, so from there on the container's own box is what must be reachable.
-  const cutAt = (element: Element, box: DOMRect, axis: 'x' | 'y'): Element | 'screen' | null => {
+  const cutAt = (chain: Element[], box: DOMRect, axis: 'x' | 'y'): Element | 'screen' | null => {
     let reach = box;
-    for (const at of clippers(element)) {
+    for (const at of chain) {
       if (scrolls(at, axis)) reach = at.getBoundingClientRect();
       else if (clips(at, axis) && outside(reach, at.getBoundingClientRect(), axis)) return at;
     }
@@ -136,7 +136,7 @@ function findFaults(roots: Element[], figures: string): Array<{ element: string;
       const box = control.getBoundingClientRect();
       // A visually hidden native input behind a drawn control is reached through that control.
       if (box.width * box.height < 4) continue;
-      const cut = cutAt(control, box, 'x') ?? cutAt(control, box, 'y');
+      const cut = cutAt(clippers(control), box, 'x') ?? cutAt(clippers(control), box, 'y');
       if (cut !== null) found.push({ element: describe(control), fault: `control ${cutText(cut)}` });
     }
 
@@ -174,8 +174,23 @@ function findFaults(roots: Element[], figures: string): Array<{ element: string;
       for (const text of texts) {
         const range = document.createRange();
         range.selectNodeContents(text);
-        const glyphs = range.getBoundingClientRect();
-        const cut = cutAt(box, glyphs, 'x');
+        // The text's own box cuts it first (and its ellipsis, if any, is its sign).
+        let cut = cutAt([box, ...clippers(box)], range.getBoundingClientRect(), 'x');
+        if (cut !== null) {
+          // Kept spaces may hang past the end of a line unseen: only the words count.
+          const words = [...(text.textContent ?? '').matchAll(/\S+/g)].map((word) => {
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            return range.getBoundingClientRect();
+          });
+          const glyphs = new DOMRect(
+            Math.min(...words.map((word) => word.left)),
+            Math.min(...words.map((word) => word.top)),
+            Math.max(...words.map((word) => word.right)) - Math.min(...words.map((word) => word.left)),
+            Math.max(...words.map((word) => word.bottom)) - Math.min(...words.map((word) => word.top)),
+          );
+          cut = cutAt([box, ...clippers(box)], glyphs, 'x');
+        }
         if (cut === null || (cut !== 'screen' && getComputedStyle(cut).textOverflow === 'ellipsis')) continue;
         found.push({ element: describe(box), fault: `text ${cutText(cut)}` });
         break;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, LANDSCAPE, newLearner, signUp, useTestApp, visiblePage } from './harness';
-import { faultLines, LONG, seedLongContent, sweep, type LayoutFault } from './layout_check';
+import { faultLines, LONG, seedLongContent, SIZES, sweep, type LayoutFault } from './layout_check';
 
 const app = useTestApp();
 const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
@@ -15,8 +15,10 @@ describe('every mock-test screen fits a phone', () => {
     const faults: LayoutFault[] = [];
     const { page } = await app.newSession(LANDSCAPE);
     await signUp(page, { ...newLearner(), name: LONG.name });
-    // The test pages are drawn for a landscape phone: their large text is looked at there.
+    // The test pages are drawn for a landscape phone: their large text is looked at there, and the
+    // question pages' header at a middle landscape width too.
     const landscape = { zoomed: LANDSCAPE };
+    const questionPage = { ...landscape, sizes: [SIZES[0], SIZES[2], { width: 800, height: 360 }, SIZES[3], SIZES[1]] };
 
     await byKey(page, 'tab_special_cbt').click();
     await shown(page, 'package_cbt_special_package_01').waitFor();
@@ -39,13 +41,13 @@ describe('every mock-test screen fits a phone', () => {
       await shown(page, `question_cell_${cell}`).click();
       await shown(page, 'ubt_quiz_item_page').waitFor();
       await expect.poll(() => shown(page, 'learner_name').textContent()).toBe(LONG.name);
-      await sweep(page, screen, faults, landscape);
+      await sweep(page, screen, faults, questionPage);
       await shown(page, 'total_questions_button').click();
       await shown(page, 'ubt_quiz_page').waitFor();
     }
     await shown(page, 'question_cell_40').click();
     await shown(page, 'submit_button').waitFor();
-    await sweep(page, 'UBT last question', faults, landscape);
+    await sweep(page, 'UBT last question', faults, questionPage);
     await shown(page, 'total_questions_button').click();
     await shown(page, 'submit_answer').click();
     const dialog = page.getByRole('dialog', { name: 'Warning!' });
