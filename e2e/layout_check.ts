@@ -64,7 +64,7 @@ const FIGURES = ['total_count', 'solved_count', 'unsolved_count', 'cd_timer', 'r
  * What a learner cannot use or read on the screen now, inside each root (the shown page unless told):
  * a control whose box is not inside the viewport and cannot be scrolled into it by its own container,
  * and text that overflows its box without an ellipsis (or in a box meant to wrap, where an ellipsis
- * would hide the middle of a value). Runs in the page.
+ * would hide the middle of a value, or on a figure). Runs in the page.
  */
 function findFaults(roots: Element[], figures: string): Array<{ element: string; fault: string }> {
   const found: Array<{ element: string; fault: string }> = [];

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, type Learner, signUp, useTestApp, visiblePage } from './harness';
 import { faultLines, LONG, seedLongContent, sweep, typeInto, type LayoutFault } from './layout_check';
+import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
 const shown = (page: Page, key: string) => byKey(visiblePage(page), key);
@@ -68,6 +69,19 @@ describe('every institute and admin screen fits a phone', () => {
     await shown(page, 'area_result_lakeside-korean-academy').click();
     await expect.poll(() => shown(page, 'institute_name').textContent()).toBe('Lakeside Korean Academy');
     await sweep(page, 'an institute', faults);
+
+    expect(faultLines(faults)).toEqual([]);
+  }, SWEEP_MS);
+
+  test('a push opens the mock-test sets, whose institute name opens the institute\'s details', async () => {
+    seedLongContent(app.backEnd);
+    const faults: LayoutFault[] = [];
+    const { page } = await tapPushAsNewLearner(app, { title: 'Mock tests', body: 'Every published set' }, { path: 'model_sets' });
+    await shown(page, 'institute_link').first().waitFor();
+    await sweep(page, 'mock-test sets', faults);
+    await shown(page, 'institute_link').first().click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-testid')).toBe('institute_details_page');
+    await sweep(page, 'institute details', faults);
 
     expect(faultLines(faults)).toEqual([]);
   }, SWEEP_MS);
