@@ -51,22 +51,19 @@ export function CustomScaffold({
   floatingIcon = faPlus,
   onFloatingPressed,
 }: CustomScaffoldProps) {
+  // A page may say "no actions now" with false or null: that is no actions, not an empty space.
+  const hasActions = actions !== undefined && actions !== null && actions !== false;
   return (
     <IonPage style={{ background: AppColors.primaryBlue }}>
       <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-        {/* With actions, a short title keeps its width on a narrow screen and the actions give way (they may wrap). */}
-        <IonToolbar style={toolbarStyle} className={actions === undefined ? undefined : 'kit-toolbar-with-actions'}>
+        <IonToolbar style={toolbarStyle}>
           {showBack && <BackButton color={AppColors.white} icon={faChevronLeft} onBack={onBack} />}
           <IonTitle
             style={{ textAlign: 'center', fontFamily: nunito, fontWeight: 700, fontSize: 20, lineHeight: 1.36, color: AppColors.backgroundColor }}
           >
             {title === '' && spokenTitle !== undefined ? <PageTitle text={spokenTitle} className="kit-screen-reader-only" /> : <PageTitle text={title} />}
           </IonTitle>
-          {actions !== undefined && (
-            <IonButtons slot="end" style={{ minWidth: 0, flexShrink: 1 }}>
-              {actions}
-            </IonButtons>
-          )}
+          {hasActions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {tabBar}
       </IonHeader>

@@ -40,7 +40,7 @@ export function UserProfileScreen() {
           <span style={{ width: 10, flex: 'none' }} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             {gap}
-            <span data-testid="profile_name" style={{ fontSize: 15, fontWeight: 500 }}>{learner.name ?? ''}</span>
+            <span data-testid="profile_name" style={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>{learner.name ?? ''}</span>
             {gap}
             <IconWithText icon={mail} text={learner.email ?? ''} />
             {learner.phone && (

@@ -13,9 +13,11 @@ export function DialogPanel({ children, radius, padding, label }: { children: Re
       style={{
         outline: 'none',
         boxSizing: 'border-box',
-        margin: 40,
-        maxWidth: 'calc(100% - 80px)',
-        minWidth: 280,
+        // The usual inset and width, given up on a screen too narrow for them (large text) so the
+        // dialog stays on it whole.
+        margin: 'min(40px, 10vw)',
+        maxWidth: 'calc(100% - 2 * min(40px, 10vw))',
+        minWidth: 'min(280px, calc(100% - 2 * min(40px, 10vw)))',
         padding,
         borderRadius: radius,
         background: AppColors.white,

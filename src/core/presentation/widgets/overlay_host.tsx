@@ -107,6 +107,8 @@ function OverlayView({ fallback }: { fallback: boolean }) {
               background: AppColors.snackbar,
               color: AppColors.white,
               fontSize: 14,
+              // A long word (a file name, an address) breaks rather than runs off the screen.
+              overflowWrap: 'anywhere',
               boxShadow: `0 -1px 6px ${withOpacity(AppColors.black, 0.3)}`,
             }}
           >

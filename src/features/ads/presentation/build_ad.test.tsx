@@ -56,6 +56,8 @@ describe('BuildAd', () => {
     ['a matching document has a date that is not a timestamp', { 'ads/a': custom('Bad', { ad_place: 'home_page', updatedAt: 5 }) }],
     ['the institute of the advertisement does not exist', { 'ads/a': published({ ad_place: 'home_page', institute: { label: 'X', value: 'gone' } }) }],
     ['an institute advertisement names no institute', { 'ads/a': published({ ad_place: 'home_page' }) }],
+    ['a custom advertisement has neither text nor picture', { 'ads/a': published({ ad_place: 'home_page', custom_ad: true, ad_url: 'https://x.example/m' }) }],
+    ['a custom advertisement has only blanks for text and picture', { 'ads/a': custom('  ', { ad_place: 'home_page', ad_image: ' ' }) }],
   ])('takes no space when %s', async (_name, docs) => {
     await seed(docs);
     const container = await showSlot({ placement: 'home_page' });

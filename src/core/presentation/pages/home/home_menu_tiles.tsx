@@ -15,10 +15,10 @@ const tiles = [
   },
 ] as const;
 
-/** The four tiles into the learning material, spread over the width. */
+/** The four tiles into the learning material, spread over the width; a second row where four do not fit (large text). */
 export function HomeMenuTiles() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 20px' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: '12px 8px', padding: '8px 20px' }}>
       {tiles.map((tile) => (
         <div key={tile.key} data-testid={tile.key} style={{ whiteSpace: 'pre-line' }}>
           <MenuIconButton label={tile.label} icon={tile.icon} onTap={() => void tile.open()} />

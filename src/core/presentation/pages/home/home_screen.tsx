@@ -69,6 +69,8 @@ export function HomeScreen() {
     <IonPage data-testid="home_screen">
       <IonMenu
         ref={drawer}
+        // Never wider than the screen, whatever the text size: a strip beside it stays to tap it closed.
+        style={{ '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
         menuId={contentId}
         contentId={contentId}
         type="overlay"

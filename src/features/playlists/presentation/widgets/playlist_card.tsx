@@ -33,7 +33,8 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
       onClick={tapOutsideControls(openVideos)}
       style={{ margin, padding: 8, borderRadius: 10, background: AppColors.playlistCardBgColor, cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex' }}>
+      {/* The texts go under the picture where there is no room beside it (large text). */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         <NetworkImage
           url={playlist.thumbnailURL}
           fit="cover"
@@ -43,8 +44,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
           placeholder={<KitSpinner color={AppColors.primaryBlue} />}
           failure={<div style={{ width: '100%', height: '100%', background: AppColors.grey300 }} />}
         />
-        <Gap width={12} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
+        <div style={{ flex: '1 1 120px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
           <Tappable onTap={openVideos}>
             <PlaylistTitle playlist={playlist} />
           </Tappable>

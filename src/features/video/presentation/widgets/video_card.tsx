@@ -5,7 +5,8 @@ import { VideoPlayerScreen } from '../screens/video_player_screen';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 import { Gap } from '../../../../core/presentation/widgets/gap';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+// A word longer than the line (large text) breaks, so the clamp's ellipsis is the only cut.
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 
 /** One video of a course; a tap plays it. */
 export function VideoCard({ video }: { video: Video }) {

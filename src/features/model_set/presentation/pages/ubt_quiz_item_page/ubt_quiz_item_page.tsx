@@ -35,11 +35,11 @@ interface UbtQuizItemPageProps {
 
 const lightButton: CSSProperties = { ...mockTestButton, background: AppColors.grey100, color: AppColors.ink, border: `1px solid ${AppColors.grey800}` };
 
-function Cell({ children, testId }: { children: ReactNode; testId?: string }) {
+function Cell({ children, testId, count = false }: { children: ReactNode; testId?: string; count?: boolean }) {
   return (
     <div
       data-testid={testId}
-      className="ubt-header__cell"
+      className={count ? 'ubt-header__cell ubt-header__cell--count' : 'ubt-header__cell'}
       style={{ flex: 1, minWidth: 0, padding: '0 6px', borderLeft: `1px solid ${AppColors.grey300}` }}
     >
       {children}
@@ -57,9 +57,9 @@ function Counts({ notifier }: { notifier: UbsetQuizNotifier }) {
       <LearnerAvatar size={30} photoUrl={learner?.photoUrl} fallbackUrl={appSettings.placeholderPhotoUrl} />
       <div className="ubt-header__wide">
         <Cell testId="learner_name">{learner?.name ?? ''}</Cell>
-        <Cell testId="total_count">Total Question: {questionCount}</Cell>
-        <Cell testId="solved_count">Solved Question: {answered}</Cell>
-        <Cell testId="unsolved_count">Unsolved Question: {questionCount - answered}</Cell>
+        <Cell testId="total_count" count>Total Question: {questionCount}</Cell>
+        <Cell testId="solved_count" count>Solved Question: {answered}</Cell>
+        <Cell testId="unsolved_count" count>Unsolved Question: {questionCount - answered}</Cell>
       </div>
     </>
   );
