@@ -92,11 +92,16 @@ function findFaults(roots: Element[], figures: string): Array<{ element: string;
     }
     return chain;
   };
+  // Text kept for screen readers alone (clipped to nothing) is never seen, so it cannot be seen cut.
+  const forScreenReadersOnly = (style: CSSStyleDeclaration) => style.clipPath === 'inset(50%)' || style.clip === 'rect(0px, 0px, 0px, 0px)';
   const shown = (element: Element) => {
     if (element.getClientRects().length === 0) return false;
     const style = getComputedStyle(element);
     if (style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
-    return ![element, ...ancestors(element)].some((at) => Number(getComputedStyle(at).opacity) === 0 || at.getAttribute('aria-hidden') === 'true');
+    return ![element, ...ancestors(element)].some((at) => {
+      const atStyle = getComputedStyle(at);
+      return Number(atStyle.opacity) === 0 || at.getAttribute('aria-hidden') === 'true' || forScreenReadersOnly(atStyle);
+    });
   };
   const scrolls = (element: Element, axis: 'x' | 'y') => {
     const overflow = getComputedStyle(element)[axis === 'x' ? 'overflowX' : 'overflowY'];
