@@ -4,11 +4,15 @@ import { jwtVerify, SignJWT } from 'jose';
 export interface TokenClaims {
   readonly uid: string;
   readonly email: string | null;
+  /** The second of the sign-in this token's session began with (refreshed tokens keep it). */
+  readonly authTime?: number;
 }
 
 /** The claims of a verified token, with the second it expires. */
 export interface VerifiedClaims extends TokenClaims {
   readonly expiresAt: number;
+  /** 0 for a token that names no sign-in time. */
+  readonly authTime: number;
 }
 
 const ISSUER = 'zul-marve-local-auth';
@@ -26,7 +30,7 @@ export class IdTokens {
   }
 
   async sign(claims: TokenClaims, nowSeconds = Math.floor(Date.now() / 1000)): Promise<string> {
-    return new SignJWT({ email: claims.email })
+    return new SignJWT({ email: claims.email, auth_time: claims.authTime ?? nowSeconds })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(claims.uid)
       .setIssuer(ISSUER)
@@ -43,7 +47,12 @@ export class IdTokens {
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, audience: AUDIENCE });
       if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') return null;
-      return { uid: payload.sub, email: typeof payload.email === 'string' ? payload.email : null, expiresAt: payload.exp };
+      return {
+        uid: payload.sub,
+        email: typeof payload.email === 'string' ? payload.email : null,
+        expiresAt: payload.exp,
+        authTime: typeof payload.auth_time === 'number' ? payload.auth_time : 0,
+      };
     } catch {
       return null;
     }

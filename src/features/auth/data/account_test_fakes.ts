@@ -9,7 +9,7 @@ import type { MessagingService } from '../../../platform/messaging/messaging_ser
 export type CallLog = string[];
 
 export function fakeUser(uid: string, email: string | null, displayName: string | null = null): AuthUser {
-  return { uid, email, displayName, photoURL: null, getIdToken: async () => `id-token-of-${uid}` };
+  return { uid, email, displayName, photoURL: null, providerId: 'password', getIdToken: async () => `id-token-of-${uid}` };
 }
 
 /** Auth state reports arrive later, as the real service sends them; `holdReports` keeps them back. */
@@ -38,9 +38,9 @@ export class FakeAuth implements AuthService {
     return this.signInAs(account.user, false);
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult> {
+  async createUserWithEmailAndPassword(email: string, password: string, displayName?: string): Promise<AuthResult> {
     if (this.passwords.has(email)) throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
-    const user = fakeUser(`new-${++this.created}`, email);
+    const user = fakeUser(`new-${++this.created}`, email, displayName ?? null);
     this.addAccount(user, password);
     return this.signInAs(user, true);
   }
@@ -51,9 +51,28 @@ export class FakeAuth implements AuthService {
 
   /** Set to make the next deletion fail, as it does offline. */
   deletionFailure: Error | null = null;
+  /** Whether the session's sign-in is recent enough for a deletion; a fresh sign-in makes it so. */
+  recentSignIn = true;
+
+  async checkRecentSignIn(): Promise<void> {
+    this.log.push('auth.checkRecentSignIn');
+    if (!this.recentSignIn) throw new AuthError('auth/requires-recent-login', 'Please sign in again before deleting your account.');
+  }
+
+  async reauthenticateWithPassword(password: string): Promise<void> {
+    this.log.push('auth.reauthenticate');
+    if (this.passwords.get(this.currentUser?.email ?? '')?.password !== password) throw new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+    this.recentSignIn = true;
+  }
+
+  async reauthenticateWithGoogleCredential(): Promise<void> {
+    this.log.push('auth.reauthenticate');
+    this.recentSignIn = true;
+  }
 
   async deleteCurrentUser(): Promise<void> {
     this.log.push('auth.deleteCurrentUser');
+    if (!this.recentSignIn) throw new AuthError('auth/requires-recent-login', 'Please sign in again before deleting your account.');
     if (this.deletionFailure !== null) throw this.deletionFailure;
     if (this.currentUser?.email) this.passwords.delete(this.currentUser.email);
     this.report(null);
