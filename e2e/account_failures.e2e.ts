@@ -63,7 +63,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await installFakeNotifications(context);
     let answered!: () => void;
     const tokenWriteFailed = new Promise<void>((resolve) => (answered = resolve));
-    await page.route('**/documents/set', async (route) => {
+    await page.route('**/documents/{set,update}', async (route) => {
       const data = writtenData(route);
       if (data === null || typeof data.token !== 'string') return route.continue();
       await new Promise((resolve) => setTimeout(resolve, 2000));

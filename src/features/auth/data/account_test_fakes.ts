@@ -114,11 +114,13 @@ export class FakeMessaging implements Pick<MessagingService, 'getToken'> {
   }
 }
 
-/** Single documents only: get, merge, update and watch; snapshots arrive after the write. */
+/** Single documents: get, merge, update, delete in batches and watch; snapshots arrive after the write. Queries find nothing. */
 export class DocumentsDriver implements FirestoreDriver {
   readonly docs = new Map<string, DocumentData>();
   /** A write it answers with an error (the store unavailable), or undefined to store it. */
   failWrite: (path: string, data: DocumentData) => Error | undefined = () => undefined;
+  /** The same for a deletion in a batch. */
+  failDelete: (path: string) => Error | undefined = () => undefined;
   private readonly watchers = new Map<string, Set<(doc: RawDocument) => void>>();
 
   constructor(private readonly log: CallLog, private readonly auth?: FakeAuth) {}
@@ -170,15 +172,19 @@ export class DocumentsDriver implements FirestoreDriver {
   async commitBatch(writes: readonly BatchWrite[]) {
     const described = writes.map((w) => (w.kind === 'delete' ? `delete ${w.path}` : `set ${w.path} ${JSON.stringify(w.data)}`));
     this.log.push(`commit ${described.join(' + ')} as ${this.signedIn}`);
-    for (const write of writes) if (write.kind !== 'delete') this.throwIfFailing(write.path, write.data);
+    for (const write of writes) {
+      const failure = write.kind === 'delete' ? this.failDelete(write.path) : this.failWrite(write.path, write.data);
+      if (failure !== undefined) throw failure;
+    }
     for (const write of writes) {
       if (write.kind === 'delete') void this.deleteDocument(write.path);
       else this.store(write.path, write.data, write.kind === 'update' || write.merge);
     }
   }
 
-  runQuery(): Promise<RawDocument[]> {
-    throw new Error('queries are not needed here');
+  /** The account tests store no comments, so every query (the learner's comments and votes) finds none. */
+  async runQuery(): Promise<RawDocument[]> {
+    return [];
   }
 
   watchDocument(path: string, next: (doc: RawDocument) => void) {

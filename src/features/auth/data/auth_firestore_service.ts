@@ -73,6 +73,14 @@ export class AuthFirestoreService {
   }
 
   /**
+   * Stores the device's push token (or null) in the user document. Only an existing document is written: a
+   * document made of a token alone would stand for the learner without their name.
+   */
+  setToken(id: string, token: string | null): Promise<void> {
+    return this.userRef.doc(id).update({ token });
+  }
+
+  /**
    * Another account's public profile (name, photo URL, role) as a record, or null when it has none.
    * A photo that is neither the owner's own stored one nor their Google picture is left out.
    */

@@ -196,7 +196,7 @@ export class UserRepository extends ChangeNotifier {
     const token = await this.pushToken();
     if (token === null) return;
     try {
-      await this.users.setUser(uid, { token });
+      await this.users.setToken(uid, token);
     } catch (e) {
       debugLog('Could not store the push token:', errorText(e));
     }
@@ -220,7 +220,7 @@ export class UserRepository extends ChangeNotifier {
     const user = this.user;
     if (user !== null) {
       try {
-        await this.users.setUser(user.uid, { token: null });
+        await this.users.setToken(user.uid, null);
       } catch (e) {
         // A device that cannot clear its token must still be able to sign out.
         debugLog('Could not clear the push token at sign-out:', errorText(e));
