@@ -11,8 +11,6 @@ export interface TokenClaims {
 /** The claims of a verified token, with the second it expires. */
 export interface VerifiedClaims extends TokenClaims {
   readonly expiresAt: number;
-  /** 0 for a token that names no sign-in time. */
-  readonly authTime: number;
 }
 
 const ISSUER = 'zul-marve-local-auth';
@@ -51,7 +49,7 @@ export class IdTokens {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : null,
         expiresAt: payload.exp,
-        authTime: typeof payload.auth_time === 'number' ? payload.auth_time : 0,
+        authTime: typeof payload.auth_time === 'number' ? payload.auth_time : undefined,
       };
     } catch {
       return null;

@@ -55,7 +55,8 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
   const recentCaller = async (authorization: string | undefined) => {
     const caller = await verifiedCaller(ctx, authorization);
     if (caller === null) throw unauthenticated();
-    if (Date.now() / 1000 - caller.authTime > admin.recentSignInSeconds) throw authErrors.requiresRecentLogin();
+    // A token that names no sign-in time is as old as can be.
+    if (Date.now() / 1000 - (caller.authTime ?? 0) > admin.recentSignInSeconds) throw authErrors.requiresRecentLogin();
     return caller;
   };
 
