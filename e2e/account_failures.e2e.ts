@@ -57,13 +57,37 @@ describe('accounts when a write fails or a document is bad', () => {
     expect(userDocumentOf(learner)).toMatchObject({ name: learner.name, email: learner.email });
   });
 
+  test('a sign-up cut off before its document and before the account could be removed keeps the name for the next sign-in', async () => {
+    const { page } = await app.newSession();
+    let cut = 0;
+    await page.route('**/documents/commit', (route) => {
+      if (cut === 0 && writtenData(route)?.my_institute !== undefined) {
+        cut++;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await page.route('**/auth/account', (route) => route.abort('internetdisconnected'));
+    const learner = await submitSignUp(page);
+    await expect.poll(() => visiblePage(page).locator('[data-testid="login_button"]').count()).toBe(1);
+    await expect.poll(() => page.getByRole('status').count()).toBe(1);
+    // The account stayed, without a document.
+    expect(app.backEnd.auth.accounts.byEmail(learner.email)).not.toBeNull();
+    expect(userDocumentOf(learner)).toBeNull();
+
+    await signIn(page, learner);
+    await expect.poll(() => mainScreenShown(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => userDocumentOf(learner)?.name).toBe(learner.name);
+    await expect.poll(() => byKey(visiblePage(page), 'drawer_header').first().textContent()).toContain(learner.name);
+  });
+
   test('a push token write that fails slowly still leaves the learner on the main screen', async () => {
     const learner = await signUp((await app.newSession()).page);
     const { context, page } = await app.newSession();
     await installFakeNotifications(context);
     let answered!: () => void;
     const tokenWriteFailed = new Promise<void>((resolve) => (answered = resolve));
-    await page.route('**/documents/set', async (route) => {
+    await page.route('**/documents/{set,update}', async (route) => {
       const data = writtenData(route);
       if (data === null || typeof data.token !== 'string') return route.continue();
       await new Promise((resolve) => setTimeout(resolve, 2000));
@@ -77,11 +101,18 @@ describe('accounts when a write fails or a document is bad', () => {
     expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
   });
 
-  test('an unreadable user document shows the failure with a retry and a way out, and is left as stored', async () => {
-    const { page } = await app.newSession();
-    const learner = await signUp(page);
+  test('an unreadable user document shows the failure at once after a form sign-in, never the main screen, with a retry and a way out', async () => {
+    const learner = await signUp((await app.newSession()).page);
     const stored = userDocumentOf(learner);
     const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+    const { context, page } = await app.newSession();
+    // Whether the main screen ever showed, however briefly.
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="main_screen"]') !== null) (window as unknown as { mainScreenSeen: boolean }).mainScreenSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let reads = 0;
     // The document arrives with "phone" as a number, as a learner's own write could once store it.
     await page.routeWebSocket(
       (url) => url.pathname === '/documents',
@@ -90,21 +121,25 @@ describe('accounts when a write fails or a document is bad', () => {
         socket.onMessage((message) => server.send(message));
         server.onMessage((message) => {
           const frame = JSON.parse(String(message)) as { document?: { path: string; data: Record<string, unknown> | null } };
-          if (frame.document?.path === `users/${uid}` && frame.document.data !== null) frame.document.data.phone = 9841;
+          if (frame.document?.path === `users/${uid}` && frame.document.data !== null) {
+            frame.document.data.phone = 9841;
+            reads++;
+          }
           socket.send(JSON.stringify(frame));
         });
       },
     );
-    await page.reload();
-    await byKey(page, 'splash').waitFor();
+    await signIn(page, learner);
     const failure = byKey(page, 'user_document_failure');
-    await failure.waitFor({ timeout: 10_000 });
+    await failure.waitFor();
     await expect.poll(() => failure.getByText('"phone" of the user document must be a text').isVisible()).toBe(true);
     await screenshot(page, 'user_document_unreadable');
 
+    const readsBefore = reads;
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await byKey(page, 'splash').waitFor();
-    await failure.waitFor({ timeout: 10_000 });
+    await expect.poll(() => reads).toBeGreaterThan(readsBefore);
+    await failure.waitFor();
+    expect(await page.evaluate(() => (window as unknown as { mainScreenSeen?: boolean }).mainScreenSeen ?? false)).toBe(false);
     expect(userDocumentOf(learner)).toEqual(stored);
 
     await failure.getByRole('button', { name: 'Log Out' }).click();

@@ -11,6 +11,8 @@ export interface ServerOptions {
   readonly appDir: string | null;
   /** The origin clients reach this server at, for download URLs. */
   readonly publicOrigin: string;
+  /** How old a sign-in may be for its account to be deleted; five minutes when absent. */
+  readonly recentSignInSeconds?: number;
 }
 
 /** What every module of the back end shares. Modules add their own services on registration. */

@@ -19,6 +19,7 @@ const server = await buildServer({
   seed: true,
   appDir: resolve(process.env.APP_DIR ?? 'dist'),
   publicOrigin: process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
+  recentSignInSeconds: process.env.RECENT_SIGN_IN_SECONDS === undefined ? undefined : Number(process.env.RECENT_SIGN_IN_SECONDS),
 });
 await server.app.listen({ port, host });
 console.log(`ZUL Marve Practice is running at http://localhost:${port} (${memory ? 'in-memory store' : `data in ${dataDir}`})`);

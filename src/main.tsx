@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
 import { countryBoxName, UserRepository } from './features/auth/data/user_repository';
-import { Status } from './features/auth/data/status';
+import { isSettled } from './features/auth/data/account_state';
 import { signedInIdToken } from './features/auth/data/id_token';
 import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
@@ -29,11 +29,11 @@ async function _initDependencies(): Promise<void> {
 function firstScreenShown(users: UserRepository): Promise<void> {
   return new Promise((resolve) => {
     const stop = users.addListener(() => {
-      if (users.status === Status.uninitialized) return;
+      if (!isSettled(users.state)) return;
       stop();
       resolve();
     });
-    if (users.status !== Status.uninitialized) {
+    if (isSettled(users.state)) {
       stop();
       resolve();
     }

@@ -6,6 +6,8 @@ export interface Account {
   readonly email: string;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** How the account signs in: "password" or "google.com", as the production service names them. */
+  readonly providerId: string;
 }
 
 interface AccountRow {
@@ -36,6 +38,7 @@ const toAccount = (row: AccountRow): Account => ({
   email: row.email,
   displayName: row.display_name,
   photoURL: row.photo_url,
+  providerId: row.password_hash === null ? 'google.com' : 'password',
 });
 
 /** Sign-in accounts and their refresh tokens; refresh tokens are kept only as hashes. */
@@ -81,13 +84,13 @@ export class Accounts {
   }
 
   /** Null when the e-mail address already has an account. */
-  createWithPassword(email: string, passwordHash: string): Account | null {
+  createWithPassword(email: string, passwordHash: string, displayName: string | null = null): Account | null {
     return this.db.transaction(() => {
       if (this.row('email', email)) return null;
       const uid = newUid();
       this.db
-        .prepare('INSERT INTO auth_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
-        .run(uid, email, passwordHash, Date.now());
+        .prepare('INSERT INTO auth_accounts (uid, email, password_hash, display_name, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(uid, email, passwordHash, displayName, Date.now());
       return this.byUid(uid);
     })();
   }
@@ -115,24 +118,28 @@ export class Accounts {
     return this.db.transaction(() => this.db.prepare('DELETE FROM auth_accounts WHERE uid = ?').run(uid).changes > 0)();
   }
 
-  issueRefreshToken(uid: string): string {
+  /** A refresh token of a sign-in at `signedInAt` (milliseconds). */
+  issueRefreshToken(uid: string, signedInAt = Date.now()): string {
     const token = randomBytes(32).toString('base64url');
     this.db.transaction(() => {
       this.db
         .prepare('INSERT INTO auth_refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)')
-        .run(hashToken(token), uid, Date.now());
+        .run(hashToken(token), uid, signedInAt);
     })();
     return token;
   }
 
-  /** The account a refresh token belongs to, or null for an unknown or revoked one. */
-  accountOfRefreshToken(token: string): Account | null {
+  /**
+   * The account a refresh token belongs to, with the millisecond of the sign-in that issued it, or null for an
+   * unknown or revoked one.
+   */
+  sessionOfRefreshToken(token: string): { account: Account; signedInAt: number } | null {
     const row = this.db
       .prepare(
-        `SELECT a.* FROM auth_refresh_tokens t JOIN auth_accounts a ON a.uid = t.uid WHERE t.token_hash = ?`,
+        `SELECT a.*, t.created_at AS signed_in_at FROM auth_refresh_tokens t JOIN auth_accounts a ON a.uid = t.uid WHERE t.token_hash = ?`,
       )
-      .get(hashToken(token)) as AccountRow | undefined;
-    return row ? toAccount(row) : null;
+      .get(hashToken(token)) as (AccountRow & { signed_in_at: number }) | undefined;
+    return row ? { account: toAccount(row), signedInAt: row.signed_in_at } : null;
   }
 
   revokeRefreshToken(token: string): void {

@@ -13,5 +13,6 @@ export const authErrors = {
   invalidCredential: authError(400, 'auth/invalid-credential'),
   tooManyRequests: authError(429, 'auth/too-many-requests'),
   invalidRefreshToken: authError(401, 'auth/user-token-expired'),
+  requiresRecentLogin: authError(401, 'auth/requires-recent-login'),
   accountExistsWithDifferentCredential: authError(409, 'auth/account-exists-with-different-credential'),
 };

@@ -69,6 +69,34 @@ describe('accounts', () => {
   });
 });
 
+describe('deleting an account', () => {
+  const withBearer = (method: string, path: string, idToken: string) =>
+    fetch(server.origin + path, { method, headers: { authorization: `Bearer ${idToken}` } });
+  const codeOf = async (reply: Response) => (reply.status === 204 ? 204 : ((await reply.json()) as { error: { code: string } }).error.code);
+
+  it('needs a sign-in of the last five minutes, which a refreshed token does not renew', async () => {
+    const signedUp = (await post('/auth/sign-up', { email: 'c@example.com', password: 'secret1' })).body;
+    // The session began ten minutes ago; its token was refreshed since.
+    server.ctx.db.prepare('UPDATE auth_refresh_tokens SET created_at = ?').run(Date.now() - 600_000);
+    const refreshed = (await post('/auth/refresh', { refreshToken: signedUp.refreshToken })).body;
+    expect(await codeOf(await withBearer('GET', '/auth/recent-sign-in', refreshed.idToken))).toBe('auth/requires-recent-login');
+    expect(await codeOf(await withBearer('DELETE', '/auth/account', refreshed.idToken))).toBe('auth/requires-recent-login');
+    expect(server.auth.accounts.byEmail('c@example.com')).not.toBeNull();
+
+    const again = (await post('/auth/sign-in', { email: 'c@example.com', password: 'secret1' })).body;
+    expect(await codeOf(await withBearer('GET', '/auth/recent-sign-in', again.idToken))).toBe(204);
+    expect(await codeOf(await withBearer('DELETE', '/auth/account', again.idToken))).toBe(204);
+    expect(server.auth.accounts.byEmail('c@example.com')).toBeNull();
+  });
+
+  it('keeps the name entered at sign-up with the account', async () => {
+    const { body } = await post('/auth/sign-up', { email: 'd@example.com', password: 'secret1', displayName: '  Dipa  ' });
+    expect(body.user).toMatchObject({ displayName: 'Dipa', providerId: 'password' });
+    expect((await post('/auth/sign-in', { email: 'd@example.com', password: 'secret1' })).body.user.displayName).toBe('Dipa');
+    expect((await post('/auth/sign-up', { email: 'e@example.com', password: 'secret1', displayName: 5 })).status).toBe(400);
+  });
+});
+
 describe('sign-in failures', () => {
   const signIn = (email: string, password: string) => post('/auth/sign-in', { email, password });
 

@@ -4,6 +4,8 @@ import { jwtVerify, SignJWT } from 'jose';
 export interface TokenClaims {
   readonly uid: string;
   readonly email: string | null;
+  /** The second of the sign-in this token's session began with (refreshed tokens keep it). */
+  readonly authTime?: number;
 }
 
 /** The claims of a verified token, with the second it expires. */
@@ -26,7 +28,7 @@ export class IdTokens {
   }
 
   async sign(claims: TokenClaims, nowSeconds = Math.floor(Date.now() / 1000)): Promise<string> {
-    return new SignJWT({ email: claims.email })
+    return new SignJWT({ email: claims.email, auth_time: claims.authTime ?? nowSeconds })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(claims.uid)
       .setIssuer(ISSUER)
@@ -43,7 +45,12 @@ export class IdTokens {
     try {
       const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, audience: AUDIENCE });
       if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') return null;
-      return { uid: payload.sub, email: typeof payload.email === 'string' ? payload.email : null, expiresAt: payload.exp };
+      return {
+        uid: payload.sub,
+        email: typeof payload.email === 'string' ? payload.email : null,
+        expiresAt: payload.exp,
+        authTime: typeof payload.auth_time === 'number' ? payload.auth_time : undefined,
+      };
     } catch {
       return null;
     }

@@ -13,15 +13,19 @@ import { hashPassword, verifyPassword } from './passwords';
 import { SignInThrottle } from './sign_in_throttle';
 
 const MAX_DISPLAY_NAME = 100;
+/** As the production service: deleting an account needs a sign-in of the last five minutes. */
+const RECENT_SIGN_IN_SECONDS = 300;
 
 export interface AuthAdmin {
   readonly accounts: Accounts;
+  /** How old a session's sign-in may be for its account to be deleted; tests may shorten it. */
+  recentSignInSeconds: number;
 }
 
 /**
  * E-mail and password accounts, the Google sign-in stand-in and sessions:
  * POST /auth/sign-up, /auth/sign-in, /auth/refresh, /auth/sign-out, /auth/google/token, /auth/google/sign-in;
- * DELETE /auth/account; GET /auth/google/chooser.
+ * DELETE /auth/account, GET /auth/recent-sign-in (both need a sign-in of the last five minutes); GET /auth/google/chooser.
  */
 export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Promise<AuthAdmin> {
   const accounts = accountsOf(ctx.db);
@@ -32,21 +36,36 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
   const googleAccounts = new GoogleTestAccounts(ctx.db);
   const googleTokens = new GoogleTokens();
 
-  const idTokenReply = async (account: Account) => ({
+  const admin: AuthAdmin = { accounts, recentSignInSeconds: ctx.options.recentSignInSeconds ?? RECENT_SIGN_IN_SECONDS };
+
+  const idTokenReply = async (account: Account, signedInAt: number) => ({
     user: account,
-    idToken: await ctx.tokens.sign({ uid: account.uid, email: account.email }),
+    idToken: await ctx.tokens.sign({ uid: account.uid, email: account.email, authTime: Math.floor(signedInAt / 1000) }),
     expiresIn: ctx.tokens.lifetimeSeconds,
   });
-  const sessionReply = async (account: Account, isNewUser: boolean) => ({
-    ...(await idTokenReply(account)),
-    refreshToken: accounts.issueRefreshToken(account.uid),
-    isNewUser,
-  });
+  const sessionReply = async (account: Account, isNewUser: boolean) => {
+    const signedInAt = Date.now();
+    return {
+      ...(await idTokenReply(account, signedInAt)),
+      refreshToken: accounts.issueRefreshToken(account.uid, signedInAt),
+      isNewUser,
+    };
+  };
+  /** The caller of a request that changes the account itself: signed in, and recently. */
+  const recentCaller = async (authorization: string | undefined) => {
+    const caller = await verifiedCaller(ctx, authorization);
+    if (caller === null) throw unauthenticated();
+    // A token that names no sign-in time is as old as can be.
+    if (Date.now() / 1000 - (caller.authTime ?? 0) > admin.recentSignInSeconds) throw authErrors.requiresRecentLogin();
+    return caller;
+  };
 
   app.post('/auth/sign-up', async (request) => {
     const { email, password } = readEmailPassword(request.body, { newAccount: true });
+    // The name entered at sign-up stays with the account, for a user document written later.
+    const displayName = textMember(request.body, 'displayName', { optional: true, maxLength: MAX_DISPLAY_NAME })?.trim() || null;
     if (accounts.byEmail(email)) throw authErrors.emailInUse();
-    const account = accounts.createWithPassword(email, await hashPassword(password));
+    const account = accounts.createWithPassword(email, await hashPassword(password), displayName);
     // A sign-up of the same address may have won the race while the hash was computed.
     if (account === null) throw authErrors.emailInUse();
     return sessionReply(account, true);
@@ -67,9 +86,9 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
   });
 
   app.post('/auth/refresh', async (request) => {
-    const account = accounts.accountOfRefreshToken(textMember(request.body, 'refreshToken') ?? '');
-    if (account === null) throw authErrors.invalidRefreshToken();
-    return idTokenReply(account);
+    const session = accounts.sessionOfRefreshToken(textMember(request.body, 'refreshToken') ?? '');
+    if (session === null) throw authErrors.invalidRefreshToken();
+    return idTokenReply(session.account, session.signedInAt);
   });
 
   app.post('/auth/sign-out', async (request, reply) => {
@@ -77,9 +96,14 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
     return reply.status(204).send();
   });
 
+  // Asked before anything of the account is deleted, so that a stale sign-in stops a deletion at its start.
+  app.get('/auth/recent-sign-in', async (request, reply) => {
+    await recentCaller(request.headers.authorization);
+    return reply.status(204).send();
+  });
+
   app.delete('/auth/account', async (request, reply) => {
-    const caller = await verifiedCaller(ctx, request.headers.authorization);
-    if (caller === null) throw unauthenticated();
+    const caller = await recentCaller(request.headers.authorization);
     accounts.delete(caller.uid);
     return reply.status(204).send();
   });
@@ -112,5 +136,5 @@ export async function registerAuth(app: FastifyInstance, ctx: ServerContext): Pr
     return sessionReply(signedIn.account, signedIn.created);
   });
 
-  return { accounts };
+  return admin;
 }

@@ -21,4 +21,5 @@ describeAuthContract('local back end', () => ({
     return { idToken: (await reply.json()).idToken, accessToken: null };
   },
   uidOfIdToken: async (idToken) => (await server.ctx.tokens.verify(idToken))?.uid ?? null,
+  ageSignIns: (ms) => void server.ctx.db.prepare('UPDATE auth_refresh_tokens SET created_at = created_at - ?').run(ms),
 }));

@@ -65,13 +65,13 @@ export class FileStore {
   }
 
   /** Deletes the files directly in a canonical folder (not those of folders below it); answers how many. */
-  deleteFolder(folder: string): number {
+  deleteFolder(folder: string, keep?: string): number {
     return this.db.transaction(() => {
       // Every path that starts with "<folder>/" sorts between it and "<folder>0" ("0" follows "/").
       const below = this.db
         .prepare('SELECT path, blob_id FROM storage_files WHERE path > ? AND path < ?')
         .all(`${folder}/`, `${folder}0`) as Pick<FileRow, 'path' | 'blob_id'>[];
-      const inFolder = below.filter((row) => !row.path.slice(folder.length + 1).includes('/'));
+      const inFolder = below.filter((row) => !row.path.slice(folder.length + 1).includes('/') && row.path !== keep);
       for (const row of inFolder) {
         this.db.prepare('DELETE FROM storage_files WHERE path = ?').run(row.path);
         this.db.prepare('DELETE FROM storage_blobs WHERE id = ?').run(row.blob_id);

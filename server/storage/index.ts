@@ -52,7 +52,7 @@ export function downloadUrlOf(ctx: ServerContext, store: FileStore = new FileSto
 
 /**
  * Files: POST /files/upload?path= (raw image bytes, bearer), GET /files/download-url?path= (bearer),
- * DELETE /files/folder?path= (bearer: the caller's own picture folder),
+ * DELETE /files/folder?path=[&keep=] (bearer: the caller's own picture folder, but for the file `keep` names),
  * GET /files/o/<encoded path>?token= (the download URL itself: ranges, caching, CORS).
  */
 export async function registerFiles(app: FastifyInstance, ctx: ServerContext): Promise<FilesAdmin> {
@@ -112,7 +112,8 @@ export async function registerFiles(app: FastifyInstance, ctx: ServerContext): P
       const uid = await callerUid(ctx, request);
       const folder = canonicalStoragePath(queryText(request, 'path'));
       assertOwnProfilePictureFolder(folder, uid);
-      return { deleted: store.deleteFolder(folder) };
+      const keep = (request.query as Record<string, unknown>).keep;
+      return { deleted: store.deleteFolder(folder, typeof keep === 'string' ? canonicalStoragePath(keep) : undefined) };
     });
 
     files.get(`${DOWNLOAD_PREFIX}*`, async (request, reply) => {

@@ -43,21 +43,26 @@ describe('the profile-photo upload', () => {
     expect([Math.round(width * scale), Math.round(height * scale)]).toEqual([toWidth, toHeight]);
   });
 
-  it('uploads the recompressed JPEG under the folder and the picked file name', async () => {
+  it('uploads the recompressed JPEG under the folder, named by the time of the upload, never by the picked file', async () => {
     const compressed: PickedImage = { ...picture(1920, 1440), name: 'tmp.jpg', bytes: new Blob(['small']), contentType: 'image/jpeg' };
     const { service, uploads, recompressJpeg } = setUp(async () => compressed);
-    const url = await service.uploadFile(picture(4000, 3000), '/users/profilePictures/u1');
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const first = await service.uploadFile(picture(4000, 3000), '/users/profilePictures/u1');
+    // Two uploads within one millisecond still get two names.
+    const second = await service.uploadFile(picture(4000, 3000), '/users/profilePictures/u1');
     expect(recompressJpeg).toHaveBeenCalledWith(expect.anything(), { quality: 60, width: 1920, height: 1440 });
-    expect(uploads).toEqual([{ path: 'users/profilePictures/u1/IMG_1.png', source: { bytes: compressed.bytes, contentType: 'image/jpeg' } }]);
-    expect(url).toBe('https://files.test/users/profilePictures/u1/IMG_1.png');
+    expect(uploads[0]).toEqual({ path: 'users/profilePictures/u1/1700000000000.jpg', source: { bytes: compressed.bytes, contentType: 'image/jpeg' } });
+    expect(first).toEqual({ path: 'users/profilePictures/u1/1700000000000.jpg', url: 'https://files.test/users/profilePictures/u1/1700000000000.jpg' });
+    expect(second.path).toBe('users/profilePictures/u1/1700000000001.jpg');
+    vi.restoreAllMocks();
   });
 
-  it('uploads the picked file unchanged when recompression fails or gives nothing', async () => {
+  it('uploads the picked file unchanged, named for its type, when recompression fails or gives nothing', async () => {
     for (const recompress of [async () => Promise.reject(new Error('decoder')), async () => ({ ...picture(1, 1), bytes: new Blob([]) })]) {
       const { service, uploads } = setUp(recompress);
       const picked = picture(4000, 3000);
       await service.uploadFile(picked, '/users/profilePictures/u1');
-      expect(uploads[0]).toEqual({ path: 'users/profilePictures/u1/IMG_1.png', source: { bytes: picked.bytes, contentType: 'image/png' } });
+      expect(uploads[0]).toEqual({ path: expect.stringMatching(/^users\/profilePictures\/u1\/\d+\.png$/), source: { bytes: picked.bytes, contentType: 'image/png' } });
     }
   });
 });

@@ -21,6 +21,18 @@ export function recompressionScale(width: number, height: number): number {
   return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }
 
+// Storage paths are relative to the root, so a folder given as "/users/..." is the same place.
+const storagePath = (path: string) => path.replace(/^\/+/, '');
+
+let lastUploadTime = 0;
+
+/** A file name for a new upload: its time in milliseconds (one more than the last, should two fall together). */
+function uploadName(contentType: string): string {
+  lastUploadTime = Math.max(Date.now(), lastUploadTime + 1);
+  const subtype = /^image\/([a-z0-9.+-]+)$/.exec(contentType)?.[1];
+  return `${lastUploadTime}.${subtype === undefined || subtype === 'jpeg' ? 'jpg' : subtype}`;
+}
+
 export interface FirestoreServiceDeps {
   readonly firestore?: Firestore;
   readonly storage?: StorageService;
@@ -55,9 +67,12 @@ export class FirestoreService {
     return this.firestore.collection(usersCollection).doc(id).set(data, { merge: true });
   }
 
-  /** Deletes the files directly in a storage folder, such as a learner's profile photos. */
-  deleteFolder(folder: string): Promise<void> {
-    return this.storage.deleteFolder(folder);
+  /**
+   * Deletes the files directly in a storage folder, such as a learner's profile photos, but the one at `keep`.
+   * The folder and `keep` may start with "/" as `uploadFile`'s folder may.
+   */
+  deleteFolder(folder: string, keep?: string): Promise<void> {
+    return this.storage.deleteFolder(storagePath(folder), keep);
   }
 
   /** Whether `url` is the download URL of a stored file directly in `folder`. */
@@ -65,13 +80,15 @@ export class FirestoreService {
     return this.storage.isDownloadUrlIn(url, folder);
   }
 
-  /** Uploads the picture, recompressed where that works, under `folder`/<its own file name>; answers its URL. */
-  async uploadFile(picked: PickedImage, folder: string): Promise<string> {
-    const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);
-    // Storage paths are relative to the root, so a folder given as "/users/..." is the same place.
-    const path = `${folder}/${name}`.replace(/^\/+/, '');
+  /**
+   * Uploads the picture, recompressed where that works, under `folder` with a name of the app's own: the time
+   * of the upload (never the picked file's name, which may not be a valid path and repeats across pictures, so
+   * a new picture always gets a new URL). Answers its path and download URL.
+   */
+  async uploadFile(picked: PickedImage, folder: string): Promise<{ path: string; url: string }> {
     const file = await this.compressImage(picked);
-    return this.storage.upload(path, { bytes: file.bytes, contentType: file.contentType });
+    const path = `${storagePath(folder)}/${uploadName(file.contentType)}`;
+    return { path, url: await this.storage.upload(path, { bytes: file.bytes, contentType: file.contentType }) };
   }
 
   /** A JPEG at quality 60, scaled by `recompressionScale`; the picked file itself when that fails. */

@@ -8,6 +8,7 @@ function fakeMap() {
   const map: PageMap = {
     route: vi.fn(({ name }) => () => page(`route ${name}`)),
     mainScreen: vi.fn((tab: number) => page(`main ${tab}`)),
+    home: vi.fn((tab: number) => page(`home ${tab}`)),
     signIn: vi.fn(() => page('sign-in')),
     prefetch: vi.fn(),
   };
@@ -68,8 +69,8 @@ describe('asking for a place', () => {
     await showMainScreen(2);
     await showMainScreen(3, 'top');
     await showSignIn();
-    expect(replaceAll.mock.calls.map(([builder]) => built(builder))).toEqual(['main 2', 'sign-in']);
-    expect(replaceTop.mock.calls.map(([builder]) => built(builder))).toEqual(['main 3']);
+    expect(replaceAll.mock.calls.map(([builder]) => built(builder))).toEqual(['home 2', 'sign-in']);
+    expect(replaceTop.mock.calls.map(([builder]) => built(builder))).toEqual(['home 3']);
   });
 
   it('fails plainly when asked before the shell registered its pages, and prefetches nothing then', async () => {

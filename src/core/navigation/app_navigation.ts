@@ -14,6 +14,11 @@ export interface PageMap {
   route(settings: RouteSettings): PageBuilder;
   /** The main screen with the tab `tab` selected. */
   mainScreen(tab: number): ReactElement;
+  /**
+   * The page that follows the account: the main screen on tab `tab` while the learner is signed in, else the
+   * splash or the sign-in screen.
+   */
+  home(tab: number): ReactElement;
   signIn(): ReactElement;
   /** Starts loading a chunk without waiting for it. */
   prefetch(name: PrefetchName): void;
@@ -91,17 +96,17 @@ export function openRoute(name: string, args?: unknown): Promise<unknown> {
   return routeOpener.open({ name, arguments: args });
 }
 
-/** The main screen element itself, for the bottom page that shows it once someone is signed in. */
+/** The main screen element itself, for the page that shows it while someone is signed in. */
 export function mainScreenPage(tab: number): ReactElement {
   return pageMap().mainScreen(tab);
 }
 
 /**
  * Shows the main screen on tab `tab`: as the only page, or (`'top'`) in place of the top page,
- * keeping the pages beneath it.
+ * keeping the pages beneath it. The page follows the account, so losing the sign-in shows the sign-in screen.
  */
 export function showMainScreen(tab: number, replacing: 'all' | 'top' = 'all'): Promise<void> {
-  const page = () => pageMap().mainScreen(tab);
+  const page = () => pageMap().home(tab);
   return replacing === 'all' ? navigationKey.replaceAll(page) : navigationKey.replaceTop(page);
 }
 

@@ -11,6 +11,7 @@ export function registerFakePageMap(): void {
   registerPageMap({
     route: ({ name }) => () => <div data-route={name} />,
     mainScreen: (tab) => <FakeMainScreen currentindex={tab} />,
+    home: (tab) => <FakeMainScreen currentindex={tab} />,
     signIn: () => <div data-testid="sign_in" />,
     prefetch: () => {},
   });

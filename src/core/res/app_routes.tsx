@@ -1,7 +1,7 @@
 import { LoginPage } from '../../features/auth/presentation/pages/login_page';
 import type { PageMap, PrefetchName } from '../navigation/app_navigation';
 import { LazyFeature, lazyPage } from '../navigation/lazy_feature';
-import { mainScreen } from './main_screen_page';
+import { homePage, mainScreen } from './main_screen_page';
 
 // Only the signed-out pages ship with the first screen; the route table and every feature load on demand.
 const routeTable = new LazyFeature(() => import('./route_table'));
@@ -20,6 +20,7 @@ const prefetchable: Readonly<Record<PrefetchName, LazyFeature<unknown>>> = { mod
 export const appPageMap: PageMap = {
   route: (settings) => () => lazyPage(routeTable, (m) => m.AppRoutes.builderFor(settings)()),
   mainScreen,
+  home: homePage,
   signIn: () => <LoginPage />,
   prefetch: (name) => prefetchable[name].prefetch(),
 };

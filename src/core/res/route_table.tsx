@@ -3,7 +3,7 @@ import { SignupPage } from '../../features/auth/presentation/pages/signup_page';
 import type { PageBuilder } from '../../platform/navigation/navigation_service';
 import { LazyFeature, lazyPage } from '../navigation/lazy_feature';
 import { resolveRoute, type RouteSettings, type RouteTarget } from '../navigation/route_target';
-import { main, mainScreen } from './main_screen_page';
+import { homePage, main } from './main_screen_page';
 
 // The table of named routes, itself loaded with the first route opened. Each feature's pages load
 // with the feature, on first need.
@@ -20,7 +20,7 @@ const results = new LazyFeature(() => import('../../features/result_pdf/result_p
 export function pageFor(target: RouteTarget): ReactElement {
   switch (target.page) {
     case 'NavigationBottomScreen':
-      return mainScreen(0);
+      return homePage(0);
     case 'LearningPage':
       return lazyPage(learning, (m) => <m.LearningPage book={target.book} isLearn={target.learn} />);
     case 'BookAudiosPage':

@@ -5,7 +5,8 @@ import { defaultTheme } from '../presentation/res/theme';
 import { textTheme } from '../presentation/res/text_styles';
 import { AppColors } from '../presentation/res/app_colors';
 
-const textButton = {
+/** The text buttons of the kit's dialogs. */
+export const dialogTextButton = {
   border: 'none',
   background: 'none',
   padding: '8px 12px',
@@ -36,10 +37,10 @@ export function showYesNoDialog({ title, message, testIdPrefix, signal }: YesNoD
         <div style={{ ...textTheme.titleLarge, marginBottom: 16 }}>{title}</div>
         <div style={{ ...textTheme.titleMedium, color: AppColors.mediumEmphasisText, whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-          <button type="button" data-testid={testId('no')} style={textButton} onClick={() => close(false)}>
+          <button type="button" data-testid={testId('no')} style={dialogTextButton} onClick={() => close(false)}>
             No
           </button>
-          <button type="button" data-testid={testId('yes')} style={textButton} onClick={() => close(true)}>
+          <button type="button" data-testid={testId('yes')} style={dialogTextButton} onClick={() => close(true)}>
             Yes
           </button>
         </div>

@@ -10,6 +10,8 @@ export interface AuthContractBackEnd {
   googleCredential(email: string, displayName: string): Promise<GoogleCredential>;
   /** The uid a back-end service would accept this ID token for, or null. */
   uidOfIdToken(idToken: string): Promise<string | null>;
+  /** Moves the sign-in of every session `ms` into the past, as if it had happened that long ago. */
+  ageSignIns(ms: number): void;
 }
 
 /** The reports a service makes, and a way to wait for the next one. */
@@ -140,6 +142,29 @@ export function describeAuthContract(name: string, makeBackEnd: () => AuthContra
       expect((await rejection(auth.signInWithEmailAndPassword(email, 'secret1'))).code).toBe('auth/invalid-credential');
       await rejection(other.user.getIdToken(true));
       expect(otherDevice.currentUser).toBeNull();
+    });
+
+    it('asks for a fresh sign-in before a deletion once the session is old, and renews it for its own account only', async () => {
+      const { backEnd, create } = setUp();
+      const auth = create();
+      const email = uniqueEmail();
+      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1', 'Nima');
+      expect(user).toMatchObject({ displayName: 'Nima', providerId: 'password' });
+      await auth.checkRecentSignIn();
+      backEnd.ageSignIns(10 * 60_000);
+      await user.getIdToken(true);
+      expect((await rejection(auth.checkRecentSignIn())).code).toBe('auth/requires-recent-login');
+      expect((await rejection(auth.deleteCurrentUser())).code).toBe('auth/requires-recent-login');
+
+      expect((await rejection(auth.reauthenticateWithPassword('wrong-one'))).code).toBe('auth/invalid-credential');
+      const google = await backEnd.googleCredential(uniqueEmail(), 'Someone Else');
+      expect((await rejection(auth.reauthenticateWithGoogleCredential(google))).code).toBe('auth/user-mismatch');
+      expect(auth.currentUser?.uid).toBe(user.uid);
+      await auth.reauthenticateWithPassword('secret1');
+      expect(auth.currentUser?.uid).toBe(user.uid);
+      await auth.checkRecentSignIn();
+      await auth.deleteCurrentUser();
+      expect(auth.currentUser).toBeNull();
     });
 
     it('signs in with a Google credential, new the first time only', async () => {

@@ -15,4 +15,5 @@ export const AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'auth/user-disabled': 'This account has been disabled.',
   'auth/requires-recent-login': 'Please sign in again before deleting your account.',
   'auth/no-current-user': 'No user is currently signed in.',
+  'auth/user-mismatch': 'That is not the account you are signed in with.',
 };

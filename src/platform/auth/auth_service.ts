@@ -6,6 +6,8 @@ export interface AuthUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** How the account signs in: "password" or "google.com". */
+  readonly providerId: string;
   /** The current ID token; a fresh one is fetched only when the cached one expired or `forceRefresh` is set. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
@@ -42,8 +44,17 @@ export interface AuthService {
   /** Reports the current state once it is known, then every change. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthResult>;
-  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult>;
+  /** Creates the account with `displayName` as its name, so the name stays with it whatever happens next. */
+  createUserWithEmailAndPassword(email: string, password: string, displayName?: string): Promise<AuthResult>;
   signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthResult>;
+  /**
+   * Fails with "auth/requires-recent-login" when the signed-in account must sign in again before it may be
+   * deleted (its session began too long ago); changes nothing.
+   */
+  checkRecentSignIn(): Promise<void>;
+  /** Signs the signed-in account in again, renewing its sign-in time; another account's credential fails. */
+  reauthenticateWithPassword(password: string): Promise<void>;
+  reauthenticateWithGoogleCredential(credential: GoogleCredential): Promise<void>;
   /** Deletes the signed-in account; afterwards nobody is signed in. */
   deleteCurrentUser(): Promise<void>;
   signOut(): Promise<void>;

@@ -18,6 +18,7 @@ interface UserInfo {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  readonly providerId?: string;
 }
 
 interface Session {
@@ -99,6 +100,7 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
       email: info.email,
       displayName: info.displayName,
       photoURL: info.photoURL,
+      providerId: info.providerId ?? 'password',
       getIdToken: (forceRefresh = false) => idTokenOf(info.uid, forceRefresh),
     };
   }
@@ -178,6 +180,21 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
     return { user: current!, isNewUser: reply.isNewUser };
   }
 
+  /** A fresh sign-in of the account already signed in; a reply for another account is dropped unused. */
+  async function renewSession(reply: SessionReply): Promise<void> {
+    if (reply.user.uid !== session?.user.uid) {
+      void call('POST', '/auth/sign-out', { refreshToken: reply.refreshToken }).catch(() => {});
+      throw failure('auth/user-mismatch');
+    }
+    await startSession(reply);
+  }
+
+  async function signedIn(): Promise<AuthUser> {
+    await restored;
+    if (current === null) throw failure('auth/no-current-user');
+    return current;
+  }
+
   return {
     get currentUser() {
       return current;
@@ -191,19 +208,31 @@ export function createLocalAuth(options: LocalAuthOptions): AuthService {
       await restored;
       return startSession(await call<SessionReply>('POST', '/auth/sign-in', { email, password }));
     },
-    async createUserWithEmailAndPassword(email, password) {
+    async createUserWithEmailAndPassword(email, password, displayName) {
       await restored;
-      return startSession(await call<SessionReply>('POST', '/auth/sign-up', { email, password }));
+      return startSession(await call<SessionReply>('POST', '/auth/sign-up', { email, password, displayName }));
     },
     async signInWithGoogleCredential(credential: GoogleCredential) {
       await restored;
       if (!credential.idToken) throw new AuthError('auth/invalid-credential', 'The Google sign-in gave no ID token.');
       return startSession(await call<SessionReply>('POST', '/auth/google/sign-in', { idToken: credential.idToken }));
     },
+    async checkRecentSignIn() {
+      const user = await signedIn();
+      await call('GET', '/auth/recent-sign-in', undefined, await user.getIdToken());
+    },
+    async reauthenticateWithPassword(password) {
+      const user = await signedIn();
+      await renewSession(await call<SessionReply>('POST', '/auth/sign-in', { email: user.email, password }));
+    },
+    async reauthenticateWithGoogleCredential(credential) {
+      await signedIn();
+      if (!credential.idToken) throw new AuthError('auth/invalid-credential', 'The Google sign-in gave no ID token.');
+      await renewSession(await call<SessionReply>('POST', '/auth/google/sign-in', { idToken: credential.idToken }));
+    },
     async deleteCurrentUser() {
-      await restored;
-      if (current === null) throw failure('auth/no-current-user');
-      await call('DELETE', '/auth/account', undefined, await current.getIdToken());
+      const user = await signedIn();
+      await call('DELETE', '/auth/account', undefined, await user.getIdToken());
       await replaceSession(null);
     },
     async signOut() {

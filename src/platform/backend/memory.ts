@@ -19,6 +19,9 @@ const signedOutAuth: AuthService = {
   signInWithEmailAndPassword: refuseSignIn,
   createUserWithEmailAndPassword: refuseSignIn,
   signInWithGoogleCredential: refuseSignIn,
+  checkRecentSignIn: refuseSignIn,
+  reauthenticateWithPassword: refuseSignIn,
+  reauthenticateWithGoogleCredential: refuseSignIn,
   deleteCurrentUser: refuseSignIn,
   signOut: async () => undefined,
 };
@@ -52,8 +55,8 @@ function memoryStorage(): StorageService {
       if (!files.has(path)) throw new StorageError('storage/object-not-found', `No file at ${path}.`);
       return url(path);
     },
-    deleteFolder: async (folder) => {
-      for (const path of [...files.keys()]) if (path.slice(0, path.lastIndexOf('/')) === folder) files.delete(path);
+    deleteFolder: async (folder, keep) => {
+      for (const path of [...files.keys()]) if (path.slice(0, path.lastIndexOf('/')) === folder && path !== keep) files.delete(path);
     },
     isDownloadUrlIn: (href, folder) => href.startsWith(`${url(folder)}/`) && !href.slice(url(folder).length + 1).includes('/'),
   };

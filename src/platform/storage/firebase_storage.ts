@@ -29,11 +29,12 @@ export function createFirebaseStorage(app: FirebaseApp): StorageService {
         const { sdk, storage } = await load();
         return sdk.getDownloadURL(sdk.ref(storage, path));
       }),
-    deleteFolder: (folder) =>
+    deleteFolder: (folder, keep) =>
       attempt(async () => {
         const { sdk, storage } = await load();
         const { items } = await sdk.listAll(sdk.ref(storage, folder));
-        await Promise.all(items.map((item) => sdk.deleteObject(item)));
+        const kept = keep === undefined ? null : sdk.ref(storage, keep).fullPath;
+        await Promise.all(items.filter((item) => item.fullPath !== kept).map((item) => sdk.deleteObject(item)));
       }),
     isDownloadUrlIn: (url, folder) => app.options.storageBucket !== undefined && firebaseDownloadUrlIn(app.options.storageBucket, folder, url),
   };

@@ -47,8 +47,9 @@ export function createLocalStorage(options: LocalStorageOptions): StorageService
     async getDownloadURL(path) {
       return (await call<{ url: string }>(`/files/download-url?path=${encodeURIComponent(path)}`)).url;
     },
-    async deleteFolder(folder) {
-      await call(`/files/folder?path=${encodeURIComponent(folder)}`, { method: 'DELETE' });
+    async deleteFolder(folder, keep) {
+      const kept = keep === undefined ? '' : `&keep=${encodeURIComponent(keep)}`;
+      await call(`/files/folder?path=${encodeURIComponent(folder)}${kept}`, { method: 'DELETE' });
     },
     // "" is the page's own origin, which served the app and names its files.
     isDownloadUrlIn: (url, folder) => localDownloadUrlIn(options.origin || (globalThis.location?.origin ?? ''), folder, url),

@@ -74,7 +74,7 @@ export function describeStorageContract(name: string, makeBackEnd: () => Storage
       });
     });
 
-    it("empties the learner's own photo folder only", async () => {
+    it("empties the learner's own photo folder only, or all of it but one file", async () => {
       const backEnd = makeBackEnd();
       const { uid, storage } = await backEnd.signedIn();
       const other = await backEnd.signedIn();
@@ -83,6 +83,10 @@ export function describeStorageContract(name: string, makeBackEnd: () => Storage
       const theirs = await other.storage.upload(`users/profilePictures/${other.uid}/photo.png`, image(png(100)));
 
       expect((await storageFailure(storage.deleteFolder(`users/profilePictures/${other.uid}`))).code).toBe('storage/unauthorized');
+      // A new photo stays while the ones before it go.
+      await storage.deleteFolder(own, `${own}/two.png`);
+      expect((await storageFailure(storage.getDownloadURL(`${own}/one.png`))).code).toBe('storage/object-not-found');
+      expect(await storage.getDownloadURL(`${own}/two.png`)).toEqual(expect.any(String));
       await storage.deleteFolder(own);
       await storage.deleteFolder(own);
       for (const name of ['one.png', 'two.png']) {

@@ -16,7 +16,13 @@ import { OverlayHost } from '../widgets/overlay_host';
 export class FakeUserRepository extends ChangeNotifier {
   countryCode = 'US';
   readonly signOut = vi.fn(async () => undefined);
-  readonly deleteAccount = vi.fn(async () => undefined);
+  readonly deleteAccount = vi.fn(async (): Promise<void> => undefined);
+  readonly reauthenticate = vi.fn(async (_proof: unknown): Promise<void> => undefined);
+  deletingAccount = false;
+  signInProvider: string | null = 'password';
+  get user() {
+    return this.appUser === null ? null : { uid: this.appUser.id, email: this.appUser.email ?? null };
+  }
   readonly updateUser = vi.fn(async (user: AppUser) => {
     this.appUser = user;
   });

@@ -9,7 +9,7 @@ import type { MessagingService } from '../../../platform/messaging/messaging_ser
 export type CallLog = string[];
 
 export function fakeUser(uid: string, email: string | null, displayName: string | null = null): AuthUser {
-  return { uid, email, displayName, photoURL: null, getIdToken: async () => `id-token-of-${uid}` };
+  return { uid, email, displayName, photoURL: null, providerId: 'password', getIdToken: async () => `id-token-of-${uid}` };
 }
 
 /** Auth state reports arrive later, as the real service sends them; `holdReports` keeps them back. */
@@ -38,9 +38,9 @@ export class FakeAuth implements AuthService {
     return this.signInAs(account.user, false);
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult> {
+  async createUserWithEmailAndPassword(email: string, password: string, displayName?: string): Promise<AuthResult> {
     if (this.passwords.has(email)) throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
-    const user = fakeUser(`new-${++this.created}`, email);
+    const user = fakeUser(`new-${++this.created}`, email, displayName ?? null);
     this.addAccount(user, password);
     return this.signInAs(user, true);
   }
@@ -51,9 +51,28 @@ export class FakeAuth implements AuthService {
 
   /** Set to make the next deletion fail, as it does offline. */
   deletionFailure: Error | null = null;
+  /** Whether the session's sign-in is recent enough for a deletion; a fresh sign-in makes it so. */
+  recentSignIn = true;
+
+  async checkRecentSignIn(): Promise<void> {
+    this.log.push('auth.checkRecentSignIn');
+    if (!this.recentSignIn) throw new AuthError('auth/requires-recent-login', 'Please sign in again before deleting your account.');
+  }
+
+  async reauthenticateWithPassword(password: string): Promise<void> {
+    this.log.push('auth.reauthenticate');
+    if (this.passwords.get(this.currentUser?.email ?? '')?.password !== password) throw new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+    this.recentSignIn = true;
+  }
+
+  async reauthenticateWithGoogleCredential(): Promise<void> {
+    this.log.push('auth.reauthenticate');
+    this.recentSignIn = true;
+  }
 
   async deleteCurrentUser(): Promise<void> {
     this.log.push('auth.deleteCurrentUser');
+    if (!this.recentSignIn) throw new AuthError('auth/requires-recent-login', 'Please sign in again before deleting your account.');
     if (this.deletionFailure !== null) throw this.deletionFailure;
     if (this.currentUser?.email) this.passwords.delete(this.currentUser.email);
     this.report(null);
@@ -95,11 +114,13 @@ export class FakeMessaging implements Pick<MessagingService, 'getToken'> {
   }
 }
 
-/** Single documents only: get, merge, update and watch; snapshots arrive after the write. */
+/** Single documents: get, merge, update, delete in batches and watch; snapshots arrive after the write. Queries find nothing. */
 export class DocumentsDriver implements FirestoreDriver {
   readonly docs = new Map<string, DocumentData>();
   /** A write it answers with an error (the store unavailable), or undefined to store it. */
   failWrite: (path: string, data: DocumentData) => Error | undefined = () => undefined;
+  /** The same for a deletion in a batch. */
+  failDelete: (path: string) => Error | undefined = () => undefined;
   private readonly watchers = new Map<string, Set<(doc: RawDocument) => void>>();
 
   constructor(private readonly log: CallLog, private readonly auth?: FakeAuth) {}
@@ -151,15 +172,19 @@ export class DocumentsDriver implements FirestoreDriver {
   async commitBatch(writes: readonly BatchWrite[]) {
     const described = writes.map((w) => (w.kind === 'delete' ? `delete ${w.path}` : `set ${w.path} ${JSON.stringify(w.data)}`));
     this.log.push(`commit ${described.join(' + ')} as ${this.signedIn}`);
-    for (const write of writes) if (write.kind !== 'delete') this.throwIfFailing(write.path, write.data);
+    for (const write of writes) {
+      const failure = write.kind === 'delete' ? this.failDelete(write.path) : this.failWrite(write.path, write.data);
+      if (failure !== undefined) throw failure;
+    }
     for (const write of writes) {
       if (write.kind === 'delete') void this.deleteDocument(write.path);
       else this.store(write.path, write.data, write.kind === 'update' || write.merge);
     }
   }
 
-  runQuery(): Promise<RawDocument[]> {
-    throw new Error('queries are not needed here');
+  /** The account tests store no comments, so every query (the learner's comments and votes) finds none. */
+  async runQuery(): Promise<RawDocument[]> {
+    return [];
   }
 
   watchDocument(path: string, next: (doc: RawDocument) => void) {

@@ -16,22 +16,30 @@ function setUp() {
   const storage: StorageService = {
     upload: async (path) => (uploads.push(path), `https://files.test/${path}`),
     getDownloadURL: async (path) => `https://files.test/${path}`,
-    deleteFolder: async (folder) => void uploads.push(`deleted ${folder}`),
+    deleteFolder: async (folder, keep) => void uploads.push(`deleted ${folder}${keep === undefined ? '' : ` but ${keep}`}`),
     isDownloadUrlIn: (url, folder) => url.startsWith(`https://files.test/${folder}/`),
   };
-  const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg' }) };
+  const images: ImageService = { pick: async () => null, recompressJpeg: async (image) => ({ ...image, name: 'recompressed.jpg', contentType: 'image/jpeg' }) };
   return { log, driver, firestore, uploads, service: new AuthFirestoreService(new FirestoreService({ firestore, storage, images })) };
 }
 
 describe('AuthFirestoreService', () => {
-  it('uploads a picked photo into the learner folder and stores its URL with the profile', async () => {
+  it('names each uploaded photo itself, so pictures of one file name get their own URLs, and deletes the earlier ones once stored', async () => {
     const { firestore, uploads, service } = setUp();
     await firestore.doc('users/u1').set({ name: 'Asha', quiz_history: { s1: '2/4' } });
-    const photoFile: PickedImage = { name: 'camera/me.jpg', bytes: new Blob(['x']), contentType: 'image/jpeg', width: 10, height: 10 };
-    const stored = await service.updateUser(new AppUser({ id: 'u1', name: 'Asha', photoFile }));
-    expect(uploads).toEqual(['users/profilePictures/u1/me.jpg']);
-    expect(stored).toMatchObject({ photoUrl: 'https://files.test/users/profilePictures/u1/me.jpg', quizHistory: { s1: '2/4' } });
-    expect(stored.photoFile).toBeUndefined();
+    // A name that is no valid storage path, picked twice for two different pictures.
+    const picked = (content: string): PickedImage => ({ name: 'camera/photo #1.png', bytes: new Blob([content]), contentType: 'image/png', width: 10, height: 10 });
+    const first = await service.updateUser(new AppUser({ id: 'u1', name: 'Asha', photoFile: picked('one') }));
+    const second = await service.updateUser(first.copyWith({ photoFile: picked('two') }));
+
+    const [firstPath, , secondPath] = uploads;
+    expect(firstPath).toMatch(/^users\/profilePictures\/u1\/\d+\.jpg$/);
+    expect(secondPath).toMatch(/^users\/profilePictures\/u1\/\d+\.jpg$/);
+    expect(secondPath).not.toBe(firstPath);
+    expect(uploads).toEqual([firstPath, `deleted users/profilePictures/u1 but ${firstPath}`, secondPath, `deleted users/profilePictures/u1 but ${secondPath}`]);
+    expect(second).toMatchObject({ photoUrl: `https://files.test/${secondPath}`, quizHistory: { s1: '2/4' } });
+    expect((await firestore.doc('users/u1').get()).data()?.photo_url).toBe(`https://files.test/${secondPath}`);
+    expect(second.photoFile).toBeUndefined();
   });
 
   it("keeps the public profile's name and photo in step with the user document, in the same commit", async () => {
@@ -69,7 +77,7 @@ describe('AuthFirestoreService', () => {
     expect((await service.getProfileAsync('b1'))?.photoUrl).toBe(shown ? photoUrl : undefined);
   });
 
-  it("deletes the learner's results, comments, photos, profile and user document, and nobody else's", async () => {
+  it("deletes the learner's votes, results, comments, profile and user document, and nobody else's", async () => {
     const firestore = new Firestore(new MemoryFirestoreDriver());
     const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => {}), isDownloadUrlIn: vi.fn() };
     const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
@@ -78,26 +86,39 @@ describe('AuthFirestoreService', () => {
       'profiles/u1': { name: 'Asha' },
       'model_sets/ubt_1/users/u1': { score: '4/40' },
       'model_sets/ubt_1/users/u2': { score: '9/40' },
-      'comments/c1': { userId: 'u1', text: 'mine' },
+      'comments/c1': { userId: 'u1', text: 'mine', upVotes: ['u1'], downVotes: [] },
       'comments/r1': { userId: 'u1', text: 'my reply', parentId: 'c2' },
-      'comments/c2': { userId: 'u2', text: 'theirs', replies: ['r1'] },
+      'comments/c2': { userId: 'u2', text: 'theirs', replies: ['r1'], upVotes: ['u3', 'u1'], downVotes: [] },
+      'comments/c3': { userId: 'u3', text: 'another', upVotes: ['u2'], downVotes: ['u1'] },
       'users/u2': { name: 'Bikash' },
     };
     for (const [path, data] of Object.entries(seed)) await firestore.doc(path).set(data);
+    let writes = 0;
 
-    await service.deleteUserData('u1');
+    await service.deleteUserData('u1', () => writes++);
 
     const left = await Promise.all(Object.keys(seed).map(async (path) => [path, (await firestore.doc(path).get()).exists] as const));
-    expect(left.filter(([, exists]) => exists).map(([path]) => path)).toEqual(['model_sets/ubt_1/users/u2', 'comments/c2', 'users/u2']);
-    expect(storage.deleteFolder).toHaveBeenCalledWith('/users/profilePictures/u1');
+    expect(left.filter(([, exists]) => exists).map(([path]) => path)).toEqual(['model_sets/ubt_1/users/u2', 'comments/c2', 'comments/c3', 'users/u2']);
+    expect((await firestore.doc('comments/c2').get()).data()).toMatchObject({ upVotes: ['u3'], downVotes: [] });
+    expect((await firestore.doc('comments/c3').get()).data()).toMatchObject({ upVotes: ['u2'], downVotes: [] });
+    // Two vote withdrawals and one batch; the photos are a step of their own.
+    expect(writes).toBe(3);
+    expect(storage.deleteFolder).not.toHaveBeenCalled();
+    await service.deletePhotos('u1');
+    expect(storage.deleteFolder).toHaveBeenCalledWith('users/profilePictures/u1', undefined);
   });
 
   it('keeps the user document when a step before it fails', async () => {
-    const firestore = new Firestore(new MemoryFirestoreDriver());
-    const storage = { upload: vi.fn(), getDownloadURL: vi.fn(), deleteFolder: vi.fn(async () => Promise.reject(new Error('The file service cannot be reached.'))), isDownloadUrlIn: vi.fn() };
-    const service = new AuthFirestoreService(new FirestoreService({ firestore, storage, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
+    class RefusingUpdates extends MemoryFirestoreDriver {
+      override async updateDocument(): Promise<void> {
+        throw new Error('The store answered 503');
+      }
+    }
+    const firestore = new Firestore(new RefusingUpdates());
+    const service = new AuthFirestoreService(new FirestoreService({ firestore, storage: {} as StorageService, images: { pick: vi.fn(), recompressJpeg: vi.fn() } }));
     await firestore.doc('users/u1').set({ name: 'Asha' });
-    await expect(service.deleteUserData('u1')).rejects.toThrow('The file service cannot be reached.');
+    await firestore.doc('comments/c2').set({ userId: 'u2', upVotes: ['u1'], downVotes: [] });
+    await expect(service.deleteUserData('u1')).rejects.toThrow('The store answered 503');
     expect((await firestore.doc('users/u1').get()).exists).toBe(true);
   });
 

@@ -1,4 +1,6 @@
+import { debugLog } from '../../../config/debug_log';
 import { FirestoreService, usersCollection } from '../../../core/data/firestore_service';
+import { errorText } from '../../../core/utilities/error_text';
 import { modelSetSubcollection } from '../../model_set/data/ms_dbs';
 import { fieldPath, type CollectionReference, type DocumentReference, type Firestore } from '../../../platform/firestore/firestore';
 import type { DocumentData } from '../../../platform/firestore/values';
@@ -71,6 +73,14 @@ export class AuthFirestoreService {
   }
 
   /**
+   * Stores the device's push token (or null) in the user document. Only an existing document is written: a
+   * document made of a token alone would stand for the learner without their name.
+   */
+  setToken(id: string, token: string | null): Promise<void> {
+    return this.userRef.doc(id).update({ token });
+  }
+
+  /**
    * Another account's public profile (name, photo URL, role) as a record, or null when it has none.
    * A photo that is neither the owner's own stored one nor their Google picture is left out.
    */
@@ -84,22 +94,29 @@ export class AuthFirestoreService {
   }
 
   /**
-   * Deletes everything the app stores for the learner: their profile photos, their result of every set in their
-   * quiz history, their comments and replies, the public profile and, last, the user document (so a failure part-way
-   * leaves the history to try again with). Reads the history from the stored data, so even a document the record
-   * reader refuses can be deleted. Fails, with the service's reason, as soon as any step does.
+   * Deletes everything the app stores for the learner but their photos: their votes on others' comments, their
+   * result of every set in their quiz history, their comments and replies, the public profile and, last, the
+   * user document (so a failure part-way leaves the history to try again with). Reads the history from the
+   * stored data, so even a document the record reader refuses can be deleted. Fails, with the service's
+   * reason, as soon as any step does; `onDeleted` hears of each write that went through.
    */
-  async deleteUserData(id: string): Promise<void> {
+  async deleteUserData(id: string, onDeleted: () => void = () => undefined): Promise<void> {
     const stored = (await this.documents.getDocumentAsync(usersCollection, id)).data();
     const history = stored?.quiz_history;
     const setIds = typeof history === 'object' && history !== null ? Object.keys(history).filter((setId) => setId !== '' && !setId.includes('/')) : [];
     // The comment service loads here: deleting an account is rare, and the first screen does without it.
     const { CommentFirestoreService } = await import('../../comments/data/service/comment_firestore_service');
-    const comments = await new CommentFirestoreService(this.firestore).commentsBy(id);
-    await this.documents.deleteFolder(`${profilePicturesFolder}${id}`);
+    const comments = new CommentFirestoreService(this.firestore);
+    const own = await comments.commentsBy(id);
+    const ownPaths = new Set(own.map((ref) => ref.path));
+    for (const voted of await comments.votedOnBy(id)) {
+      if (ownPaths.has(voted.path)) continue;
+      await comments.withdrawVotes(voted.id, id);
+      onDeleted();
+    }
     const doomed: DocumentReference[] = [
       ...setIds.map((setId) => modelSetSubcollection(this.firestore, setId, usersCollection).doc(id)),
-      ...comments,
+      ...own,
       this.firestore.collection(profilesCollection).doc(id),
       this.userRef.doc(id),
     ];
@@ -107,7 +124,13 @@ export class AuthFirestoreService {
       const batch = this.firestore.batch();
       for (const ref of doomed.slice(start, start + BATCH_LIMIT)) batch.delete(ref);
       await batch.commit();
+      onDeleted();
     }
+  }
+
+  /** Deletes the learner's profile photos. */
+  deletePhotos(id: string): Promise<void> {
+    return this.documents.deleteFolder(`${profilePicturesFolder}${id}`);
   }
 
   /**
@@ -118,17 +141,27 @@ export class AuthFirestoreService {
     return this.userRef.doc(userId).update({ [fieldPath('quiz_history', setId)]: entry });
   }
 
-  /** Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. */
+  /**
+   * Uploads a newly picked photo, stamps the update time, merges the profile and answers it as stored. Once
+   * the document names the new photo, the learner's earlier photos are deleted.
+   */
   async updateUser(appUser: AppUser): Promise<AppUser> {
     const id = appUser.id;
     if (id === undefined || id === '') throw new Error('A profile without an id cannot be saved');
     let record = appUser;
+    let uploaded: string | null = null;
+    const folder = `${profilePicturesFolder}${id}`;
     if (record.photoFile !== undefined) {
-      const photoUrl = await this.documents.uploadFile(record.photoFile, `${profilePicturesFolder}${id}`);
-      record = record.copyWith({ photoUrl, photoFile: undefined });
+      const photo = await this.documents.uploadFile(record.photoFile, folder);
+      uploaded = photo.path;
+      record = record.copyWith({ photoUrl: photo.url, photoFile: undefined });
     }
     record = record.copyWith({ updatedAt: Date.now() });
     await this.setUser(id, record.toJson());
+    if (uploaded !== null) {
+      // Best effort: a photo left over costs storage only, and the next save clears it.
+      await this.documents.deleteFolder(folder, uploaded).catch((e: unknown) => debugLog('Could not delete the earlier photos:', errorText(e)));
+    }
     return this.getCurrentUserInfo(id);
   }
 }

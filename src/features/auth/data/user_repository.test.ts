@@ -7,6 +7,7 @@ import { Firestore } from '../../../platform/firestore/firestore';
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { StorageService } from '../../../platform/storage/storage_service';
+import { AuthError } from '../../../platform/auth/auth_service';
 import { type CallLog, DocumentsDriver, FakeAuth, FakeGoogleSignIn, FakeMessaging, fakeUser } from './account_test_fakes';
 import { AuthFirestoreService } from './auth_firestore_service';
 import { Status } from './status';
@@ -44,12 +45,21 @@ function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
   const placemarksAt = vi.fn<GeolocationService['placemarksAt']>();
   const geolocation = { currentPosition: async () => ({ latitude: 27.7, longitude: 85.3 }), placemarksAt } as unknown as GeolocationService;
   const firestore = new Firestore(driver);
+  const deletedFolders: string[] = [];
+  let folderFailure: Error | null = null;
+  const storage = {
+    deleteFolder: async (folder: string) => {
+      if (folderFailure !== null) throw folderFailure;
+      deletedFolders.push(folder);
+    },
+  } as unknown as StorageService;
+  const failFolder = (failure: Error | null) => (folderFailure = failure);
   const make = () => {
     const repository = new UserRepository({
       auth,
       googleSignIn: google,
       messaging: messaging as unknown as MessagingService,
-      users: new AuthFirestoreService(new FirestoreService({ firestore, storage: {} as StorageService })),
+      users: new AuthFirestoreService(new FirestoreService({ firestore, storage })),
       config: new AppConfig(Flavor.proD, 'central'),
       onboarding: new OnboardingService(preferences),
       countryBox: () => countryBox,
@@ -63,7 +73,7 @@ function setUp({ graceMs = 1000 }: { graceMs?: number } = {}) {
     return { repository, statuses };
   };
   const userDoc = (uid: string) => driver.docs.get(`users/${uid}`);
-  return { log, auth, google, messaging, driver, preferences, country, placemarksAt, firestore, make, userDoc };
+  return { log, auth, google, messaging, driver, preferences, country, placemarksAt, firestore, make, userDoc, deletedFolders, failFolder };
 }
 
 describe('UserRepository, following the account', () => {
@@ -113,29 +123,38 @@ describe('UserRepository, following the account', () => {
     });
   });
 
-  it('reports a document it cannot read after the grace, never overwrites it, and reads it again on request', async () => {
+  it('shows a document it cannot read at once, never overwrites it, and reads it again on request', async () => {
     const { auth, firestore, make, userDoc, log } = setUp({ graceMs: 20 });
     // A learner's own write may store a phone number as a number.
     await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', phone: 9841 });
     auth.currentUser = asha;
     const { repository } = make();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(repository.unreadableDocument).toBeNull();
     await vi.waitFor(() => expect(repository.unreadableDocument).toMatch(/"phone" of the user document must be a text/));
     expect(repository.status).toBe(Status.uninitialized);
+    await new Promise((resolve) => setTimeout(resolve, 40));
     expect(userDoc('asha-uid')).toEqual({ name: 'Asha', email: 'asha@example.com', phone: 9841 });
     expect(log.filter((entry) => entry.startsWith('set ') && entry.endsWith('as asha-uid'))).toEqual([]);
 
-    // Still unreadable: reported again after another grace.
+    // Still unreadable: the splash while it is read, then the failure again.
     repository.retryUserDocument();
-    expect(repository.unreadableDocument).toBeNull();
+    expect(repository.state.phase).toBe('waiting');
     await vi.waitFor(() => expect(repository.unreadableDocument).not.toBeNull());
 
     await firestore.doc('users/asha-uid').set({ phone: '9841' }, { merge: true });
-    repository.retryUserDocument();
     await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
     expect(repository.appUser?.phone).toBe('9841');
     expect(repository.unreadableDocument).toBeNull();
+  });
+
+  it('after a form sign-in, shows the splash until the document is read and an unreadable one at once, never the main screen', async () => {
+    const { auth, firestore, make } = setUp({ graceMs: 10_000 });
+    auth.addAccount(asha, 'secret1');
+    await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', phone: 9841 });
+    const { repository, statuses } = make();
+    await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
+    await repository.signIn('asha@example.com', 'secret1');
+    await vi.waitFor(() => expect(repository.unreadableDocument).not.toBeNull());
+    expect(statuses).not.toContain(Status.authenticated);
   });
 });
 
@@ -153,7 +172,9 @@ describe('UserRepository sign-in operations', () => {
     await vi.waitFor(() => expect(repository.status).toBe(Status.unauthenticated));
 
     await repository.signIn('asha@example.com', 'secret1');
-    expect(statuses).toEqual([Status.unauthenticated, Status.authenticating, Status.authenticated]);
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+    // The splash shows until the document is read, unless it already was.
+    expect(statuses.filter((status) => status !== Status.uninitialized)).toEqual([Status.unauthenticated, Status.authenticating, Status.authenticated]);
     expect(userDoc('asha-uid')?.token).toBe(storedToken);
   });
 
@@ -214,9 +235,12 @@ describe('UserRepository sign-in operations', () => {
     auth.deletionFailure = null;
     if (deletionFailure === null) {
       await repository.signUp('Bina', 'bina@example.com', 'secret1');
-      await vi.waitFor(() => expect(repository.appUser?.name).toBe('Bina'));
-      expect(userDoc(repository.user!.uid)?.name).toBe('Bina');
+    } else {
+      // The account stayed: signing in writes its missing document, with the name entered at sign-up.
+      await repository.signIn('bina@example.com', 'secret1');
     }
+    await vi.waitFor(() => expect(repository.appUser?.name).toBe('Bina'));
+    expect(userDoc(repository.user!.uid)?.name).toBe('Bina');
   });
 
   it('undoes a new Google account whose first document write fails', async () => {
@@ -266,6 +290,99 @@ describe('UserRepository sign-in operations', () => {
     const { repository, statuses } = make();
     await expect(repository.signInWithGoogle()).rejects.toThrow(/cancelled/);
     expect(statuses).toEqual([Status.authenticating, Status.unauthenticated]);
+  });
+});
+
+async function signedInAsAsha(options: { graceMs?: number } = {}) {
+  const fixture = setUp(options);
+  const { auth, firestore, make } = fixture;
+  auth.addAccount(asha, 'secret1');
+  await firestore.doc('users/asha-uid').set({ name: 'Asha', email: 'asha@example.com', quiz_history: { s1: '2/4' } });
+  await firestore.doc('model_sets/s1/users/asha-uid').set({ score: '2/4' });
+  await firestore.doc('profiles/asha-uid').set({ name: 'Asha' });
+  auth.currentUser = asha;
+  const made = make();
+  await vi.waitFor(() => expect(made.repository.status).toBe(Status.authenticated));
+  fixture.log.length = 0;
+  return { ...fixture, ...made };
+}
+
+/** The writes and account calls of a deletion, in order, without the data of each write. */
+const deletionCalls = (log: string[]) =>
+  log.filter((entry) => !entry.startsWith('set users/') || !entry.includes('"token"')).map((entry) => entry.replace(/ as \S+$/, ''));
+
+describe('UserRepository.deleteAccount', () => {
+  it('deletes the data, then the photos, then the account, and nothing is written back meanwhile', async () => {
+    const { auth, driver, repository, log, deletedFolders } = await signedInAsAsha({ graceMs: 5 });
+    let finish!: () => void;
+    // A slow last step: the grace of a missing document passes many times over.
+    const slow = new Promise<void>((resolve) => (finish = resolve));
+    const deleteCurrentUser = auth.deleteCurrentUser.bind(auth);
+    auth.deleteCurrentUser = async () => {
+      await slow;
+      await deleteCurrentUser();
+    };
+    const deletion = repository.deleteAccount();
+    expect(repository.deletingAccount).toBe(true);
+    expect(repository.deleteAccount()).toBe(deletion);
+    await vi.waitFor(() => expect(deletedFolders).toEqual(['users/profilePictures/asha-uid']));
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect([...driver.docs.keys()]).toEqual([]);
+    finish();
+    await deletion;
+    expect(deletionCalls(log)).toEqual([
+      'auth.checkRecentSignIn',
+      'commit delete model_sets/s1/users/asha-uid + delete profiles/asha-uid + delete users/asha-uid',
+      'auth.deleteCurrentUser',
+    ]);
+    expect(repository.status).toBe(Status.unauthenticated);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...driver.docs.keys()]).toEqual([]);
+  });
+
+  it('deletes nothing without a recent sign-in, and goes on once the learner has signed in again', async () => {
+    const { auth, driver, repository, log } = await signedInAsAsha();
+    auth.recentSignIn = false;
+    await expect(repository.deleteAccount()).rejects.toMatchObject({ code: 'auth/requires-recent-login', message: 'Please sign in again before deleting your account.' });
+    expect(deletionCalls(log)).toEqual(['auth.checkRecentSignIn']);
+    expect(driver.docs.has('users/asha-uid')).toBe(true);
+    // Following the document again, as before.
+    await vi.waitFor(() => expect(repository.status).toBe(Status.authenticated));
+
+    await expect(repository.reauthenticate({ password: 'wrong' })).rejects.toThrow('incorrect');
+    await repository.reauthenticate({ password: 'secret1' });
+    await repository.deleteAccount();
+    expect(driver.docs.has('users/asha-uid')).toBe(false);
+    expect(repository.status).toBe(Status.unauthenticated);
+  });
+
+  it.each([
+    ['the data', 'data', 'Your account was not deleted: The store answered 503', Status.authenticated],
+    ['the photos', 'photos', 'Your data was deleted; your photos and your account remain. Try again to finish: The file service cannot be reached.', Status.authenticated],
+    ['the account', 'account', 'Your data and photos were deleted; your account remains. Try again to finish: offline', Status.authenticated],
+    ['the account, for want of a recent sign-in', 'recent', 'Your data was deleted; sign in again to finish deleting the account', Status.authenticated],
+  ])('a failure deleting %s says what was deleted and what remains, and a retry finishes', async (_case, failing, message, status) => {
+    const { auth, driver, repository, failFolder } = await signedInAsAsha({ graceMs: 5 });
+    if (failing === 'data') driver.failDelete = () => new Error('The store answered 503');
+    if (failing === 'photos') failFolder(new Error('The file service cannot be reached.'));
+    if (failing === 'account') auth.deletionFailure = new Error('offline');
+    if (failing === 'recent') auth.deleteCurrentUser = async () => {
+      throw new AuthError('auth/requires-recent-login', 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    };
+    await expect(repository.deleteAccount()).rejects.toThrow(message);
+    expect(repository.status).toBe(status);
+    expect(repository.deletingAccount).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // What was deleted stays deleted: no grace writes a document back.
+    expect(driver.docs.has('users/asha-uid')).toBe(failing === 'data');
+
+    driver.failDelete = () => undefined;
+    failFolder(null);
+    auth.deletionFailure = null;
+    auth.deleteCurrentUser = FakeAuth.prototype.deleteCurrentUser.bind(auth);
+    await repository.deleteAccount();
+    expect([...driver.docs.keys()]).toEqual([]);
+    expect(repository.status).toBe(Status.unauthenticated);
   });
 });
 

@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import { debugLog } from '../../../config/debug_log';
 import { onboardingService, type OnboardingService } from '../../../core/data/onboarding_service';
 import { errorText } from '../../../core/utilities/error_text';
-import type { AuthService, AuthUser } from '../../../platform/auth/auth_service';
+import { AuthError, type AuthService, type AuthUser } from '../../../platform/auth/auth_service';
 import { backend } from '../../../platform/backend';
 import { boxStore } from '../../../platform/box_store';
 import type { Box } from '../../../platform/box_store/box_store';
@@ -14,10 +14,11 @@ import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_
 import type { MessagingService } from '../../../platform/messaging/messaging_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import type { Unsubscribe } from '../../../platform/unsubscribe';
+import { accountTransition, deletionSteps, sessionOf, statusOf, type AccountEvent, type AccountState, type DeletionStep } from './account_state';
 import type { AppUser } from './app_user';
 import { AuthFirestoreService } from './auth_firestore_service';
 import { signedInIdToken } from './id_token';
-import { Status } from './status';
+import type { Status } from './status';
 import { userDBs } from './user_dbs';
 
 export const countryBoxName = 'countryBoxNameList';
@@ -25,10 +26,32 @@ const countryKey = 'country';
 const fallbackCountryCode = 'US';
 
 /**
- * How long a signed-in account may go without a readable user document before a missing one is
- * written from the account, or an unreadable one is reported.
+ * How long a signed-in account may go without a user document before one is written from the account: the
+ * document of a sign-up on another device may still be on its way.
  */
 const missingDocumentGraceMs = 4000;
+
+const requiresRecentLogin = 'auth/requires-recent-login';
+
+/** How the learner proves again who they are before their account is deleted. */
+export type Reauthentication = { readonly password: string } | 'google';
+
+/** What a deletion that stopped has deleted and what remains, for the learner to read. */
+function deletionFailure(deleted: readonly DeletionStep[], partly: boolean, error: unknown): Error {
+  const reason = errorText(error);
+  const recent = error instanceof AuthError && error.code === requiresRecentLogin;
+  let text: string;
+  if (deleted.includes('photos')) {
+    text = recent ? 'Your data was deleted; sign in again to finish deleting the account' : `Your data and photos were deleted; your account remains. Try again to finish: ${reason}`;
+  } else if (deleted.includes('data')) {
+    text = `Your data was deleted; your photos and your account remain. Try again to finish: ${reason}`;
+  } else if (partly) {
+    text = `Part of your data was deleted; the rest and your account remain. Try again to finish: ${reason}`;
+  } else {
+    text = recent ? reason : `Your account was not deleted: ${reason}`;
+  }
+  return recent ? new AuthError(requiresRecentLogin, text) : new Error(text);
+}
 
 export interface UserRepositoryDeps {
   readonly auth?: AuthService;
@@ -45,7 +68,9 @@ export interface UserRepositoryDeps {
 
 /**
  * The account state: follows the authentication service and the signed-in learner's user document,
- * and offers every account operation.
+ * and offers every account operation. The account's life is one `AccountState`; each change is a
+ * transition of `accountTransition`, and what runs for a state (the document's subscription, the grace,
+ * a deletion) ends with the abort signal of its session or phase.
  */
 export class UserRepository extends ChangeNotifier {
   private readonly auth: AuthService;
@@ -59,20 +84,15 @@ export class UserRepository extends ChangeNotifier {
   private readonly geolocation: GeolocationService;
   private readonly graceMs: number;
 
-  private currentUser: AuthUser | null = null;
-  private currentAppUser: AppUser | null = null;
-  private currentStatus = Status.uninitialized;
-  private documentSubscription: Unsubscribe | null = null;
+  private current: AccountState = { phase: 'unknown' };
+  /** Ends the followed document's subscription. */
+  private session = new AbortController();
+  /** Ends what the current phase runs: the grace, a deletion. */
+  private phase = new AbortController();
+  /** Ends the e-mail write of a document event once a newer event arrives. */
+  private documentEvent = new AbortController();
+  private deletion: Promise<void> | null = null;
   private readonly authSubscription: Unsubscribe;
-  /** Changes whenever the signed-in session does, so late answers of an earlier one are dropped. */
-  private session = 0;
-  /** Counts document events, so an event still finishing its e-mail write never overrides a newer one. */
-  private documentEvents = 0;
-  private graceTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Why the latest document event of this session could not be read, or null. */
-  private documentError: string | null = null;
-  /** That reason, once the grace has passed without a readable document. */
-  private unreadable: string | null = null;
 
   constructor(deps: UserRepositoryDeps = {}) {
     super();
@@ -86,48 +106,57 @@ export class UserRepository extends ChangeNotifier {
     this.countryBox = deps.countryBox ?? (() => boxStore.box(countryBoxName));
     this.geolocation = deps.geolocation ?? geolocationService;
     this.graceMs = deps.missingDocumentGraceMs ?? missingDocumentGraceMs;
-    this.authSubscription = this.auth.onAuthStateChanged((user) => this.onAuthState(user));
+    this.authSubscription = this.auth.onAuthStateChanged((user) => this.dispatch({ type: 'authReport', user }));
+  }
+
+  get state(): AccountState {
+    return this.current;
   }
 
   get status(): Status {
-    return this.currentStatus;
+    return statusOf(this.current);
   }
 
   /** The signed-in account, or null. */
   get user(): AuthUser | null {
-    return this.currentUser;
+    return 'user' in this.current ? this.current.user : null;
   }
 
   /** The signed-in learner's profile, or null (also while their document does not exist). */
   get appUser(): AppUser | null {
-    return this.currentAppUser;
+    return 'appUser' in this.current ? this.current.appUser : null;
   }
 
-  /**
-   * Why the signed-in learner's document cannot be read, once the grace has passed without a
-   * readable one; null otherwise. The stored document is left as it is.
-   */
+  /** Why the signed-in learner's document cannot be read; null otherwise. The stored document is left as it is. */
   get unreadableDocument(): string | null {
-    return this.unreadable;
+    return this.current.phase === 'unreadable' ? this.current.reason : null;
+  }
+
+  /** True while a deletion of the account runs. */
+  get deletingAccount(): boolean {
+    return this.current.phase === 'deleting' && this.current.running;
   }
 
   /** Reads the signed-in learner's document afresh, after it could not be read. */
   retryUserDocument(): void {
-    if (this.currentUser !== null) this.onAuthState(this.currentUser);
+    this.dispatch({ type: 'retry' });
   }
 
   async signIn(email: string, password: string): Promise<void> {
     await this.runSignIn(async () => {
       const { user } = await this.auth.signInWithEmailAndPassword(email, password);
       await this.setFCMToken(user.uid);
+      return user;
     });
   }
 
   async signUp(name: string, email: string, password: string): Promise<void> {
     await this.runSignIn(async () => {
-      const { user } = await this.auth.createUserWithEmailAndPassword(email, password);
+      // The account itself keeps the name, for a document written later if this first one fails.
+      const { user } = await this.auth.createUserWithEmailAndPassword(email, password, name);
       if (!user) throw new Error('The account could not be created');
       await this.writeNewUserDocument(user, name);
+      return user;
     });
   }
 
@@ -135,14 +164,10 @@ export class UserRepository extends ChangeNotifier {
   async signInWithGoogle(): Promise<boolean> {
     try {
       await this.runSignIn(async () => {
-        const account = await this.googleSignIn.signIn();
-        if (account === null) throw new Error('Google sign-in was cancelled');
-        const { user, isNewUser } = await this.auth.signInWithGoogleCredential({
-          idToken: account.idToken,
-          accessToken: account.accessToken,
-        });
+        const { user, isNewUser } = await this.auth.signInWithGoogleCredential(await this.googleCredential());
         if (isNewUser) await this.writeNewUserDocument(user);
         await this.setFCMToken(user.uid);
+        return user;
       });
     } catch (e) {
       debugLog(errorText(e));
@@ -171,7 +196,7 @@ export class UserRepository extends ChangeNotifier {
     const token = await this.pushToken();
     if (token === null) return;
     try {
-      await this.users.setUser(uid, { token });
+      await this.users.setToken(uid, token);
     } catch (e) {
       debugLog('Could not store the push token:', errorText(e));
     }
@@ -184,42 +209,49 @@ export class UserRepository extends ChangeNotifier {
   /** Saves an edited profile under the signed-in account and adopts it as stored. */
   async updateUser(appUser: AppUser): Promise<void> {
     const uid = this.requireUser().uid;
-    const session = this.session;
+    const session = this.session.signal;
     const stored = await this.users.updateUser(
       appUser.copyWith({ id: uid, myInstitute: appUser.myInstitute || this.getDefaultInstitute() }),
     );
-    if (session !== this.session) return;
-    this.currentAppUser = stored.copyWith({ id: uid });
-    this.notifyListeners();
+    if (!session.aborted) this.dispatch({ type: 'document', appUser: stored.copyWith({ id: uid }) });
   }
 
   async signOut(): Promise<void> {
-    const user = this.currentUser;
+    const user = this.user;
     if (user !== null) {
       try {
-        await this.users.setUser(user.uid, { token: null });
+        await this.users.setToken(user.uid, null);
       } catch (e) {
         // A device that cannot clear its token must still be able to sign out.
         debugLog('Could not clear the push token at sign-out:', errorText(e));
       }
     }
     // The former learner's document must not sign them in again while the service catches up.
-    this.endSession();
-    try {
-      await Promise.all([this.auth.signOut(), this.googleSignIn.signOut(), this.onboarding.setWelcomed(false)]);
-    } finally {
-      this.setStatus(Status.unauthenticated);
-    }
+    this.dispatch({ type: 'signedOut' });
+    await Promise.all([this.auth.signOut(), this.googleSignIn.signOut(), this.onboarding.setWelcomed(false)]);
   }
 
   /**
-   * Deletes what the app stores for the learner, then the sign-in account itself. When any step fails the account
-   * is kept and the failure is the result, so the learner can be told and try again.
+   * Deletes what the app stores for the learner, then their photos, then the sign-in account, after making sure
+   * the account may be deleted (a recent sign-in; `reauthenticate` renews it). One deletion runs at a time: a
+   * second call while one runs joins it. A failure says what was deleted and what remains; a retry finishes.
    */
-  async deleteAccount(): Promise<void> {
-    const user = this.requireUser();
-    await this.users.deleteUserData(user.uid);
-    await this.auth.deleteCurrentUser();
+  deleteAccount(): Promise<void> {
+    this.deletion ??= this.runDeletion().finally(() => {
+      this.deletion = null;
+    });
+    return this.deletion;
+  }
+
+  /** How the signed-in account proves itself again: "password" or "google.com". */
+  get signInProvider(): string | null {
+    return this.user?.providerId ?? null;
+  }
+
+  /** Signs the signed-in account in again, so that a deletion that needs a recent sign-in can go on. */
+  async reauthenticate(proof: Reauthentication): Promise<void> {
+    if (proof === 'google') await this.auth.reauthenticateWithGoogleCredential(await this.googleCredential());
+    else await this.auth.reauthenticateWithPassword(proof.password);
   }
 
   /** Another learner's public profile (name, photo URL, role), or null when they have none. */
@@ -259,18 +291,42 @@ export class UserRepository extends ChangeNotifier {
 
   override dispose(): void {
     this.authSubscription();
-    this.endSession();
+    this.session.abort();
+    this.phase.abort();
     super.dispose();
   }
 
-  private setStatus(status: Status): void {
-    this.currentStatus = status;
+  /** Moves to the state `event` leads to, ending and starting what the states run. */
+  private dispatch(event: AccountEvent): void {
+    const before = this.current;
+    const after = accountTransition(before, event);
+    if (after === before) return;
+    this.current = after;
+    const session = sessionOf(after);
+    const newSession = session !== sessionOf(before);
+    if (newSession) {
+      this.session.abort();
+      this.session = new AbortController();
+      if (session !== null && 'user' in after && after.user !== null) this.followDocument(after.user, this.session.signal);
+    }
+    if (newSession || after.phase !== before.phase) {
+      this.phase.abort();
+      this.phase = new AbortController();
+      if (after.phase === 'waiting') this.armGrace(after.user, this.phase.signal);
+    }
     this.notifyListeners();
   }
 
   private requireUser(): AuthUser {
-    if (this.currentUser === null) throw new Error('Nobody is signed in');
-    return this.currentUser;
+    const user = this.user;
+    if (user === null) throw new Error('Nobody is signed in');
+    return user;
+  }
+
+  private async googleCredential() {
+    const account = await this.googleSignIn.signIn();
+    if (account === null) throw new Error('Google sign-in was cancelled');
+    return { idToken: account.idToken, accessToken: account.accessToken };
   }
 
   /** The push token, or null: a browser without notification permission has none, and that must not block signing in. */
@@ -297,8 +353,6 @@ export class UserRepository extends ChangeNotifier {
   }
 
   private async undoNewAccount(): Promise<void> {
-    // No grace write may complete this account with a document made from the account alone.
-    this.endSession();
     try {
       await this.auth.deleteCurrentUser();
     } catch (e) {
@@ -307,115 +361,105 @@ export class UserRepository extends ChangeNotifier {
     }
   }
 
-  private async runSignIn(operation: () => Promise<void>): Promise<void> {
-    this.setStatus(Status.authenticating);
+  private async runSignIn(operation: () => Promise<AuthUser>): Promise<void> {
+    this.dispatch({ type: 'signInStarted' });
+    let user: AuthUser;
     try {
-      await operation();
+      user = await operation();
     } catch (e) {
-      this.setStatus(Status.unauthenticated);
+      this.dispatch({ type: 'signInEnded', user: null });
       throw e;
     }
-    this.setStatus(Status.authenticated);
+    this.dispatch({ type: 'signInEnded', user });
   }
 
-  private onAuthState(user: AuthUser | null): void {
-    this.endSession();
-    if (user === null) {
-      this.setStatus(Status.unauthenticated);
-      return;
-    }
-    this.currentUser = user;
-    const session = this.session;
-    this.documentSubscription = this.userView.streamSingle(user.uid).listen(
-      (record) => void this.onDocument(session, user, record),
-      (e) => this.onUnreadableDocument(session, user, e),
+  private followDocument(user: AuthUser, session: AbortSignal): void {
+    const stop = this.userView.streamSingle(user.uid).listen(
+      (record) => {
+        if (!session.aborted) void this.onDocument(user, record, session);
+      },
+      (e) => {
+        if (session.aborted) return;
+        debugLog('The user document could not be read:', errorText(e));
+        this.documentEvent.abort();
+        this.dispatch({ type: 'unreadable', reason: errorText(e) });
+      },
     );
-    this.notifyListeners();
+    session.addEventListener('abort', stop, { once: true });
   }
 
-  /** An unreadable change leaves the adopted record as it was; without one, the grace decides. */
-  private onUnreadableDocument(session: number, user: AuthUser, e: unknown): void {
-    if (session !== this.session) return;
-    debugLog('The user document could not be read:', errorText(e));
-    ++this.documentEvents;
-    this.documentError = errorText(e);
-    if (this.currentAppUser === null) this.armGrace(session, user);
-  }
-
-  private async onDocument(session: number, user: AuthUser, record: AppUser | null): Promise<void> {
-    if (session !== this.session) return;
-    const event = ++this.documentEvents;
-    this.documentError = null;
-    if (record === null) {
-      // Sign-up's document can still be on its way; the status stays until it arrives.
-      this.currentAppUser = null;
-      this.armGrace(session, user);
-      this.notifyListeners();
-      return;
-    }
-    this.clearGrace();
-    this.unreadable = null;
+  private async onDocument(user: AuthUser, record: AppUser | null, session: AbortSignal): Promise<void> {
+    this.documentEvent.abort();
+    const event = (this.documentEvent = new AbortController()).signal;
     let adopted = record;
-    if (!record.email && user.email) {
+    if (record !== null && !record.email && user.email) {
       try {
         await this.users.setUser(user.uid, { email: user.email });
         adopted = record.copyWith({ email: user.email });
       } catch (e) {
         debugLog('Could not store the account e-mail in the user document:', errorText(e));
       }
-      if (session !== this.session || event !== this.documentEvents) return;
+      if (session.aborted || event.aborted) return;
     }
-    this.currentAppUser = adopted.copyWith({ id: user.uid });
-    this.setStatus(Status.authenticated);
+    this.dispatch({ type: 'document', appUser: adopted?.copyWith({ id: user.uid }) ?? null });
   }
 
   /**
-   * A signed-in account whose document never arrives gets one written from the account, as
-   * sign-up would have; otherwise the learner would wait on the splash for ever. A document that
-   * exists but cannot be read is never overwritten: it is reported instead.
+   * A signed-in account whose document never arrives gets one written from the account, as sign-up would
+   * have; otherwise the learner would wait on the splash for ever.
    */
-  private armGrace(session: number, user: AuthUser): void {
-    if (this.graceTimer !== null) return;
-    this.graceTimer = setTimeout(() => {
-      this.graceTimer = null;
-      if (session !== this.session || this.currentAppUser !== null) return;
-      // A running sign-in or sign-up writes the document itself.
-      if (this.currentStatus === Status.authenticating) {
-        this.armGrace(session, user);
-        return;
-      }
-      if (this.documentError !== null) {
-        this.unreadable = this.documentError;
-        this.notifyListeners();
-        return;
-      }
-      void this.writeMissingDocument(session, user);
-    }, this.graceMs);
+  private armGrace(user: AuthUser, phase: AbortSignal): void {
+    const timer = setTimeout(() => void this.writeMissingDocument(user, phase), this.graceMs);
+    phase.addEventListener('abort', () => clearTimeout(timer), { once: true });
   }
 
-  private async writeMissingDocument(session: number, user: AuthUser): Promise<void> {
+  private async writeMissingDocument(user: AuthUser, phase: AbortSignal): Promise<void> {
     try {
-      if ((await this.users.getUserAsync(user.uid)) !== null) return;
+      if ((await this.users.getUserAsync(user.uid)) !== null || phase.aborted) return;
       await this.users.setUser(user.uid, await this.setUserData(user));
     } catch (e) {
       debugLog('Could not write the missing user document:', errorText(e));
-      if (session === this.session && this.currentAppUser === null) this.setStatus(Status.unauthenticated);
+      if (!phase.aborted) this.dispatch({ type: 'unreadable', reason: errorText(e) });
     }
   }
 
-  private clearGrace(): void {
-    if (this.graceTimer !== null) clearTimeout(this.graceTimer);
-    this.graceTimer = null;
+  private async runDeletion(): Promise<void> {
+    const user = this.requireUser();
+    this.dispatch({ type: 'deletionStarted' });
+    const state = this.current;
+    if (state.phase !== 'deleting') throw new Error('The account cannot be deleted while signing in');
+    const phase = this.phase.signal;
+    const deleted = (): readonly DeletionStep[] => (this.current.phase === 'deleting' ? this.current.deleted : []);
+    let partly = false;
+    try {
+      await this.auth.checkRecentSignIn();
+      for (const step of deletionSteps) {
+        if (deleted().includes(step)) continue;
+        phase.throwIfAborted();
+        await this.deleteStep(step, user.uid, () => (partly = true));
+        phase.throwIfAborted();
+        this.dispatch({ type: 'deleted', step });
+      }
+    } catch (e) {
+      // Signed out meanwhile: the learner left the deletion, nothing is left to report.
+      if (phase.aborted) return;
+      const failure = deletionFailure(deleted(), partly, e);
+      debugLog('Account deletion stopped:', failure.message);
+      this.dispatch({ type: 'deletionStopped', failure: failure.message });
+      throw failure;
+    }
+    // The account is gone, whenever the service reports it.
+    this.dispatch({ type: 'signedOut' });
   }
 
-  private endSession(): void {
-    this.session++;
-    this.clearGrace();
-    this.documentSubscription?.();
-    this.documentSubscription = null;
-    this.currentUser = null;
-    this.currentAppUser = null;
-    this.documentError = null;
-    this.unreadable = null;
+  private deleteStep(step: DeletionStep, uid: string, onDeleted: () => void): Promise<void> {
+    switch (step) {
+      case 'data':
+        return this.users.deleteUserData(uid, onDeleted);
+      case 'photos':
+        return this.users.deletePhotos(uid);
+      case 'account':
+        return this.auth.deleteCurrentUser();
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthError } from '../../../../platform/auth/auth_service';
 import * as launcher from '../../../../platform/launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AboutPage } from '../../pages/about/about_page';
@@ -30,14 +31,67 @@ describe('SettingsPage', () => {
     expect(pop).toHaveBeenCalledTimes(pops);
   });
 
-  it('a deletion that fails says so, and the learner stays signed in on the page', async () => {
+  it('a deletion that fails shows what was deleted and what remains, and the page stays', async () => {
     const users = new FakeUserRepository(learner());
-    users.deleteAccount.mockRejectedValue(new Error('The file service cannot be reached.'));
+    users.deleteAccount.mockRejectedValue(new Error('Your data was deleted; your photos and your account remain. Try again to finish: offline'));
     renderWithAccount(<SettingsPage />, users);
     fireEvent.click(screen.getByTestId('delete_account'));
     await act(async () => fireEvent.click(screen.getByText('Yes')));
-    expect(screen.getByText('Your account was not deleted: The file service cannot be reached.')).toBeTruthy();
+    expect(screen.getByText('Your data was deleted; your photos and your account remain. Try again to finish: offline')).toBeTruthy();
     expect(screen.getByTestId('delete_account')).toBeTruthy();
+  });
+
+  it('asks once for the confirmation however often it is pressed, and is busy while the deletion runs', async () => {
+    const users = new FakeUserRepository(learner());
+    let finish!: () => void;
+    users.deleteAccount.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    renderWithAccount(<SettingsPage />, users);
+    fireEvent.click(screen.getByTestId('delete_account'));
+    fireEvent.click(screen.getByTestId('delete_account'));
+    expect(screen.getAllByText('Yes')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    expect(screen.getByTestId('delete_account').getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByTestId('delete_account'));
+    expect(screen.queryByText('Yes')).toBeNull();
+    await act(async () => finish());
+    expect(users.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete_account').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it.each([
+    ['password', 'Continue', { password: 'secret1' }],
+    ['google.com', 'Continue with Google', 'google'],
+  ])('a deletion that needs a recent sign-in asks for it (%s), then goes on', async (provider, button, proof) => {
+    const users = new FakeUserRepository(learner());
+    users.signInProvider = provider;
+    users.deleteAccount.mockRejectedValueOnce(new AuthError('auth/requires-recent-login', 'Please sign in again before deleting your account.'));
+    users.reauthenticate.mockRejectedValueOnce(new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.'));
+    renderWithAccount(<SettingsPage />, users);
+    fireEvent.click(screen.getByTestId('delete_account'));
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    const answer = async () => {
+      if (provider === 'password') fireEvent.change(screen.getByLabelText('Password of asha@example.com'), { target: { value: 'secret1' } });
+      await act(async () => fireEvent.click(screen.getByText(button)));
+    };
+    expect(screen.getByText('Please sign in again before deleting your account.')).toBeTruthy();
+    await answer();
+    // A failed sign-in asks again, saying why.
+    expect(screen.getByRole('alert').textContent).toBe('The supplied auth credential is incorrect, malformed or has expired.');
+    await answer();
+    expect(users.reauthenticate).toHaveBeenLastCalledWith(proof);
+    expect(users.deleteAccount).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('sign_in_again')).toBeNull();
+  });
+
+  it('a learner who will not sign in again is told what remains', async () => {
+    const users = new FakeUserRepository(learner());
+    users.deleteAccount.mockRejectedValue(new AuthError('auth/requires-recent-login', 'Your data was deleted; sign in again to finish deleting the account'));
+    renderWithAccount(<SettingsPage />, users);
+    fireEvent.click(screen.getByTestId('delete_account'));
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    await act(async () => fireEvent.click(screen.getByText('Cancel')));
+    expect(users.reauthenticate).not.toHaveBeenCalled();
+    expect(screen.getByText('Your data was deleted; sign in again to finish deleting the account')).toBeTruthy();
   });
 
   it('a chat application that does not open is reported; a failed feedback mail is not', async () => {

@@ -7,20 +7,18 @@ import { trash } from 'ionicons/icons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { ReactNode } from 'react';
 import { appSettings } from '../../../../config/app_settings';
-import { UserRepository } from '../../../../features/auth/data/user_repository';
+import { useAccountDeletion } from '../../../../features/auth/presentation/widgets/account_deletion';
 import { contactMailLink, launchContact, launchQuietly, viberChatLink, whatsAppChatLink } from '../../../../features/drawer/data/contact_links';
 import { TintedSvgIcon } from '../../../../features/drawer/presentation/widgets/tinted_svg_icon';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
-import { useRead } from '../../../../platform/provider/provider_hooks';
 import { storeReview } from '../../../../platform/store_review/store_review';
 import { openRoute } from '../../../navigation/app_navigation';
 import { showConfirmDialog } from '../../../res/show_confirm_dialog';
-import { showSnackBar } from '../../../res/show_snack_bar';
-import { errorText } from '../../../utilities/error_text';
 import { CustomScaffold } from '../../custom_scaffold/custom_scaffold';
 import { AppColors, withOpacity } from '../../res/app_colors';
 import { useScale } from '../../res/scale_provider';
 import { nunito } from '../../res/text_styles';
+import { KitSpinner } from '../kit_spinner';
 import { Tappable } from '../tappable';
 import { Gap } from '../gap';
 
@@ -38,14 +36,16 @@ function ContactRow({ icon, title, url, testId }: { icon: IconDefinition; title:
   );
 }
 
-function SettingsCard({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId: string }) {
+function SettingsCard({ icon, text, onTap, testId, busy = false }: { icon: ReactNode; text: string; onTap: () => void; testId: string; busy?: boolean }) {
   return (
     <Tappable
       testId={testId}
       onTap={onTap}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 60, padding: '14.5px 0 14.5px 22px', marginBottom: 8, borderRadius: 4, background: AppColors.white, boxShadow: `0 2px 4px ${withOpacity(AppColors.black, 0.2)}, 0 4px 5px ${withOpacity(AppColors.black, 0.14)}` }}
     >
-      {icon}
+      {busy ? <KitSpinner size={31} /> : icon}
       <span style={{ width: 20, flex: 'none' }} />
       <span style={label}>{text}</span>
     </Tappable>
@@ -58,17 +58,16 @@ export const deleteAccountQuestion = 'Are you sure you want to delete your accou
 
 /** Reaching the developer, the about page, sharing and rating the app, and deleting the account. */
 export function SettingsPage() {
-  const repository = useRead(UserRepository);
   const { w, h } = useScale();
+  const deletion = useAccountDeletion();
 
-  const deleteAccount = async () => {
-    if ((await showConfirmDialog(deleteAccountQuestion)) === true) {
-      // The account state follows the deleted sign-in; this page stays until the learner leaves it.
-      await repository.deleteAccount().catch((e: unknown) => showSnackBar(`Your account was not deleted: ${errorText(e)}`));
-    } else {
+  // The account state follows the deleted sign-in; this page stays until the learner leaves it.
+  const deleteAccount = () =>
+    deletion.run(async () => {
+      if ((await showConfirmDialog(deleteAccountQuestion)) === true) return true;
       await navigationKey.pop();
-    }
-  };
+      return false;
+    });
 
   const cards = [
     { key: 'about_us', icon: 'about', text: 'About Us', onTap: () => void openRoute('about') },
@@ -95,7 +94,7 @@ export function SettingsPage() {
         <SettingsCard key={card.key} testId={card.key} icon={blueSvg(card.icon)} text={card.text} onTap={card.onTap} />
       ))}
       <Gap height={h(20)} />
-      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: AppColors.red }} />} text="Delete My Account" onTap={() => void deleteAccount()} />
+      <SettingsCard testId="delete_account" icon={<IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 31, color: AppColors.red }} />} text="Delete My Account" busy={deletion.busy} onTap={deleteAccount} />
     </div>
   );
   return <CustomScaffold title="Settings" showBack showFloating={false} body={body} />;

@@ -55,6 +55,20 @@ export class CommentFirestoreService {
     return (await this.comments.where('userId', '==', userId).get()).docs.map((comment) => comment.ref);
   }
 
+  /** Every comment the learner has voted on, up or down (their own among them). */
+  async votedOnBy(userId: string): Promise<DocumentReference[]> {
+    const [up, down] = await Promise.all(
+      (['upVotes', 'downVotes'] as const).map((field) => this.comments.where(field, 'array-contains', userId).get()),
+    );
+    const refs = new Map([...up.docs, ...down.docs].map((comment) => [comment.ref.path, comment.ref]));
+    return [...refs.values()];
+  }
+
+  /** Takes the learner's up- and down-vote off a comment, so the counts others see drop by them. */
+  withdrawVotes(commentId: string, userId: string): Promise<void> {
+    return this.comments.doc(commentId).update({ upVotes: arrayRemove(userId), downVotes: arrayRemove(userId) });
+  }
+
   /**
    * Live: the top-level comments of a set by the given authors (the learner and the staff
    * account), merged newest first, and whether the set has any top-level comment at all. Only
