@@ -7,7 +7,7 @@ import { Status } from './features/auth/data/status';
 import { signedInIdToken } from './features/auth/data/id_token';
 import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
-import { registerPageMap } from './core/navigation/app_navigation';
+import { prefetch, registerPageMap } from './core/navigation/app_navigation';
 import { appPageMap } from './core/res/app_routes';
 import { api } from './network/api/api';
 import { backend, initializeBackend } from './platform/backend';
@@ -69,6 +69,8 @@ async function main(): Promise<void> {
     await api.backendInitialize(() => signedInIdToken(backend().auth));
     registry = createRootRegistry();
     root.render(<MyApp registry={registry} />);
+    // Fetched while the session is restored or the sign-in form is shown, so the main screen opens at once.
+    prefetch('main_screen');
   } catch (error) {
     console.error(error);
     root.render(<StartupFailure error={error} />);
