@@ -69,8 +69,6 @@ async function main(): Promise<void> {
     await api.backendInitialize(() => signedInIdToken(backend().auth));
     registry = createRootRegistry();
     root.render(<MyApp registry={registry} />);
-    // Fetched while the session is restored or the sign-in form is shown, so the main screen opens at once.
-    prefetch('main_screen');
   } catch (error) {
     console.error(error);
     root.render(<StartupFailure error={error} />);
@@ -78,6 +76,9 @@ async function main(): Promise<void> {
   }
   await firstScreenShown(registry.get(UserRepository));
   await nextFrame();
+  // Fetched while the sign-in form is shown (not before it: the form's own JavaScript comes
+  // first), so signing in opens the main screen at once. A restored session has asked for it.
+  prefetch('main_screen');
   // Loaded here: the first screen does without it.
   const { initializeNotification } = await import('./core/helper/initialize_notification');
   await initializeNotification();

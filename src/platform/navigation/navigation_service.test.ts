@@ -111,8 +111,11 @@ describe('one press, one pop', () => {
   });
 });
 
+/** The element a page of the stack shows. */
+const shownAs = (builder: PageBuilder) => render(builder()).container.firstElementChild?.tagName;
+
 describe('a page asks for a change only while it is there', () => {
-  it('replaces the page at its place, or the whole stack from it, and does nothing once it has left', async () => {
+  it('replaces the whole stack only from the page on top, and a page at its place only while it is on the stack', async () => {
     const { nav, pages, finishTransitions } = fakeNav();
     const service = new NavigationService();
     service.attach(nav);
@@ -121,23 +124,29 @@ describe('a page asks for a change only while it is there', () => {
       place = usePagePlace();
       return null;
     }
-    const pushed = service.push(() => createElement(TestPage));
-    await finishTransitions();
-    render(pages[1]());
+    const pushTestPage = async () => {
+      const pushed = service.push(() => createElement(TestPage));
+      await finishTransitions();
+      render(pages.at(-1)!());
+      return { pushed, at: place! };
+    };
+    const first = await pushTestPage();
     const later = service.push(page);
     await finishTransitions();
 
-    // The test page keeps its place under a later page; its result takes that place only.
+    // Under a later page the test page's result takes the test page's place only.
     const result: PageBuilder = () => createElement('article');
-    expect(await service.replace(place!, result)).toBe(true);
+    expect(await service.replaceAllFrom(first.at, result)).toBe(false);
     expect(pages).toHaveLength(3);
-    expect(pages[1]).not.toBe(pages[2]);
-    await expect(pushed).resolves.toBeUndefined();
-    expect(await service.replace(place!, result)).toBe(false);
-    expect(await service.replaceAllFrom(place!, result)).toBe(false);
-    expect(pages).toHaveLength(3);
-    await service.pop();
-    await expect(later).resolves.toBeUndefined();
+    expect(await service.replace(first.at, result)).toBe(true);
+    expect(shownAs(pages[1])).toBe('ARTICLE');
+    await expect(first.pushed).resolves.toBeUndefined();
+    expect(await service.replace(first.at, result)).toBe(false);
+
+    const second = await pushTestPage();
+    expect(await service.replaceAllFrom(second.at, result)).toBe(true);
+    expect(pages.map(shownAs)).toEqual(['ARTICLE']);
+    await expect(Promise.all([later, second.pushed])).resolves.toEqual([undefined, undefined]);
   });
 });
 

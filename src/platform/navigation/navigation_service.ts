@@ -175,11 +175,11 @@ export class NavigationService {
   }
 
   /**
-   * Makes `page` the only page, but only while the page at `place` is still on the stack: what
-   * a page asked for while it was shown never lands on a later page. Answers whether it did.
+   * Makes `page` the only page, but only while the page at `place` is on top: what a page asked
+   * for while it was shown never lands over a later page. Answers whether it did.
    */
   async replaceAllFrom(place: PagePlace, page: PageBuilder): Promise<boolean> {
-    if (!this.places.includes(place)) return false;
+    if (this.places[this.places.length - 1] !== place) return false;
     await this.replaceAll(page);
     return true;
   }

@@ -25,8 +25,8 @@ export interface MockTestSubmission {
 }
 
 /**
- * The result screen takes the place of the whole stack, or of the test page only; in either case
- * only while the test page at `from` is still on the stack, never over a page opened later.
+ * The result screen takes the place of the whole stack while the page handed in from (`from`) is
+ * on top, or the place of that page alone while it is on the stack; never over a page opened later.
  */
 export interface ResultPlace {
   readonly from: PagePlace;
@@ -39,7 +39,7 @@ export interface MockTestSubmitService {
   learner(): AppUser | null;
   writeQuizHistory(userId: string, setId: string, entry: QuizHistoryEntry): Promise<void>;
   saveResult(setId: string, learner: AppUser, result: ModelSetResult): Promise<void>;
-  /** Answers whether the result was shown: false once the test page has left the stack. */
+  /** Answers whether the result was shown. */
   showResult(submission: MockTestSubmission, place: ResultPlace): Promise<boolean>;
   /** Shows or closes the kit's loading dialog, which holds the system back action while it is up. */
   showBusy(busy: boolean): void;

@@ -7,7 +7,7 @@ import type { MockTestSubmission, MockTestSubmitService } from './mock_test_subm
 
 /** The running test's own part of handing in. */
 export interface UbtTestSteps {
-  /** The test page's place: the result replaces the stack only while that page is on it. */
+  /** The place of the page handed in from: the result replaces the stack only while it is on top. */
   readonly place: PagePlace;
   stopSetAudio(): Promise<void>;
   hideCountdown(): void;
@@ -28,8 +28,8 @@ function logFailure(e: unknown): void {
 /**
  * Stores a finished test and opens its result, each step waiting for the one before, with the
  * kit's loading dialog up (and the back action held) while the writes run. Answers true once the
- * result screen is shown; a test page that has left the stack meanwhile gets no result over a
- * later page, though what it handed in is stored and its play recorded. A failure before the
+ * result screen is shown; once the page handed in from is no longer on top, no result lands over
+ * the later page, though what was handed in is stored and its play recorded. A failure before the
  * result screen leaves the test as it was and tells the learner, who may submit again; after
  * it, only the played-test record is lost.
  */

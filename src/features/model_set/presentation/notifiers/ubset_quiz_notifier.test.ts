@@ -415,7 +415,7 @@ describe('UbsetQuizNotifier handing in', () => {
     };
     const setAudio = new FakeUrlAudioPlayer('set_audio', f.log);
     void setAudio.play('set.m4a');
-    const submit = () => f.notifier.submit(service, { setAudio, timeSpent: 90, place: {} as PagePlace });
+    const submit = () => f.notifier.submit(service, { setAudio, timeSpent: 90, from: {} as PagePlace });
     return { f, calls, submit, setAudio, release: () => release(), breakWrites: (value: boolean) => (broken = value) };
   }
 

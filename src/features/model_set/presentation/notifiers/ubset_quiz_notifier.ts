@@ -21,8 +21,8 @@ export interface HandIn {
   readonly setAudio: Pick<UrlAudioPlayer, 'stop'>;
   /** Whole seconds, as the page's countdown measured them. */
   readonly timeSpent: number;
-  /** The test page's place on the stack. */
-  readonly place: PagePlace;
+  /** The page the learner handed in from: the test page or its question page. */
+  readonly from: PagePlace;
 }
 
 const liveSetQuestions: QuestionSource = (setId) => ModelSetFirestoreService.instance().getQuestionsForSet(setId, Question.fromMap);
@@ -398,7 +398,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       timeSpent: handIn.timeSpent,
     };
     const test = {
-      place: handIn.place,
+      place: handIn.from,
       stopSetAudio: () => handIn.setAudio.stop(),
       hideCountdown: () => {
         this.submitted = true;
