@@ -7,7 +7,7 @@ import { Status } from './features/auth/data/status';
 import { signedInIdToken } from './features/auth/data/id_token';
 import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
-import { prefetch, registerPageMap } from './core/navigation/app_navigation';
+import { registerPageMap } from './core/navigation/app_navigation';
 import { appPageMap } from './core/res/app_routes';
 import { api } from './network/api/api';
 import { backend, initializeBackend } from './platform/backend';
@@ -76,9 +76,6 @@ async function main(): Promise<void> {
   }
   await firstScreenShown(registry.get(UserRepository));
   await nextFrame();
-  // Fetched while the sign-in form is shown (not before it: the form's own JavaScript comes
-  // first), so signing in opens the main screen at once. A restored session has asked for it.
-  prefetch('main_screen');
   // Loaded here: the first screen does without it.
   const { initializeNotification } = await import('./core/helper/initialize_notification');
   await initializeNotification();

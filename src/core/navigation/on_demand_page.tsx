@@ -1,9 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { navigationKey, usePagePlace } from '../../platform/navigation/navigation_service';
 import type { OnDemand } from '../../platform/on_demand';
 import { useOnDemand } from '../common/on_demand';
-import { BackButton } from '../presentation/custom_scaffold/back_button';
 import { CenteredSpinner } from '../presentation/widgets/kit_spinner';
 
 function LoadingPage() {
@@ -21,19 +20,17 @@ export function LoadFailurePage({ onRetry }: { onRetry(): void }) {
   const mayGoBack = navigationKey.hasPageBeneath(usePagePlace());
   return (
     <IonPage data-testid="page_load_failed">
-      {mayGoBack && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <BackButton />
-          </IonToolbar>
-        </IonHeader>
-      )}
       <IonContent>
         <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 24, textAlign: 'center' }}>
           <p>This page could not be loaded. Check the connection and try again.</p>
           <IonButton data-testid="try_again_button" onClick={onRetry}>
             Try again
           </IonButton>
+          {mayGoBack && (
+            <IonButton fill="clear" data-testid="back_button" onClick={() => void navigationKey.pop()}>
+              Go back
+            </IonButton>
+          )}
         </div>
       </IonContent>
     </IonPage>
