@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { byKey, screenshot, useTestApp, visiblePage } from './harness';
+import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -22,4 +22,20 @@ test("the sign-in form's heading faces are preloaded with the page, not found la
   expect(preloaded.map((path) => /nunito-latin-(\d+)-normal/.exec(path)?.[1])).toEqual(['700', '800']);
   await byKey(visiblePage(page), 'login_button').waitFor();
   await expect.poll(() => preloaded.every((path) => fetched.includes(path))).toBe(true);
+});
+
+test('a returning learner reaches the main screen with no loading fallback once its chunk is cached', async () => {
+  const { page } = await app.newSession();
+  await signUp(page);
+  // Every page that shows only the loading spinner, from the very start of the next load.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { fallbacks: string[] }).fallbacks = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page_loading"]') !== null && seen.length === 0) seen.push('page_loading');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await byKey(page, 'tab_ubt_exam').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { fallbacks: string[] }).fallbacks)).toEqual([]);
 });

@@ -81,4 +81,42 @@ describe('pages loaded with their feature', () => {
     await byKey(visiblePage(page), 'try_again_button').click();
     await byKey(visiblePage(page), 'level_beginner').waitFor();
   });
+
+  /** The set list a test is started from: the UBT package of the "UBT Exam" tab, the paper package of the learner's institute. */
+  const startFrom = {
+    ubt: async (page: Page) => {
+      await byKey(page, 'tab_ubt_exam').click();
+      await byKey(visiblePage(page), 'package_ubt_package_01').click();
+      return byKey(byKey(visiblePage(page), 'set_ubt_mock_01_one_time'), 'start_button');
+    },
+    paper: async (page: Page) => {
+      await byKey(page, 'tab_my_institute').click();
+      await byKey(visiblePage(page), 'test_type_chip').filter({ hasText: 'Paper Test' }).click();
+      await byKey(visiblePage(page), 'package_paper_package_01').click();
+      return byKey(byKey(visiblePage(page), 'set_paper_test_01'), 'start_button');
+    },
+  };
+
+  test.each([
+    ['UBT', 'ubt', /\/assets\/ubt_quiz_page_v2-[^/]*\.js$/, 'ubt_quiz_page'],
+    ['paper', 'paper', /\/assets\/model_set_quiz_page-[^/]*\.js$/, 'paper_test_page'],
+  ] as const)('a %s test whose code does not arrive shows the failure with a way back, and "Try again" opens it', async (_, kind, chunk, shown) => {
+    const { page } = await app.newSession(LANDSCAPE);
+    await signUp(page);
+    await page.route(chunk, (route) => route.abort());
+    const start = await startFrom[kind](page);
+    await start.click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-testid')).toBe('page_load_failed');
+    await screenshot(page, `${kind}_test_load_failed`);
+
+    // Back leads to the set list, whose "Start" still shows the failure while the code is missing.
+    await byKey(visiblePage(page), 'back_button').click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-testid')).not.toBe('page_load_failed');
+    await start.click();
+    await expect.poll(() => visiblePage(page).getAttribute('data-testid')).toBe('page_load_failed');
+
+    await page.unroute(chunk);
+    await byKey(visiblePage(page), 'try_again_button').click();
+    await byKey(visiblePage(page), shown).waitFor();
+  });
 });

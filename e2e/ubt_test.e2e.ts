@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, LANDSCAPE, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { installFakeNotifications, sendNews, shownTitles, tapNotification } from './system_notifications';
 
 const app = useTestApp();
 
@@ -21,14 +22,35 @@ async function countAudioStarts(page: Page): Promise<void> {
 const audioStarts = (page: Page, clip: string): Promise<number> =>
   page.evaluate((name) => (window as unknown as { audioStarts: string[] }).audioStarts.filter((src) => src.includes(name)).length, clip);
 
-/** A new learner on a device (landscape unless told) whose position may be used, so no location dialog covers the test. */
-async function learnerSession(viewport = LANDSCAPE): Promise<{ page: Page; learner: Learner }> {
+/**
+ * A new learner on a device (landscape unless told) whose position may be used, so no location
+ * dialog covers the test; with `notifications`, the device shows push messages and has subscribed.
+ */
+async function learnerSession(viewport = LANDSCAPE, { notifications = false } = {}): Promise<{ page: Page; learner: Learner }> {
   const { context, page } = await app.newSession(viewport);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
   await countAudioStarts(page);
-  return { page, learner: await signUp(page) };
+  if (notifications) await installFakeNotifications(context);
+  const learner = await signUp(page);
+  // A data-only message shows nothing; it tells when the device has subscribed.
+  if (notifications) await expect.poll(() => sendNews(app, null, { path: 'news' })).toBeGreaterThan(0);
+  return { page, learner };
 }
+
+/** Holds every quiz-history write until the answer's `release`. */
+async function holdHistoryWrites(page: Page): Promise<{ release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/documents/update', async (route) => {
+    if (route.request().postData()?.includes('quiz_history') === true) await released;
+    await route.continue().catch(() => {});
+  });
+  return { release };
+}
+
+const historyOf = (uid: string, setId: string) =>
+  (app.backEnd.documents.get(`users/${uid}`)?.quiz_history as Record<string, { answers: Record<string, string> }> | undefined)?.[setId];
 
 async function startSet(page: Page, setId: string): Promise<void> {
   await byKey(page, 'tab_ubt_exam').click();
@@ -263,6 +285,57 @@ describe('UBT test', () => {
     await byKey(current(page), 'previous_button').click();
     await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^25\./);
     expect(await byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
+  });
+
+  describe('a submission that takes long', () => {
+    /** Starts the set, answers question 1 and hands the test in with its history write held back. */
+    async function handInSlowly(page: Page): Promise<{ release(): void }> {
+      await startSet(page, 'ubt_mock_01_one_time');
+      await openCell(page, 1);
+      await byKey(current(page), 'option_1').click();
+      await byKey(current(page), 'total_questions_button').click();
+      await byKey(current(page), 'ubt_quiz_page').waitFor();
+      const held = await holdHistoryWrites(page);
+      await byKey(current(page), 'submit_answer').click();
+      await answerDialog(page, 'You have not answered all questions.', 'Yes');
+      await page.getByRole('dialog', { name: 'Loading...' }).waitFor();
+      return held;
+    }
+
+    test('says it is submitting, back does not quit it, and its result then shows over the test', async () => {
+      const { page, learner } = await learnerSession();
+      const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+      const { release } = await handInSlowly(page);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'ubt_submitting');
+
+      await page.goBack();
+      await expectStays(() => page.getByRole('dialog', { name: 'Warning!' }).count(), 0, 500);
+      expect(await page.getByRole('dialog', { name: 'Loading...' }).count()).toBe(1);
+      expect(await byKey(current(page), 'ubt_quiz_page').count()).toBe(1);
+
+      release();
+      await byKey(current(page), 'result_screen').waitFor();
+      await expect.poll(() => page.getByRole('dialog', { name: 'Loading...' }).count()).toBe(0);
+      expect(Object.keys(historyOf(uid, 'ubt_mock_01_one_time')!.answers)).toEqual(['q01']);
+    });
+
+    test('never lands its result over a page opened meanwhile, though the test is stored', async () => {
+      const { page, learner } = await learnerSession(LANDSCAPE, { notifications: true });
+      const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
+      const { release } = await handInSlowly(page);
+      // A tapped notification opens its page above the test while the write is held.
+      sendNews(app, { title: 'News', body: 'Read it' }, { path: 'news' });
+      await expect.poll(() => shownTitles(page)).toEqual(['News']);
+      await tapNotification(page, 0);
+      await visiblePage(page, 'News and Blogs').waitFor();
+
+      release();
+      await expect.poll(() => historyOf(uid, 'ubt_mock_01_one_time')).toBeTruthy();
+      await expect.poll(() => page.getByRole('dialog', { name: 'Loading...' }).count()).toBe(0);
+      await expectStays(() => byKey(page, 'result_screen').count(), 0, 500);
+      expect(await visiblePage(page, 'News and Blogs').count()).toBe(1);
+    });
   });
 
   test('a reload asks first, and a submission the back end cannot take is told, kept and taken once it is back', async () => {

@@ -1,51 +1,42 @@
 import { useEffect, useState } from 'react';
+import { debugLog } from '../../config/debug_log';
+import type { OnDemand } from '../../platform/on_demand';
+import { errorText } from '../utilities/error_text';
+
+/** What a view holds of a module loaded on demand. */
+export type OnDemandRead<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded'; readonly module: T }
+  | { readonly state: 'failed'; retry(): void };
+
+type Held<T> = { readonly module: T } | 'loading' | 'failed';
 
 /**
- * A module loaded on first need and then held, so a later view gets it in the same frame. Unlike
- * `React.lazy` it never suspends: a suspended view keeps React's fallback up for at least 300 ms,
- * however soon the module arrives.
+ * The view's reader of a module loaded on demand. It never suspends (React's fallback would stay
+ * up at least 300 ms, however soon the module arrives): a module already there is drawn in the
+ * same frame, one on its way as soon as it arrives. A failed load stays failed for this view
+ * until `retry`, which loads again.
  */
-export class OnDemand<T> {
-  private module: T | undefined;
-  private loading: Promise<T> | null = null;
-
-  constructor(private readonly loader: () => Promise<T>) {}
-
-  /** The module once it has arrived. */
-  get loaded(): T | undefined {
-    return this.module;
-  }
-
-  /** Starts loading (once) and answers the module; a failed load is tried again on the next call. */
-  load(): Promise<T> {
-    this.loading ??= this.loader().then(
-      (module) => (this.module = module),
-      (e: unknown) => {
-        this.loading = null;
-        throw e;
-      },
-    );
-    return this.loading;
-  }
-}
-
-/**
- * The module, or undefined while it loads; a failed load is thrown while rendering, for the
- * error boundary above to show.
- */
-export function useOnDemand<T>(onDemand: OnDemand<T>): T | undefined {
-  const [state, setState] = useState<{ module?: T; error?: unknown }>(() => ({ module: onDemand.loaded }));
+export function useOnDemand<T>(onDemand: OnDemand<T>): OnDemandRead<T> {
+  const [held, setHeld] = useState<Held<T>>(() => {
+    const module = onDemand.loaded;
+    return module === undefined ? 'loading' : { module };
+  });
   useEffect(() => {
-    if (state.module !== undefined || state.error !== undefined) return;
+    if (held !== 'loading') return;
     let current = true;
     onDemand.load().then(
-      (module) => current && setState({ module }),
-      (error: unknown) => current && setState({ error }),
+      (module) => current && setHeld({ module }),
+      (e: unknown) => {
+        debugLog('A module could not be loaded:', errorText(e));
+        if (current) setHeld('failed');
+      },
     );
     return () => {
       current = false;
     };
-  }, [onDemand, state]);
-  if (state.error !== undefined) throw state.error;
-  return state.module;
+  }, [onDemand, held]);
+  if (held === 'loading') return { state: 'loading' };
+  if (held === 'failed') return { state: 'failed', retry: () => setHeld('loading') };
+  return { state: 'loaded', module: held.module };
 }

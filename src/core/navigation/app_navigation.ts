@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { navigationKey, type PageBuilder } from '../../platform/navigation/navigation_service';
 import type { RouteSettings } from './route_target';
 
-/** Chunks a page may ask to have loaded before the learner needs them. */
-export type PrefetchName = 'model_set_test';
+/** Chunks loaded before the learner needs them: the test pages, and the main screen while signing in. */
+export type PrefetchName = 'model_set_test' | 'main_screen';
 
 /**
  * The pages behind the places pages ask for. The shell registers it at start-up, so a page asks

@@ -1,20 +1,21 @@
 import type { ReactElement } from 'react';
 import { SignupPage } from '../../features/auth/presentation/pages/signup_page';
 import type { PageBuilder } from '../../platform/navigation/navigation_service';
-import { LazyFeature, lazyPage } from '../navigation/lazy_feature';
+import { OnDemand } from '../../platform/on_demand';
+import { lazyPage } from '../navigation/on_demand_page';
 import { resolveRoute, type RouteSettings, type RouteTarget } from '../navigation/route_target';
 import { homePage, main } from './main_screen_page';
 
 // The table of named routes, itself loaded with the first route opened. Each feature's pages load
 // with the feature, on first need.
-const learning = new LazyFeature(() => import('../../features/learning/route_pages'));
-const bookAudios = new LazyFeature(() => import('../../features/book_audios/presentation/book_audios_page'));
-const modelSets = new LazyFeature(() => import('../../features/model_set/route_pages'));
-const news = new LazyFeature(() => import('../../features/news/route_pages'));
-const institutes = new LazyFeature(() => import('../../features/institute/route_pages'));
-const practice = new LazyFeature(() => import('../../features/practice_set/route_pages'));
-const liveQuiz = new LazyFeature(() => import('../../features/live_quiz/presentation/live_quiz_page'));
-const results = new LazyFeature(() => import('../../features/result_pdf/result_pages'));
+const learning = new OnDemand(() => import('../../features/learning/route_pages'));
+const bookAudios = new OnDemand(() => import('../../features/book_audios/presentation/book_audios_page'));
+const modelSets = new OnDemand(() => import('../../features/model_set/route_pages'));
+const news = new OnDemand(() => import('../../features/news/route_pages'));
+const institutes = new OnDemand(() => import('../../features/institute/route_pages'));
+const practice = new OnDemand(() => import('../../features/practice_set/route_pages'));
+const liveQuiz = new OnDemand(() => import('../../features/live_quiz/presentation/live_quiz_page'));
+const results = new OnDemand(() => import('../../features/result_pdf/result_pages'));
 
 /** Builds the page of a target. */
 export function pageFor(target: RouteTarget): ReactElement {

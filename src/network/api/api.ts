@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { debugLog } from '../../config/debug_log';
 import { restBaseUrl } from '../../config/rest';
-import { loadOnce } from '../../platform/load_once';
+import { loadOnce } from '../../platform/on_demand';
 import type { IdTokenSource } from './backend_auth_interceptor';
 
 /** JSON both ways, and no time-outs: large lists on slow phones must still arrive. */

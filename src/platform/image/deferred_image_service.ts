@@ -1,4 +1,4 @@
-import { loadOnce } from '../load_once';
+import { loadOnce } from '../on_demand';
 import type { ImageService } from './image_service';
 
 const load = loadOnce(() => import('./device_image_service').then((module) => module.imageService));

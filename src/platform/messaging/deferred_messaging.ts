@@ -1,4 +1,4 @@
-import { listenWhenLoaded, loadOnce } from '../load_once';
+import { listenWhenLoaded, loadOnce } from '../on_demand';
 import type { Unsubscribe } from '../unsubscribe';
 import type { MessagingService, PushMessage } from './messaging_service';
 

@@ -2,7 +2,7 @@ import { FirebaseMessaging, type Notification as NativeNotification } from '@cap
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
-import { listenWhenLoaded, loadOnce } from '../load_once';
+import { listenWhenLoaded, loadOnce } from '../on_demand';
 import type { Unsubscribe } from '../unsubscribe';
 import { MessagingError } from './messaging_error';
 import type { MessagingService, PermissionState, PushMessage } from './messaging_service';

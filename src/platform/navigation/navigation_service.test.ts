@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
-import { NavigationService, type NavElement, type PageBuilder } from './navigation_service';
+import { render } from '@testing-library/react';
+import { NavigationService, usePagePlace, type NavElement, type PageBuilder, type PagePlace } from './navigation_service';
 
-/** An Ionic stack stand-in whose push transitions finish when the test says so. */
-function fakeNav() {
+/**
+ * An Ionic stack stand-in whose push transitions finish when the test says so. With `slowPops`,
+ * so do pops, and as in Ionic a popped page counts in the length until its transition ends.
+ */
+function fakeNav({ slowPops = false } = {}) {
   const pages: PageBuilder[] = [() => createElement('main')];
   const transitions: Array<() => void> = [];
   const nav: NavElement = {
@@ -11,7 +15,7 @@ function fakeNav() {
       pages.push(page);
       return new Promise((done) => transitions.push(() => done(true)));
     },
-    pop: async () => !!pages.pop(),
+    pop: async () => (slowPops ? new Promise((done) => transitions.push(() => done(!!pages.pop()))) : !!pages.pop()),
     setRoot: async (page) => !!pages.splice(0, pages.length, page),
     insert: async (index, page) => !!pages.splice(index, 0, page),
     removeIndex: async (index, count = 1) => !!pages.splice(index, count),
@@ -78,6 +82,71 @@ describe('one tap, one page', () => {
     await service.pop('from the first');
     await expect(second).resolves.toBe('from the second');
     await expect(first).resolves.toBe('from the first');
+  });
+});
+
+describe('one press, one pop', () => {
+  it('closes one page for two pops from one control within a few milliseconds, and each page once for two presses of the system back', async () => {
+    const { nav, pages, finishTransitions } = fakeNav({ slowPops: true });
+    const service = new NavigationService();
+    service.attach(nav);
+    const results = [service.push(page), service.push(page), service.push(page)];
+    await finishTransitions();
+    const totalQuestions = document.createElement('button');
+
+    tap(totalQuestions, () => void service.pop('first'));
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    tap(totalQuestions, () => void service.pop('second'));
+    await finishTransitions();
+    await finishTransitions();
+    expect(pages).toHaveLength(3);
+    await expect(results[2]).resolves.toBe('first');
+
+    // The system back is no control: two quick presses are two pops, each answering its own page.
+    void service.back();
+    void service.back();
+    for (let i = 0; i < 3; i++) await finishTransitions();
+    expect(pages).toHaveLength(1);
+    await expect(Promise.all(results.slice(0, 2))).resolves.toEqual([undefined, undefined]);
+  });
+});
+
+/** The element a page of the stack shows. */
+const shownAs = (builder: PageBuilder) => render(builder()).container.firstElementChild?.tagName;
+
+describe('a page asks for a change only while it is there', () => {
+  it('replaces the whole stack only from the page on top, and a page at its place only while it is on the stack', async () => {
+    const { nav, pages, finishTransitions } = fakeNav();
+    const service = new NavigationService();
+    service.attach(nav);
+    let place: PagePlace | undefined;
+    function TestPage() {
+      place = usePagePlace();
+      return null;
+    }
+    const pushTestPage = async () => {
+      const pushed = service.push(() => createElement(TestPage));
+      await finishTransitions();
+      render(pages.at(-1)!());
+      return { pushed, at: place! };
+    };
+    const first = await pushTestPage();
+    const later = service.push(page);
+    await finishTransitions();
+
+    // Under a later page the test page's result takes the test page's place only.
+    const result: PageBuilder = () => createElement('article');
+    expect(await service.replaceAllFrom(first.at, result)).toBe(false);
+    expect(pages).toHaveLength(3);
+    expect(await service.replace(first.at, result)).toBe(true);
+    expect(shownAs(pages[1])).toBe('ARTICLE');
+    await expect(first.pushed).resolves.toBeUndefined();
+    expect(await service.replace(first.at, result)).toBe(false);
+
+    const second = await pushTestPage();
+    expect(await service.replaceAllFrom(second.at, result)).toBe(true);
+    expect(pages.map(shownAs)).toEqual(['ARTICLE']);
+    await expect(Promise.all([later, second.pushed])).resolves.toEqual([undefined, undefined]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, createElement, useContext, type ReactElement } from 'react';
 
 /** Builds a page; each push builds it afresh. */
 export type PageBuilder = () => ReactElement;
@@ -30,28 +30,59 @@ interface BackGuard {
   readonly ask: () => Promise<boolean> | boolean;
 }
 
+declare const placeBrand: unique symbol;
+/** A page's place on the stack: a page holds it to ask for a change only while it is still there. */
+export interface PagePlace {
+  readonly [placeBrand]: true;
+}
+
+const newPlace = (): PagePlace => ({}) as PagePlace;
+
+/** The place of the shell's own first page, which no push built. */
+const shellPlace = newPlace();
+
+const PagePlaceContext = createContext<PagePlace>(shellPlace);
+
+/** The place of the page this view is in. */
+export function usePagePlace(): PagePlace {
+  return useContext(PagePlaceContext);
+}
+
 /**
  * The one navigation stack of the app, usable without a view context: push a page (its result
  * arrives when it is popped), go back with a result, replace the top or the whole stack.
  */
 export class NavigationService {
   private nav: NavElement | null = null;
-  private readonly pending: Array<(result: unknown) => void> = [];
+  /** Pages on the stack as this service has built it, the root first. */
+  private places: PagePlace[] = [shellPlace];
+  /** Whoever pushed a page, waiting for its result. */
+  private readonly pending = new WeakMap<PagePlace, (result: unknown) => void>();
   /** Asked before a back action leaves the top page; answering false keeps it. */
   private readonly backGuards: BackGuard[] = [];
-  /** Pages on the stack as this service has built it; the root page counts one. */
-  private depth = 1;
-  /** Controls whose push has not finished yet: a second tap on one of them opens nothing. */
+  /** Controls whose push or pop has not finished yet: a second press on one of them does nothing. */
   private readonly pushing = new Set<Element>();
+  private readonly popping = new Set<Element>();
+  /** Pops handed to the stack that it has not ended: its length still counts their pages. */
+  private popsInFlight = 0;
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
-    this.depth = 1;
+    this.places = [shellPlace];
   }
 
   private get element(): NavElement {
     if (this.nav === null) throw new Error('Navigation is used before the app shell is shown');
     return this.nav;
+  }
+
+  private get depth(): number {
+    return this.places.length;
+  }
+
+  /** The page as the stack builds it: knowing its place. */
+  private placed(place: PagePlace, page: PageBuilder): PageBuilder {
+    return () => createElement(PagePlaceContext.Provider, { value: place }, page());
   }
 
   /**
@@ -65,14 +96,15 @@ export class NavigationService {
       if (this.pushing.has(control)) return undefined;
       this.pushing.add(control);
     }
-    const index = this.depth++;
+    const place = newPlace();
+    this.places.push(place);
     return new Promise<R | undefined>((resolve) => {
-      this.pending[index] = resolve as (result: unknown) => void;
+      this.pending.set(place, resolve as (result: unknown) => void);
       nav
-        .push(page)
+        .push(this.placed(place, page))
         .catch((error: unknown) => {
-          this.depth--;
-          this.settle(index, undefined);
+          this.places = this.places.filter((candidate) => candidate !== place);
+          this.settle(place, undefined);
           console.error(error);
         })
         .finally(() => {
@@ -81,33 +113,80 @@ export class NavigationService {
     });
   }
 
-  /** Closes the top page, handing `result` to whoever pushed it. */
+  /**
+   * Closes the top page, handing `result` to whoever pushed it. A pop from a control whose
+   * previous pop is still in flight (a double click) is dropped: one press closes one page.
+   */
   async pop(result?: unknown): Promise<void> {
     const nav = this.element;
-    // The stack's own length is the truth; a push still in its transition already counts in `depth`.
-    const depth = Math.max(this.depth, await nav.getLength());
-    if (depth <= 1) return;
-    this.depth = depth - 1;
-    await nav.pop();
-    this.settle(depth - 1, result);
+    const control = currentControl();
+    if (control !== null) {
+      if (this.popping.has(control)) return;
+      this.popping.add(control);
+    }
+    try {
+      // The stack's own length is the truth, less the pages already on their way out; a push
+      // still in its transition already counts in `places`.
+      const length = await nav.getLength();
+      const depth = Math.max(this.depth, length - this.popsInFlight);
+      if (depth <= 1) return;
+      const place = depth === this.depth ? this.places.pop() : undefined;
+      this.popsInFlight++;
+      try {
+        await nav.pop();
+      } finally {
+        this.popsInFlight--;
+      }
+      if (place !== undefined) this.settle(place, result);
+    } finally {
+      if (control !== null) this.popping.delete(control);
+    }
   }
 
   /** Replaces the top page with another. */
   async replaceTop(page: PageBuilder): Promise<void> {
+    await this.replace(this.places[this.places.length - 1], page);
+  }
+
+  /**
+   * Puts `page` in the place of the page at `place`, keeping the pages beneath and above it;
+   * answers false, changing nothing, when that page has left the stack.
+   */
+  async replace(place: PagePlace, page: PageBuilder): Promise<boolean> {
     const nav = this.element;
-    const depth = this.depth;
-    await nav.insert(depth, page, undefined, { animated: false });
-    await nav.removeIndex(depth - 1, 1, { animated: false });
-    this.settle(depth - 1, undefined);
+    const index = this.places.indexOf(place);
+    if (index < 0) return false;
+    const next = newPlace();
+    this.places[index] = next;
+    await nav.insert(index + 1, this.placed(next, page), undefined, { animated: false });
+    await nav.removeIndex(index, 1, { animated: false });
+    this.settle(place, undefined);
+    return true;
   }
 
   /** Makes `page` the only page. */
   async replaceAll(page: PageBuilder): Promise<void> {
     const nav = this.element;
-    const depth = this.depth;
-    this.depth = 1;
-    await nav.setRoot(page, undefined, { animated: false });
-    for (let i = depth - 1; i >= 0; i--) this.settle(i, undefined);
+    const gone = this.places;
+    const root = newPlace();
+    this.places = [root];
+    await nav.setRoot(this.placed(root, page), undefined, { animated: false });
+    for (const place of gone.reverse()) this.settle(place, undefined);
+  }
+
+  /**
+   * Makes `page` the only page, but only while the page at `place` is on top: what a page asked
+   * for while it was shown never lands over a later page. Answers whether it did.
+   */
+  async replaceAllFrom(place: PagePlace, page: PageBuilder): Promise<boolean> {
+    if (this.places[this.places.length - 1] !== place) return false;
+    await this.replaceAll(page);
+    return true;
+  }
+
+  /** Whether the page at `place` has a page beneath it to go back to. */
+  hasPageBeneath(place: PagePlace): boolean {
+    return this.places.indexOf(place) > 0;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -135,10 +214,10 @@ export class NavigationService {
     await this.pop();
   }
 
-  private settle(index: number, result: unknown): void {
-    const resolve = this.pending[index];
+  private settle(place: PagePlace, result: unknown): void {
+    const resolve = this.pending.get(place);
     if (resolve === undefined) return;
-    delete this.pending[index];
+    this.pending.delete(place);
     resolve(result);
   }
 }

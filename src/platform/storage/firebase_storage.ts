@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { loadOnce } from '../load_once';
+import { loadOnce } from '../on_demand';
 import { firebaseDownloadUrlIn } from './download_urls';
 import { StorageError } from './storage_error';
 import type { StorageService } from './storage_service';

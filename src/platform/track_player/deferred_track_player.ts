@@ -1,4 +1,4 @@
-import { listenWhenLoaded, loadOnce } from '../load_once';
+import { listenWhenLoaded, loadOnce } from '../on_demand';
 import type { Stream } from '../stream';
 import type { TrackPlayer } from './track_player';
 

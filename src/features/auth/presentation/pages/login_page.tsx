@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+import { afterNextPaint } from '../../../../core/common/after_next_paint';
 import { BuildContextX } from '../../../../core/extensions/build_context_x';
+import { prefetch } from '../../../../core/navigation/app_navigation';
 import { errorText } from '../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
@@ -7,6 +10,8 @@ import { SignupPage } from './signup_page';
 
 export function LoginPage() {
   const shown = useShown();
+  // Fetched once the form is painted (its own JavaScript comes first), so signing in opens the main screen at once.
+  useEffect(() => afterNextPaint(() => prefetch('main_screen')), []);
   return (
     <AuthFormLayout
       heading="Welcome back"

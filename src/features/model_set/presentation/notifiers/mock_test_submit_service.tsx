@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { showSnackBar } from '../../../../core/res/show_snack_bar';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { showLoadingDialog } from '../../../../core/extensions/build_context_x';
+import { navigationKey, type PagePlace } from '../../../../platform/navigation/navigation_service';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import type { AppUser } from '../../../auth/data/app_user';
 import { AuthFirestoreService } from '../../../auth/data/auth_firestore_service';
@@ -23,8 +24,14 @@ export interface MockTestSubmission {
   readonly timeSpent: number;
 }
 
-/** The result screen takes the place of the whole stack, or of the test page only. */
-export type ResultPlace = 'stack' | 'page';
+/**
+ * The result screen takes the place of the whole stack while the page handed in from (`from`) is
+ * on top, or the place of that page alone while it is on the stack; never over a page opened later.
+ */
+export interface ResultPlace {
+  readonly from: PagePlace;
+  readonly replacing: 'stack' | 'page';
+}
 
 /** The services a mock test is handed in through; both kinds of test use the one set. */
 export interface MockTestSubmitService {
@@ -32,7 +39,10 @@ export interface MockTestSubmitService {
   learner(): AppUser | null;
   writeQuizHistory(userId: string, setId: string, entry: QuizHistoryEntry): Promise<void>;
   saveResult(setId: string, learner: AppUser, result: ModelSetResult): Promise<void>;
-  showResult(submission: MockTestSubmission, place: ResultPlace): Promise<void>;
+  /** Answers whether the result was shown. */
+  showResult(submission: MockTestSubmission, place: ResultPlace): Promise<boolean>;
+  /** Shows or closes the kit's loading dialog, which holds the system back action while it is up. */
+  showBusy(busy: boolean): void;
   accessToken(): Promise<string>;
   recordPlay(play: PlayedTest): Promise<void>;
   /** Tells the learner why the test was not handed in. */
@@ -46,10 +56,11 @@ export function mockTestSubmitService(users: Learners): MockTestSubmitService {
     learner: () => users.appUser,
     writeQuizHistory: (userId, setId, entry) => AuthFirestoreService.instance.setQuizHistoryEntry(userId, setId, { ...entry }),
     saveResult: (setId, learner, result) => saveModelSetResult(setId, learner, result),
-    showResult: ({ set, questions, answers, timeSpent }, place) => {
+    showResult: ({ set, questions, answers, timeSpent }, { from, replacing }) => {
       const result = () => <ModelSetFinished questions={questions} answers={answers} set={set} timeSpent={timeSpent} />;
-      return place === 'stack' ? navigationKey.replaceAll(result) : navigationKey.replaceTop(result);
+      return replacing === 'stack' ? navigationKey.replaceAllFrom(from, result) : navigationKey.replace(from, result);
     },
+    showBusy: (busy) => showLoadingDialog(busy),
     accessToken: () => users.getAccessToken(),
     recordPlay: (play) => instituteHelper().updateUserPlayedInformation(play),
     reportFailure: (message) => showSnackBar(message),

@@ -1,3 +1,4 @@
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
 import { ModelSet } from '../../data/model/model_set';
 import { submitPaperTest, type PaperSubmission, type PaperSubmitSteps } from './submit_paper';
@@ -16,13 +17,15 @@ const submission: PaperSubmission = {
   timeSpent: 1200,
 };
 
+const paperPage = {} as PagePlace;
+
 function steps(learner: AppUser | null, write: () => Promise<void>) {
   const calls: string[] = [];
   const fake: PaperSubmitSteps = {
     learner: () => learner,
     writeQuizHistory: vi.fn(async (...args: unknown[]) => (calls.push('history'), void args, write())),
     saveResult: vi.fn(async () => (calls.push('result'), write())),
-    showResult: vi.fn(async () => void calls.push('show')),
+    showResult: vi.fn(async () => (calls.push('show'), true)),
   };
   return { fake, calls };
 }
@@ -33,7 +36,7 @@ describe('handing in a paper', () => {
   it('stores the entry and result out of the whole count and shows the result without waiting', async () => {
     const never = () => new Promise<void>(() => {});
     const { fake, calls } = steps(new AppUser({ id: 'u1', name: 'Asha' }), never);
-    await submitPaperTest(fake, submission);
+    await submitPaperTest(fake, submission, paperPage);
     expect(calls).toEqual(['history', 'result', 'show']);
     expect(fake.writeQuizHistory).toHaveBeenCalledWith('u1', 's1', { score: '1/3', answers: { q1: 'a', q2: 'B' }, correct: 1, time_spent: 1200 });
     expect(fake.saveResult).toHaveBeenCalledWith('s1', expect.objectContaining({ id: 'u1' }), {
@@ -41,12 +44,12 @@ describe('handing in a paper', () => {
       answers: { q1: 'a', q2: 'B' },
       timeSpentSeconds: 1200,
     });
-    expect(fake.showResult).toHaveBeenCalledWith({ ...submission, correctCount: 1 }, 'page');
+    expect(fake.showResult).toHaveBeenCalledWith({ ...submission, correctCount: 1 }, { from: paperPage, replacing: 'page' });
   });
 
   it('shows the result when the writes fail, and only logs the failures', async () => {
     const { fake } = steps(new AppUser({ id: 'u1' }), async () => Promise.reject(new Error('offline')));
-    await submitPaperTest(fake, submission);
+    await submitPaperTest(fake, submission, paperPage);
     await vi.waitFor(() => expect(logged).toEqual(['Error: offline', 'Error: offline']));
     expect(fake.showResult).toHaveBeenCalled();
   });
@@ -56,7 +59,7 @@ describe('handing in a paper', () => {
     ['a learner without id', new AppUser({ name: 'Asha' })],
   ])('with %s stores nothing and still shows the result', async (_, learner) => {
     const { fake, calls } = steps(learner, async () => {});
-    await submitPaperTest(fake, submission);
+    await submitPaperTest(fake, submission, paperPage);
     expect(calls).toEqual(['show']);
   });
 });

@@ -1,3 +1,4 @@
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
 import { correctCount } from '../../../result/result_texts';
@@ -16,9 +17,10 @@ function inBackground(write: () => Promise<void>): void {
 
 /**
  * Starts storing the learner's history entry and per-set result and opens the result at once, in
- * place of the paper: the learner is never held on a finished paper by a slow or failed write.
+ * place of the paper at `from` (unless it has left the stack): the learner is never held on a
+ * finished paper by a slow or failed write.
  */
-export async function submitPaperTest(steps: PaperSubmitSteps, submission: PaperSubmission): Promise<void> {
+export async function submitPaperTest(steps: PaperSubmitSteps, submission: PaperSubmission, from: PagePlace): Promise<void> {
   const { set, questions, answers, timeSpent } = submission;
   const correct = correctCount(questions, answers);
   const learner = steps.learner();
@@ -29,5 +31,5 @@ export async function submitPaperTest(steps: PaperSubmitSteps, submission: Paper
     inBackground(() => steps.writeQuizHistory(userId, set.id, quizHistoryEntry(correct, questions.length, answers, timeSpent)));
     inBackground(() => steps.saveResult(set.id, learner, { correctCount: correct, answers, timeSpentSeconds: timeSpent }));
   }
-  await steps.showResult({ ...submission, correctCount: correct }, 'page');
+  await steps.showResult({ ...submission, correctCount: correct }, { from, replacing: 'page' });
 }

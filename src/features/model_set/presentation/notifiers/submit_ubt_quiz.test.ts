@@ -1,3 +1,4 @@
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
 import { ModelSet } from '../../data/model/model_set';
 import type { MockTestSubmission, MockTestSubmitService } from './mock_test_submit_service';
@@ -23,14 +24,17 @@ function submission(set: Partial<ConstructorParameters<typeof ModelSet>[0]> = {}
 
 type Step = keyof MockTestSubmitService | keyof UbtTestSteps;
 
-/** Steps that record their order and arguments; the named one fails. */
-function fakeSteps(failing?: Step, user: AppUser | null = learner) {
+const testPage = {} as PagePlace;
+
+/** Steps that record their order and arguments; the named one fails. `onStack` says whether the test page is still there. */
+function fakeSteps(failing?: Step, user: AppUser | null = learner, onStack = true) {
   const calls: string[] = [];
   const record = (name: Step, ...args: unknown[]) => {
     calls.push(args.length > 0 ? `${name} ${JSON.stringify(args)}` : name);
     if (name === failing) throw new Error(`${name} broke`);
   };
   const test: UbtTestSteps = {
+    place: testPage,
     stopSetAudio: async () => record('stopSetAudio'),
     hideCountdown: () => record('hideCountdown'),
   };
@@ -38,7 +42,8 @@ function fakeSteps(failing?: Step, user: AppUser | null = learner) {
     learner: () => (record('learner'), user),
     writeQuizHistory: async (...args) => record('writeQuizHistory', ...args),
     saveResult: async (setId, who, result) => record('saveResult', setId, who.id, result),
-    showResult: async (_, place) => record('showResult', place),
+    showResult: async (_, { from, replacing }) => (record('showResult', replacing), from === testPage && onStack),
+    showBusy: (busy) => record('showBusy', busy),
     accessToken: async () => (record('accessToken'), 'token-1'),
     recordPlay: async (play) => record('recordPlay', play),
     reportFailure: (message) => record('reportFailure', message),
@@ -56,10 +61,12 @@ describe('submitUbtQuiz', () => {
     expect(calls).toEqual([
       'stopSetAudio',
       'learner',
+      'showBusy [true]',
       'writeQuizHistory ["u1","s1",{"score":"1/2","answers":{"q1":"a"},"correct":1,"time_spent":125}]',
       'saveResult ["s1","u1",{"correctCount":1,"answers":{"q1":"a"},"timeSpentSeconds":125}]',
       'hideCountdown',
       'showResult ["stack"]',
+      'showBusy [false]',
       'accessToken',
       'recordPlay [{"email":"asha@example.com","instituteId":"i1","modelSetId":"s1","token":"token-1","userId":"u1"}]',
     ]);
@@ -68,13 +75,15 @@ describe('submitUbtQuiz', () => {
 
   it.each([
     ['stopSetAudio', 1],
-    ['writeQuizHistory', 3],
-    ['saveResult', 4],
-    ['showResult', 6],
+    ['writeQuizHistory', 5],
+    ['saveResult', 6],
+    ['showResult', 8],
   ] as const)('a failing %s stops there, is logged, and the learner is told they may submit again', async (failing, stepsRun) => {
     const { submit, calls } = fakeSteps(failing);
     expect(await submit(submission())).toBe(false);
     expect(calls).toHaveLength(stepsRun + 1);
+    // The loading dialog, once up, is closed before the learner is told.
+    if (calls.includes('showBusy [true]')) expect(calls.at(-2)).toBe('showBusy [false]');
     expect(calls.at(-1)).toBe(`reportFailure ${JSON.stringify([submitFailedMessage(`${failing} broke`)])}`);
     expect(logged).toEqual([`Error: ${failing} broke`]);
   });
@@ -89,6 +98,18 @@ describe('submitUbtQuiz', () => {
     expect(calls).toContain('showResult ["stack"]');
     expect(calls.filter((call) => call.startsWith('reportFailure'))).toEqual([]);
     expect(logged).toEqual([line]);
+  });
+
+  it('shows no result once the test page has left the stack, though the test is stored and its play recorded', async () => {
+    const { submit, calls } = fakeSteps(undefined, learner, false);
+    expect(await submit(submission())).toBe(false);
+    expect(calls.slice(-4)).toEqual([
+      'showResult ["stack"]',
+      'showBusy [false]',
+      'accessToken',
+      'recordPlay [{"email":"asha@example.com","instituteId":"i1","modelSetId":"s1","token":"token-1","userId":"u1"}]',
+    ]);
+    expect(calls.filter((call) => call.startsWith('reportFailure'))).toEqual([]);
   });
 
   it('writes nothing while no learner is loaded', async () => {

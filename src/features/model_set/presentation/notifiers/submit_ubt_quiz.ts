@@ -1,11 +1,14 @@
 import { debugLog } from '../../../../config/debug_log';
 import { errorText } from '../../../../core/utilities/error_text';
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import type { AppUser } from '../../../auth/data/app_user';
 import { quizHistoryEntry } from '../../data/quiz_history_entry';
 import type { MockTestSubmission, MockTestSubmitService } from './mock_test_submit_service';
 
 /** The running test's own part of handing in. */
 export interface UbtTestSteps {
+  /** The place of the page handed in from: the result replaces the stack only while it is on top. */
+  readonly place: PagePlace;
   stopSetAudio(): Promise<void>;
   hideCountdown(): void;
 }
@@ -23,9 +26,12 @@ function logFailure(e: unknown): void {
 }
 
 /**
- * Stores a finished test and opens its result, each step waiting for the one before. Answers
- * true once the result screen is shown. A failure before the result screen leaves the test as it
- * was and tells the learner, who may submit again; after it, only the played-test record is lost.
+ * Stores a finished test and opens its result, each step waiting for the one before, with the
+ * kit's loading dialog up (and the back action held) while the writes run. Answers true once the
+ * result screen is shown; once the page handed in from is no longer on top, no result lands over
+ * the later page, though what was handed in is stored and its play recorded. A failure before the
+ * result screen leaves the test as it was and tells the learner, who may submit again; after
+ * it, only the played-test record is lost.
  */
 export async function submitUbtQuiz(
   service: MockTestSubmitService,
@@ -34,16 +40,22 @@ export async function submitUbtQuiz(
 ): Promise<boolean> {
   const { set, questions, answers, correctCount, timeSpent } = submission;
   let learner: AppUser;
+  let shown: boolean;
   try {
     await test.stopSetAudio();
     const current = service.learner();
     if (current === null) return false;
     learner = current;
     const userId = required(learner.id, 'a user id');
-    await service.writeQuizHistory(userId, set.id, quizHistoryEntry(correctCount, questions.length, answers, timeSpent));
-    await service.saveResult(set.id, learner, { correctCount, answers, timeSpentSeconds: timeSpent });
-    test.hideCountdown();
-    await service.showResult(submission, 'stack');
+    service.showBusy(true);
+    try {
+      await service.writeQuizHistory(userId, set.id, quizHistoryEntry(correctCount, questions.length, answers, timeSpent));
+      await service.saveResult(set.id, learner, { correctCount, answers, timeSpentSeconds: timeSpent });
+      test.hideCountdown();
+      shown = await service.showResult(submission, { from: test.place, replacing: 'stack' });
+    } finally {
+      service.showBusy(false);
+    }
   } catch (e) {
     logFailure(e);
     service.reportFailure(submitFailedMessage(errorText(e)));
@@ -61,5 +73,5 @@ export async function submitUbtQuiz(
   } catch (e) {
     logFailure(e);
   }
-  return true;
+  return shown;
 }

@@ -1,4 +1,5 @@
 import { Emitter } from '../../../../platform/emitter';
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
 import { Question } from '../../../quiz/data/model/question';
 import { ModelSet } from '../../data/model/model_set';
@@ -403,16 +404,18 @@ describe('UbsetQuizNotifier handing in', () => {
         if (broken) throw new Error('offline');
       },
       saveResult: async () => void calls.push('result'),
-      showResult: async (submission, place) => {
-        calls.push(`show ${place} submitted=${f.notifier.submitted} ${submission.questions.length} ${JSON.stringify(submission.answers)}`);
+      showResult: async (submission, { replacing }) => {
+        calls.push(`show ${replacing} submitted=${f.notifier.submitted} ${submission.questions.length} ${JSON.stringify(submission.answers)}`);
+        return true;
       },
+      showBusy: () => {},
       accessToken: async () => 'token',
       recordPlay: async () => void calls.push('play'),
       reportFailure: (message) => calls.push(`failure ${message}`),
     };
     const setAudio = new FakeUrlAudioPlayer('set_audio', f.log);
     void setAudio.play('set.m4a');
-    const submit = () => f.notifier.submit(service, { setAudio, timeSpent: 90 });
+    const submit = () => f.notifier.submit(service, { setAudio, timeSpent: 90, from: {} as PagePlace });
     return { f, calls, submit, setAudio, release: () => release(), breakWrites: (value: boolean) => (broken = value) };
   }
 

@@ -2,6 +2,7 @@ import { debugLog } from '../../../../config/debug_log';
 import { afterNextPaint } from '../../../../core/common/after_next_paint';
 import { ownValue } from '../../../../core/data/own_value';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
+import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../../platform/provider/change_notifier';
 import type { Stream } from '../../../../platform/stream';
 import type { Unsubscribe } from '../../../../platform/unsubscribe';
@@ -20,6 +21,8 @@ export interface HandIn {
   readonly setAudio: Pick<UrlAudioPlayer, 'stop'>;
   /** Whole seconds, as the page's countdown measured them. */
   readonly timeSpent: number;
+  /** The page the learner handed in from: the test page or its question page. */
+  readonly from: PagePlace;
 }
 
 const liveSetQuestions: QuestionSource = (setId) => ModelSetFirestoreService.instance().getQuestionsForSet(setId, Question.fromMap);
@@ -395,6 +398,7 @@ export class UbsetQuizNotifier extends ChangeNotifier {
       timeSpent: handIn.timeSpent,
     };
     const test = {
+      place: handIn.from,
       stopSetAudio: () => handIn.setAudio.stop(),
       hideCountdown: () => {
         this.submitted = true;

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { OnDemand, useOnDemand } from '../../../../core/common/on_demand';
+import { OnDemandPage } from '../../../../core/navigation/on_demand_page';
+import { OnDemand } from '../../../../platform/on_demand';
 import type { ModelSet } from '../../data/model/model_set';
 import { UbsetQuizNotifier } from '../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../notifiers/ubset_quiz_scope';
@@ -13,12 +14,12 @@ export const ubtQuizPageModule = new OnDemand(() => import('./ubt_quiz_page_v2/u
 function UbtTestPage({ set }: { set: ModelSet }) {
   const [notifier] = useState(() => new UbsetQuizNotifier(set));
   useEffect(() => () => notifier.dispose(), [notifier]);
-  const module = useOnDemand(ubtQuizPageModule);
-  return (
+  const page = (content: ReactElement) => (
     <IonPage data-testid="ubt_test_page">
-      <UbsetQuizScope notifier={notifier}>{module === undefined ? <PreparingExam /> : <module.UbtQuizPageV2 set={set} />}</UbsetQuizScope>
+      <UbsetQuizScope notifier={notifier}>{content}</UbsetQuizScope>
     </IonPage>
   );
+  return <OnDemandPage module={ubtQuizPageModule} waiting={page(<PreparingExam />)} render={(module) => page(<module.UbtQuizPageV2 set={set} />)} />;
 }
 
 /** The UBT test of `set`, as the set lists open it. */

@@ -39,7 +39,8 @@ vi.mock('../../../../auth/data/auth_firestore_service', () => ({ AuthFirestoreSe
 vi.mock('../../../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: (...parts: unknown[]) => h.log.push(parts.join('')) }));
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
-  navigationKey: { guardBack: vi.fn(() => () => {}), replaceTop: vi.fn(async () => {}), push: vi.fn(), pop: vi.fn() },
+  navigationKey: { guardBack: vi.fn(() => () => {}), replace: vi.fn(async () => true), push: vi.fn(), pop: vi.fn() },
+  usePagePlace: () => 'paper page',
 }));
 
 class FakeUsers extends ChangeNotifier {
@@ -63,14 +64,14 @@ const player = () => h.players.get('paper_set_audio') as FakeUrlAudioPlayer;
 const option = (position: number, index: number) => screen.getByTestId(`paper_question_${position}`).querySelector(`[data-testid="text_option_${index}"]`)!;
 /** What the page handed to the result screen, if it was replaced. */
 function handedIn(): { questions: Question[]; answers: Record<string, string>; timeSpent: number } | undefined {
-  const builder = vi.mocked(navigationKey.replaceTop).mock.calls[0]?.[0];
+  const builder = vi.mocked(navigationKey.replace).mock.calls[0]?.[1];
   return builder === undefined ? undefined : (builder() as ReactElement<never>).props;
 }
 
 beforeEach(() => {
   h.log.length = 0;
   h.timer = null;
-  vi.mocked(navigationKey.replaceTop).mockClear();
+  vi.mocked(navigationKey.replace).mockClear();
   vi.mocked(navigationKey.guardBack).mockClear();
   vi.mocked(showConfirmDialog).mockReset().mockResolvedValue(false);
   vi.mocked(AuthFirestoreService.instance.setQuizHistoryEntry).mockClear();
@@ -93,7 +94,7 @@ describe('a paper-style test', () => {
     h.timer!.onTick!(42);
     await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
     expect(showConfirmDialog).toHaveBeenCalledWith('You have not answered all questions.\nAre you sure you want to submit?', expect.any(AbortSignal));
-    expect(navigationKey.replaceTop).not.toHaveBeenCalled();
+    expect(navigationKey.replace).not.toHaveBeenCalled();
 
     vi.mocked(showConfirmDialog).mockResolvedValue(true);
     await act(async () => fireEvent.click(screen.getByTestId('submit_button')));
@@ -125,7 +126,8 @@ describe('a paper-style test', () => {
       player().complete();
     });
     expect(showConfirmDialog).not.toHaveBeenCalled();
-    expect(navigationKey.replaceTop).toHaveBeenCalledTimes(1);
+    // The result takes the place of this paper's own page, not of whatever is on top.
+    expect(vi.mocked(navigationKey.replace).mock.calls).toEqual([['paper page', expect.any(Function)]]);
     expect(handedIn()!.timeSpent).toBe(1200);
   });
 
@@ -139,7 +141,7 @@ describe('a paper-style test', () => {
 
     await act(async () => player().complete());
     expect(signal?.aborted).toBe(true);
-    expect(navigationKey.replaceTop).toHaveBeenCalledTimes(1);
+    expect(navigationKey.replace).toHaveBeenCalledTimes(1);
   });
 
   it('starts listening early from the speaker; leaving the app stops it without handing in', async () => {
@@ -152,7 +154,7 @@ describe('a paper-style test', () => {
     await act(async () => (h.lifecycle as Emitter<string>).emit('paused'));
     expect(h.log).toContain('state = paused');
     await vi.waitFor(() => expect(player().state).toBe('stopped'));
-    expect(navigationKey.replaceTop).not.toHaveBeenCalled();
+    expect(navigationKey.replace).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));
     await vi.waitFor(() => expect(player().state).toBe('playing'));

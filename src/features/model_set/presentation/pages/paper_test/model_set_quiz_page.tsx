@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
-import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { navigationKey, usePagePlace } from '../../../../../platform/navigation/navigation_service';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import type { Question } from '../../../../quiz/data/model/question';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
@@ -40,6 +40,7 @@ const submitStyle: CSSProperties = { border: 'none', background: 'none', color: 
  */
 export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions: readonly Question[] }) {
   const service = useMockTestSubmitService();
+  const place = usePagePlace();
   const player = useQuizAudioPlayer('paper_set_audio');
   const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
   const [countdownShown, setCountdownShown] = useState(true);
@@ -65,7 +66,7 @@ export function ModelSetQuizPage({ set, questions }: { set: ModelSet; questions:
     submitted.current = true;
     dialogs.abort();
     const { questions: current, answers: chosen } = latest.current;
-    await submitPaperTest(service, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 });
+    await submitPaperTest(service, { set, questions: [...current], answers: { ...chosen }, timeSpent: timeSpent.current ?? 0 }, place);
   });
 
   useEffect(

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { OnDemand, useOnDemand } from '../../../../../core/common/on_demand';
+import { useEffect, type ReactElement } from 'react';
+import { OnDemandPage } from '../../../../../core/navigation/on_demand_page';
+import { OnDemand } from '../../../../../platform/on_demand';
 import type { ModelSet } from '../../../data/model/model_set';
 import { WaitingPage } from '../../../../../core/presentation/widgets/questions_gate';
 import { SetQuestionsGate } from './set_questions_gate';
@@ -9,10 +10,12 @@ export const paperTestModule = new OnDemand(() => import('./model_set_quiz_page'
 
 /** The page's module and the set's questions are fetched side by side. */
 function PaperTest({ set }: { set: ModelSet }) {
-  const module = useOnDemand(paperTestModule);
+  useEffect(() => paperTestModule.prefetch(), []);
   return (
     <SetQuestionsGate set={set}>
-      {(questions) => (module === undefined ? <WaitingPage /> : <module.ModelSetQuizPage set={set} questions={questions} />)}
+      {(questions) => (
+        <OnDemandPage module={paperTestModule} waiting={<WaitingPage />} render={(module) => <module.ModelSetQuizPage set={set} questions={questions} />} />
+      )}
     </SetQuestionsGate>
   );
 }

@@ -9,7 +9,7 @@ import { QuestionHeading } from '../../../../../core/presentation/widgets/questi
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
-import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { navigationKey, usePagePlace, type PagePlace } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation';
 import { CDTimerView } from '../../../../timer/cd_timer_view';
 import type { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
@@ -27,8 +27,8 @@ export const submitQuestion = 'Are you sure you want to submit? You will not abl
 interface UbtQuizItemPageProps {
   /** The test page's set-audio player. */
   player: UrlAudioPlayer;
-  /** The test page's submission; true once the result screen is shown. */
-  submit: () => Promise<boolean>;
+  /** The test page's submission, handed in from the page at `from`; true once the result screen is shown. */
+  submit: (from: PagePlace) => Promise<boolean>;
   /** Whole seconds of the test spent before this page opened. */
   timeSpent?: number;
 }
@@ -125,6 +125,7 @@ function MoveButtons({ notifier, move, onSubmit }: MoveButtonsProps) {
  */
 export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPageProps) {
   const notifier = useUbsetQuiz();
+  const place = usePagePlace();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -147,7 +148,7 @@ export function UbtQuizItemPage({ player, submit, timeSpent }: UbtQuizItemPagePr
       await player.release();
       if ((await showConfirmDialog(submitQuestion)) !== true) return false;
       notifier.stopAllPlayers();
-      const submitted = await submit();
+      const submitted = await submit(place);
       // A failed submission keeps the test as it was, landscape included.
       if (submitted) await orientationService.allow('portraitUp');
       return submitted;

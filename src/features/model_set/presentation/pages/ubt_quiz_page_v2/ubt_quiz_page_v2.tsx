@@ -5,7 +5,7 @@ import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_
 import { PageTitle } from '../../../../../core/presentation/widgets/page_title';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
-import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { navigationKey, usePagePlace, type PagePlace } from '../../../../../platform/navigation/navigation_service';
 import { orientationService } from '../../../../../platform/orientation';
 import { promptBeforeUnload } from '../../../../../platform/lifecycle/unload_prompt';
 import { useSelect } from '../../../../../platform/provider/provider_hooks';
@@ -44,6 +44,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
   const submitted = useSelect(notifier, (n) => n.submitted);
   const learner = useAppUser();
   const service = useMockTestSubmitService();
+  const place = usePagePlace();
   const [countdownShown, setCountdownShown] = useState(true);
   const [tab, setTab] = useState(0);
   // The countdown reports many times a second; storing it must not redraw the page.
@@ -73,7 +74,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
 
   // One function for the page's life: the question page is handed it.
   const submitQuiz = useCallback(
-    () => notifier.submit(service, { setAudio: player, timeSpent: timeSpent.current ?? 0 }),
+    (from: PagePlace) => notifier.submit(service, { setAudio: player, timeSpent: timeSpent.current ?? 0, from }),
     [notifier, service, player],
   );
 
@@ -82,7 +83,7 @@ export function UbtQuizPageV2({ set }: { set: ModelSet }) {
       if (notifier.getAnsweredQuestions < (notifier.questions?.length ?? 0)) {
         if ((await showConfirmDialog(unansweredQuestion)) !== true) return false;
       }
-      return submitQuiz();
+      return submitQuiz(place);
     }),
   );
 
