@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { audit, type Finding, pageAnimationsDuring, unexpected } from './accessibility';
-import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { backToRoot, byKey, closeTopPage, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
 
 const app = useTestApp();
@@ -72,16 +72,16 @@ describe('accessibility', () => {
     await byKey(shown(page), 'back_button').click();
 
     await byKey(await firstBeginnersSetCard(page), 'start_button').click();
-    await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
-    found.push(...(await audit(page, 'practice question')));
     for (let question = 1; question <= 4; question++) {
+      await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+      if (question === 1) found.push(...(await audit(page, 'practice question')));
       await chooseFirstOption(page);
       await byKey(shown(page), 'next_button').click();
     }
     await byKey(page, 'quiz_result').waitFor();
     found.push(...(await audit(page, 'practice result')));
-    await byKey(page, 'result_close_button').click();
-    while (!(await byKey(page, 'tab_ubt_exam').isVisible())) await byKey(shown(page), 'back_button').click();
+    await closeTopPage(page, byKey(page, 'result_close_button'));
+    await backToRoot(page);
 
     // Only a learner who has taken a set may comment on it.
     const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -31,8 +32,12 @@ export interface Finding {
 /** Runs axe-core over what the learner sees now and answers its critical and serious findings. */
 export async function audit(page: Page, screen: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // Let transitions and spinners settle, as a learner would wait before reading.
-  await page.waitForTimeout(500);
+  // A learner reads the screen at rest: no page transition or fade still running (spinners run on for ever).
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity)),
+    )
+    .toBe(true);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
     const result = (await axe.run(document, { resultTypes: ['violations'], elementRef: true })) as { violations: Array<{ nodes: Array<{ element?: Element }> }> };
