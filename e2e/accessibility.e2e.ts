@@ -164,15 +164,15 @@ describe('accessibility', () => {
     await byKey(shown(page), 'ubt_quiz_page').waitFor();
 
     await tabTo(page, key('question_cell_1'));
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Question 1, not answered$/);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Question 1, not answered$/);
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
     await tabTo(page, '[role="radiogroup"]');
     await page.keyboard.press('ArrowDown');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('option_2');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('option_2');
     await page.keyboard.press(' ');
     await expect.poll(() => byKey(shown(page), 'solved_count').textContent()).toBe('Solved Question: 1');
-    expect(await byKey(shown(page), 'option_2').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => byKey(shown(page), 'option_2').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'keyboard_ubt_option');
 
     await tabTo(page, key('next_button'));
@@ -181,7 +181,7 @@ describe('accessibility', () => {
     await tabTo(page, key('total_questions_button'));
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'ubt_quiz_page').waitFor();
-    expect(await byKey(shown(page), 'question_cell_1').getAttribute('aria-label')).toBe('Question 1, answered');
+    await expect.poll(() => byKey(shown(page), 'question_cell_1').getAttribute('aria-label')).toBe('Question 1, answered');
 
     await tabTo(page, key('submit_answer'));
     await page.keyboard.press('Enter');
@@ -189,7 +189,7 @@ describe('accessibility', () => {
     await dialog.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await tabTo(page, '[role="dialog"] button:last-of-type');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Yes');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Yes');
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'result_screen').waitFor();
   });
@@ -212,7 +212,7 @@ describe('accessibility', () => {
         await chooseFirstOption(page);
         await byKey(shown(page), 'next_button').click();
       }
-      expect(await byKey(page, 'result_gauge').evaluate((gauge) => getComputedStyle(gauge).animationName)).toBe('none');
+      await expect.poll(() => byKey(page, 'result_gauge').evaluate((gauge) => getComputedStyle(gauge).animationName)).toBe('none');
     }
     // The probe sees the transition when motion is welcome, so seeing none means there is none.
     expect(counts['no-preference']).toBeGreaterThan(0);

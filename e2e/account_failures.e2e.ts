@@ -47,7 +47,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await expect.poll(() => page.getByText('The document store is unavailable.').isVisible()).toBe(true);
 
     await expectStays(() => mainScreenShown(page), false, PAST_GRACE_MS);
-    expect(await byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
+    await expect.poll(() => byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
     // The half-made account is gone, so no document without the name can turn up for it.
     expect(app.backEnd.auth.accounts.byEmail(learner.email)).toBeNull();
     await screenshot(page, 'sign_up_write_failed');
@@ -98,7 +98,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await tokenWriteFailed;
     await expect.poll(() => mainScreenShown(page)).toBe(true);
     await expectStays(() => mainScreenShown(page), true, 500);
-    expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'login_button').count()).toBe(0);
   });
 
   test('an unreadable user document shows the failure at once after a form sign-in, never the main screen, with a retry and a way out', async () => {

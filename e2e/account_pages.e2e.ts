@@ -99,7 +99,7 @@ describe('the drawer, the profile and the settings', () => {
     const learner = await signUp(page);
     const dialog = byKey(page, 'enable_location_dialog');
     await dialog.waitFor();
-    expect(await byKey(dialog, 'open_location_setting').count()).toBe(0);
+    await expect.poll(() => byKey(dialog, 'open_location_setting').count()).toBe(0);
     await byKey(dialog, 'browser_location_help').waitFor();
     await screenshot(page, 'enable_location_browser');
     await byKey(dialog, 'enable_location_close').click();
@@ -246,8 +246,8 @@ describe('the drawer, the profile and the settings', () => {
     await signUp(page);
     await byKey(visiblePage(page), 'settings_button').click();
     await byKey(visiblePage(page), 'contact_email').waitFor();
-    expect(await byKey(visiblePage(page), 'contact_whatsapp').count()).toBe(1);
-    expect(await byKey(visiblePage(page), 'delete_account').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'contact_whatsapp').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'delete_account').count()).toBe(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'settings');
   });
