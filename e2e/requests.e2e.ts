@@ -79,7 +79,7 @@ describe('requests', () => {
     };
     await longPress();
     await byKey(page, 'delete_request_no').click();
-    expect(await byKey(visiblePage(page), 'request_card').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'request_card').count()).toBe(1);
     await longPress();
     await page.getByText('Are you sure you want to delete this request?').waitFor();
     await byKey(page, 'delete_request_yes').click();
@@ -107,8 +107,8 @@ describe('requests', () => {
     const before = storedCount();
     await byKey(visiblePage(page), 'drawer_button').click();
     await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(true);
-    expect(await byKey(page, 'drawer_become_partner').count()).toBe(1);
-    expect(await byKey(page, 'drawer_partner_request').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'drawer_become_partner').count()).toBe(1);
+    await expect.poll(() => byKey(page, 'drawer_partner_request').count()).toBe(0);
     await becomes(page, learner, 'institute');
     const sheet = await fill();
     await settle(page);
@@ -141,19 +141,19 @@ describe('requests', () => {
     const search = async (text: string) => {
       await byKey(visiblePage(page), 'floating_button').click();
       const field = byKey(page, 'search_text_field');
-      expect(await field.inputValue()).toBe('');
+      await expect.poll(() => field.inputValue()).toBe('');
       await field.fill(text);
       await field.press('Enter');
     };
     await search('gurung');
     await byKey(visiblePage(page), 'search_next').waitFor();
-    expect(await byKey(visiblePage(page), 'pdf_match_current').count()).toBeGreaterThan(0);
+    await expect.poll(() => byKey(visiblePage(page), 'pdf_match_current').count()).toBeGreaterThan(0);
     await settle(page);
     await screenshot(page, 'results_pdf_search');
     await byKey(visiblePage(page), 'search_next').click();
     await byKey(visiblePage(page), 'search_clear').click();
     await expect.poll(() => byKey(visiblePage(page), 'search_next').count()).toBe(0);
-    expect(await visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
+    await expect.poll(() => visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
 
     await search('no such words');
     await expectStays(() => byKey(visiblePage(page), 'search_clear').count(), 0, 500);
@@ -168,8 +168,8 @@ describe('requests', () => {
     const card = byKey(visiblePage(page), 'result_card').filter({ hasText: 'February 2026' });
     await card.click();
     await byKey(visiblePage(page), 'result_pdf_failed').waitFor({ timeout: 15_000 });
-    expect(await byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
-    expect(await byKey(visiblePage(page), 'floating_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
+    await expect.poll(() => byKey(visiblePage(page), 'floating_button').count()).toBe(0);
     await settle(page);
     await screenshot(page, 'results_pdf_failed');
     expect(pageErrors).toEqual([]);
