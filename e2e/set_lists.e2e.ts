@@ -18,23 +18,23 @@ describe('practice packages and the practice review', () => {
     await expect
       .poll(() => visiblePage(page).locator('[data-testid^="practice_package_"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))))
       .toEqual(['practice_package_practice_beginners_empty', 'practice_package_practice_beginners_02', 'practice_package_practice_beginners_01']);
-    expect(await byKey(byKey(visiblePage(page), 'practice_package_practice_beginners_empty'), 'package_set_count').textContent()).toBe('0 Sets');
+    await expect.poll(() => byKey(byKey(visiblePage(page), 'practice_package_practice_beginners_empty'), 'package_set_count').textContent()).toBe('0 Sets');
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_packages');
 
     await byKey(visiblePage(page), 'practice_package_practice_beginners_01').click();
     await expect.poll(() => byKey(visiblePage(page), 'practice_set_count').textContent()).toBe('4 Sets');
     const card = byKey(visiblePage(page), 'package_practice_set_beginners_01');
-    expect(await byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
-    expect(await byKey(card, 'comments_button').isDisabled()).toBe(true);
+    await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
+    await expect.poll(() => byKey(card, 'comments_button').isDisabled()).toBe(true);
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_package_sets');
 
     await takeSet(page, card, 4);
     await byKey(page, 'review_answer_button').click();
     await byKey(visiblePage(page), 'review_quiz').waitFor();
-    expect(await byKey(visiblePage(page), 'review_card').count()).toBe(4);
-    expect(await byKey(page, 'quiz_result').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'review_card').count()).toBe(4);
+    await expect.poll(() => byKey(page, 'quiz_result').count()).toBe(0);
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_review');
 
@@ -43,7 +43,7 @@ describe('practice packages and the practice review', () => {
     await byKey(page, 'quiz_result').waitFor();
     await byKey(page, 'result_close_button').click();
     await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toMatch(/^Score: \d\/4$/);
-    expect(await byKey(card, 'comments_button').isDisabled()).toBe(false);
+    await expect.poll(() => byKey(card, 'comments_button').isDisabled()).toBe(false);
   });
 
   test("a push opens a level's set list, where a set of no package is taken and its stored answers reviewed", async () => {
@@ -59,8 +59,8 @@ describe('practice packages and the practice review', () => {
       .poll(() => list.locator('[data-testid="practice_set_title"]').allTextContents())
       .toEqual(Array.from({ length: 10 }, (_, i) => `Beginners Practice Set ${String(12 - i).padStart(2, '0')}`));
     const card = byKey(list, 'practice_set_beginners_12');
-    expect(await byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
-    expect(await byKey(card, 'review_button').count()).toBe(0);
+    await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
+    await expect.poll(() => byKey(card, 'review_button').count()).toBe(0);
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_sets_of_level');
 
@@ -75,10 +75,10 @@ describe('practice packages and the practice review', () => {
     await byKey(card, 'review_button').click();
     const review = byKey(visiblePage(page), 'review_quiz');
     await review.waitFor();
-    expect(await byKey(review, 'review_card').count()).toBe(4);
+    await expect.poll(() => byKey(review, 'review_card').count()).toBe(4);
     // The text questions show the stored choice, right or wrong.
     for (const id of ['q01', 'q04']) {
-      expect(await review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
+      await expect.poll(() => review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
     }
     await page.waitForTimeout(600);
     await screenshot(page, 'practice_sets_review');
