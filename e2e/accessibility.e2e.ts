@@ -98,6 +98,16 @@ describe('accessibility', () => {
     expect(unexpected(found)).toEqual([]);
   });
 
+  test('the institute tab keeps a name for screen readers while its label is empty', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
+    // An institute that is not there leaves the label empty for good, as a slow read does for a while.
+    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), my_institute: 'no_such_institute' });
+    await expect.poll(() => byKey(page, 'tab_my_institute').textContent()).toBe('');
+    await expect.poll(() => page.getByRole('tab', { name: 'My Institute' }).count()).toBe(1);
+  });
+
   test('axe-core finds no critical or serious fault on the UBT screens', async () => {
     const { page } = await app.newSession(LANDSCAPE);
     const found: Finding[] = [];
