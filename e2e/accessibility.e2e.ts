@@ -44,6 +44,8 @@ describe('accessibility', () => {
     await byKey(page, 'drawer_button').click();
     await byKey(page, 'log_out_button').waitFor();
     found.push(...(await audit(page, 'drawer')));
+    // The drawer hears Escape once it has opened and taken the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') != null)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => byKey(page, 'log_out_button').isVisible()).toBe(false);
 
@@ -245,15 +247,12 @@ describe('accessibility', () => {
     await cdp.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: zoom, mobile: false });
     await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(zoom);
     await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(viewport.width);
-    await page.waitForTimeout(500);
-    for (const control of ['cd_timer', 'previous_button', 'next_button']) {
+    // The layout follows the new size a frame or more later: each control's box is read until it is on screen.
+    const onScreen = async (control: string) => {
       const box = await byKey(shown(page), control).boundingBox();
-      expect(box, control).not.toBeNull();
-      expect(box!.x, control).toBeGreaterThanOrEqual(0);
-      expect(box!.y, control).toBeGreaterThanOrEqual(0);
-      expect(box!.x + box!.width, control).toBeLessThanOrEqual(viewport.width + 0.5);
-      expect(box!.y + box!.height, control).toBeLessThanOrEqual(viewport.height + 0.5);
-    }
+      return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5;
+    };
+    for (const control of ['cd_timer', 'previous_button', 'next_button']) await expect.poll(() => onScreen(control), { message: control }).toBe(true);
     // Playwright's own screenshot would reset the zoom: the browser takes this one as it is.
     const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
     mkdirSync('e2e/screenshots', { recursive: true });

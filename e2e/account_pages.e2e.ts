@@ -61,7 +61,6 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'drawer_button').click();
     const drawer = byKey(page, 'custom_drawer');
     await expect.poll(() => drawer.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
     await screenshot(page, 'drawer');
     await byKey(drawer, 'drawer_results').click();
     await visiblePage(page, 'Results').waitFor();
@@ -248,7 +247,6 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'contact_email').waitFor();
     await expect.poll(() => byKey(visiblePage(page), 'contact_whatsapp').count()).toBe(1);
     await expect.poll(() => byKey(visiblePage(page), 'delete_account').count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings');
   });
 });

@@ -83,7 +83,6 @@ describe('audio tracks', () => {
         return sheet.y + sheet.height <= bar.y + 1;
       })
       .toBe(true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'audio_tracks_chapter_bar');
 
     await shown(page, 'stop_button').click();
@@ -125,7 +124,6 @@ describe('book audios', () => {
     await expect.poll(() => shown(page, 'book_audio_list_item').count()).toBe(3);
     await expect.poll(() => shown(page, 'view_pdf_button').count()).toBe(1);
     await expect.poll(() => shown(page, 'visit_site_button').count()).toBe(2);
-    await page.waitForTimeout(600);
     await screenshot(page, 'book_audios');
 
     await shown(page, 'book_audio_list_item').filter({ hasText: 'Workplace Vocabulary' }).click();

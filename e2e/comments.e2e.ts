@@ -91,7 +91,6 @@ describe('comments', () => {
     await expect.poll(() => byKey(welcome, 'reply_button_label').textContent()).toBe('Reply 2');
     await expect.poll(() => byKey(welcome, 'replies_toggle').textContent()).toBe('View 1 more replies');
     await expect.poll(() => byKey(welcome, 'reply_text').allTextContents()).toEqual(['Yes: 20 reading and 20 listening questions, 50 minutes in all.']);
-    await page.waitForTimeout(600);
     await screenshot(page, 'comments_page');
 
     await byKey(welcome, 'vote_button').click();
@@ -107,7 +106,6 @@ describe('comments', () => {
     await expect.poll(() => byKey(mine, 'comment_age').textContent()).toBe('now ago');
     await expect.poll(() => byKey(welcome, 'comment_menu').count()).toBe(0);
     await byKey(welcome, 'replies_toggle').click();
-    await page.waitForTimeout(300);
     await screenshot(page, 'comments_posted');
 
     // The replies page: a reply by another learner shows their name, from their public profile.
@@ -122,7 +120,6 @@ describe('comments', () => {
     await expect.poll(() => visiblePage(page).locator('[data-testid^="comment_card_"]').count()).toBe(4);
     await expect.poll(() => visiblePage(page).locator('[data-testid="comment_text"]').last().textContent()).toBe('Thanks!');
     expect(app.backEnd.documents.get('comments/demo_welcome_ubt_01')?.replies).toHaveLength(3);
-    await page.waitForTimeout(600);
     await screenshot(page, 'comment_replies');
 
     await byKey(visiblePage(page), 'back_button').click();

@@ -131,6 +131,8 @@ export function visiblePage(page: Page, name?: string): Locator {
  */
 export function settledDepth(page: Page): Promise<number | null> {
   return page.evaluate(() => {
+    // A page without the app's stack (a sign-in popup) has no transition to wait for.
+    if (document.querySelector('ion-nav') === null) return 0;
     const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
     return pages.filter((shownPage) => !shownPage.classList.contains('ion-page-hidden')).length === 1 ? pages.length : null;
   });
@@ -180,8 +182,19 @@ export function byKey(scope: Page | Locator, key: string): Locator {
   return scope.locator(`[data-testid="${key}"]`);
 }
 
-/** Saves a screenshot under e2e/screenshots for a person to look at. */
+/** Waits until the screen is at rest: no page transition, fade or slide still running (spinners run on for ever). */
+export async function atRest(page: Page): Promise<void> {
+  await settledStack(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity)),
+    )
+    .toBe(true);
+}
+
+/** Saves a screenshot of the screen at rest under e2e/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

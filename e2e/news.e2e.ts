@@ -45,7 +45,6 @@ describe('news, blogs and notices', () => {
     await visiblePage(page, 'UBT exam dates announced for January').waitFor();
     await byKey(visiblePage(page), 'visit_site').waitFor();
     await expect.poll(() => byKey(visiblePage(page), 'view_pdf').isVisible()).toBe(true);
-    await page.waitForTimeout(600);
     await screenshot(page, 'news_details');
   });
 

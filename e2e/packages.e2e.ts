@@ -32,8 +32,6 @@ describe('packages', () => {
     await expect.poll(() => byKey(visiblePage(page), 'set_score').first().textContent()).toBe('Score: 0');
     await expect.poll(() => byKey(visiblePage(page), 'review_button').count()).toBe(0);
     await expect.poll(() => byKey(visiblePage(page), 'comments_button').first().isDisabled()).toBe(true);
-    // Let the push animation finish before the picture.
-    await page.waitForTimeout(600);
     await screenshot(page, 'package_sets');
 
     // A finished test lands in the live profile: its card shows the score, "Review" and "Comments".

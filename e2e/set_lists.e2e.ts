@@ -19,7 +19,6 @@ describe('practice packages and the practice review', () => {
       .poll(() => visiblePage(page).locator('[data-testid^="practice_package_"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))))
       .toEqual(['practice_package_practice_beginners_empty', 'practice_package_practice_beginners_02', 'practice_package_practice_beginners_01']);
     await expect.poll(() => byKey(byKey(visiblePage(page), 'practice_package_practice_beginners_empty'), 'package_set_count').textContent()).toBe('0 Sets');
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_packages');
 
     await byKey(visiblePage(page), 'practice_package_practice_beginners_01').click();
@@ -27,7 +26,6 @@ describe('practice packages and the practice review', () => {
     const card = byKey(visiblePage(page), 'package_practice_set_beginners_01');
     await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
     await expect.poll(() => byKey(card, 'comments_button').isDisabled()).toBe(true);
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_package_sets');
 
     await takeSet(page, card, 4);
@@ -35,7 +33,6 @@ describe('practice packages and the practice review', () => {
     await byKey(visiblePage(page), 'review_quiz').waitFor();
     await expect.poll(() => byKey(visiblePage(page), 'review_card').count()).toBe(4);
     await expect.poll(() => byKey(page, 'quiz_result').count()).toBe(0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_review');
 
     // Leaving the review shows the result again; closing it goes back to the package's sets.
@@ -61,7 +58,6 @@ describe('practice packages and the practice review', () => {
     const card = byKey(list, 'practice_set_beginners_12');
     await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
     await expect.poll(() => byKey(card, 'review_button').count()).toBe(0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_sets_of_level');
 
     await takeSet(page, card, 4);
@@ -80,7 +76,6 @@ describe('practice packages and the practice review', () => {
     for (const id of ['q01', 'q04']) {
       await expect.poll(() => review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
     }
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_sets_review');
     await byKey(review, 'done_button').click();
     await expect.poll(() => byKey(card, 'review_button').isVisible()).toBe(true);

@@ -96,8 +96,6 @@ describe('UBT test', () => {
     await expect.poll(() => current(page).locator('[data-testid^="question_cell_"]').count()).toBe(40);
     await expect.poll(() => byKey(current(page), 'grid_column_1').textContent()).toContain('읽기 (20 Questions)');
     await expect.poll(() => byKey(current(page), 'grid_column_2').textContent()).toContain('듣기 (20 Questions)');
-    // The grid is up before the page's slide-in has ended.
-    await page.waitForTimeout(400);
     await screenshot(page, 'ubt_test_grid');
 
     // Before any answer the options show in numbered order; the first one is right.
@@ -157,7 +155,6 @@ describe('UBT test', () => {
     await byKey(current(page), 'result_screen').waitFor();
     await expect.poll(() => byKey(current(page), 'score').textContent()).toBe('10.00/100');
     await expect.poll(() => byKey(current(page), 'correct_answers').textContent()).toBe('4/40');
-    await page.waitForTimeout(400);
     await screenshot(page, 'ubt_result');
 
     const user = app.backEnd.documents.get(`users/${uid}`) as { quiz_history: Record<string, Record<string, unknown>> };
@@ -221,7 +218,6 @@ describe('UBT test', () => {
   ])('in portrait at %ix%i, where the orientation lock is refused, every cell and control is on screen and tappable', async (width, height) => {
     const { page } = await learnerSession({ width, height });
     await startSet(page, 'ubt_mock_01_one_time');
-    await page.waitForTimeout(300);
     await screenshot(page, `ubt_grid_portrait_${width}x${height}`);
     for (let label = 1; label <= 40; label++) await expect.poll(() => tappableWhereDrawn(page, `question_cell_${label}`), { message: `cell ${label}` }).toBe(true);
     for (const key of ['cd_timer', 'submit_answer', 'tab_2']) await expect.poll(() => tappableWhereDrawn(page, key), { message: key }).toBe(true);
@@ -232,7 +228,6 @@ describe('UBT test', () => {
     await page.mouse.click(cell!.x + cell!.width / 2, cell!.y + cell!.height / 2);
     await byKey(current(page), 'ubt_quiz_item_page').waitFor();
     await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^5\./);
-    await page.waitForTimeout(300);
     await screenshot(page, `ubt_question_portrait_${width}x${height}`);
     for (const key of ['cd_timer', 'previous_button', 'total_questions_button', 'next_button']) {
       await expect.poll(() => tappableWhereDrawn(page, key), { message: key }).toBe(true);

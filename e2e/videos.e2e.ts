@@ -19,7 +19,6 @@ async function leaveFullScreen(page: Page): Promise<void> {
   await page.evaluate(() => document.exitFullscreen());
 }
 
-const settle = (page: Page) => page.waitForTimeout(600);
 
 /** Records the orientation locks the page asks for, as the phone would apply them. */
 function recordOrientationLocks() {
@@ -54,7 +53,6 @@ describe('video courses', () => {
     await byKey(visiblePage(page), 'tile_video_courses').click();
     await byKey(visiblePage(page), 'playlist_list').waitFor();
     await expect.poll(() => visibleKeys(page, 'playlist_card_')).toEqual(['playlist_card_pl_ubt_basics', 'playlist_card_pl_listening']);
-    await settle(page);
     await screenshot(page, 'videos_playlists');
 
     await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').locator('img').click();
@@ -62,7 +60,6 @@ describe('video courses', () => {
     // Character-code order ("10" before "1:"); the draft lesson is not served, though the count names it.
     await expect.poll(() => visibleKeys(page, 'video_card_')).toEqual(['video_card_v_numbers', 'video_card_v_intro', 'video_card_v_greetings', 'video_card_v_review']);
     await expect.poll(() => byKey(visiblePage(page), 'playlist_video_count').textContent()).toBe('5 Videos');
-    await settle(page);
     await screenshot(page, 'videos_list');
 
     await byKey(visiblePage(page), 'video_card_v_numbers').click();
@@ -70,7 +67,6 @@ describe('video courses', () => {
     await video.waitFor();
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.5)).toBe(true);
     await leaveFullScreen(page);
-    await settle(page);
     await screenshot(page, 'videos_player');
 
     // Leaving the player stops the video and frees it.
