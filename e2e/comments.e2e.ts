@@ -226,7 +226,7 @@ describe('comments', () => {
     const avatarB = byKey(previewB, 'comment_avatar').locator('img');
     await expect.poll(() => avatarB.getAttribute('src')).toBe(photoB);
     await expect.poll(() => avatarB.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
-    expect(await tipA.getByText('Always the newest').count()).toBe(0);
+    await expect.poll(() => tipA.getByText('Always the newest').count()).toBe(0);
 
     // The bar takes a message up to the longest a comment may hold, and says so there.
     const field = byKey(visiblePage(a.page), 'comment_field');
