@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, LANDSCAPE, type Learner, openSignIn, PORTRAIT, screenshot, signIn, signUp, submitSignUp, useTestApp, visiblePage } from './harness';
-import { answerPrompt, shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
+import { answerPrompt, installFakeNotifications, promptAsked, shownTitles, tapNotification } from './system_notifications';
 
 const app = useTestApp();
 
@@ -173,12 +173,14 @@ describe('accounts when a write fails or a document is bad', () => {
     await expect.poll(() => mainScreenShown(page)).toBe(true);
   });
 
-  test('the splash shows while the notification prompt waits for an answer', async () => {
+  test('the first screen shows while the notification prompt waits for an answer', async () => {
     const { context, page } = await app.newSession();
     await installFakeNotifications(context, { promptWaits: true });
     await page.goto('/');
-    await byKey(page, 'splash').waitFor({ state: 'visible' });
-    await screenshot(page, 'splash_while_prompt_waits');
+    // Start-up asks once the first screen is up, so an unanswered prompt holds nothing back.
+    await expect.poll(() => promptAsked(page)).toBe(true);
+    await byKey(visiblePage(page), 'login_button').waitFor();
+    await screenshot(page, 'sign_in_while_prompt_waits');
     await answerPrompt(page, 'denied');
     await byKey(visiblePage(page), 'login_button').waitFor();
   });
