@@ -139,7 +139,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => reads).toBeGreaterThan(readsBefore);
     await failure.waitFor();
-    expect(await page.evaluate(() => (window as unknown as { mainScreenSeen?: boolean }).mainScreenSeen ?? false)).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { mainScreenSeen?: boolean }).mainScreenSeen ?? false)).toBe(false);
     expect(userDocumentOf(learner)).toEqual(stored);
 
     await failure.getByRole('button', { name: 'Log Out' }).click();

@@ -166,7 +166,7 @@ describe('the drawer, the profile and the settings', () => {
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null, { timeout: 15_000 }).toBeNull();
     expect(documents.get(`users/${uid}`)).toBeNull();
     expect(documents.get(`comments/mine-${uid}`)).toBeNull();
-    expect(await byKey(page, 'sign_in_again').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'sign_in_again').count()).toBe(0);
   });
 
   test('pressing "Delete My Account" again while it runs deletes once, with no failure', async () => {
@@ -190,7 +190,7 @@ describe('the drawer, the profile and the settings', () => {
     const box = (await card.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await card.press('Enter');
-    expect(await page.getByRole('button', { name: 'Yes' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(0);
     release();
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null).toBeNull();
     await expectStays(async () => (await snackBarText(page)) ?? '', '', 500);
@@ -209,7 +209,7 @@ describe('the drawer, the profile and the settings', () => {
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null).toBeNull();
     await byKey(visiblePage(page), 'back_button').click();
     await byKey(visiblePage(page), 'login_button').waitFor();
-    expect(await page.locator('[data-testid="main_screen"]:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid="main_screen"]:visible').count()).toBe(0);
   });
 
   test('two different pictures saved under one file name get two URLs, and the second is shown', async () => {

@@ -94,7 +94,7 @@ describe('practice packages and the practice review', () => {
     const row = byKey(visiblePage(page), 'audio_row');
     const buttons = () => row.locator('button').evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')));
     await byKey(row, 'audio_start').waitFor();
-    expect(await buttons()).toEqual(['audio_start']);
+    await expect.poll(() => buttons()).toEqual(['audio_start']);
     await screenshot(page, 'practice_listening_before_play');
 
     await byKey(row, 'audio_start').click();
