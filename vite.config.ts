@@ -5,7 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-/** Writes .br and .gz copies of the built scripts, styles and vector images, which the server sends as they are. */
+/** Writes .br and .gz copies of the built scripts (the PDF worker's .mjs too), styles and vector images, which the server sends as they are. */
 function precompress(): Plugin {
   let outDir = 'dist';
   return {
@@ -17,7 +17,7 @@ function precompress(): Plugin {
     closeBundle() {
       const assets = join(outDir, 'assets');
       for (const name of readdirSync(assets)) {
-        if (!/\.(js|css|svg)$/.test(name)) continue;
+        if (!/\.(m?js|css|svg)$/.test(name)) continue;
         const bytes = readFileSync(join(assets, name));
         writeFileSync(join(assets, `${name}.br`), brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
         writeFileSync(join(assets, `${name}.gz`), gzipSync(bytes, { level: 9 }));

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { audit, type Finding, pageAnimationsDuring, unexpected } from './accessibility';
-import { byKey, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { backToRoot, byKey, closeTopPage, LANDSCAPE, openSignIn, screenshot, signUp, useTestApp, visiblePage } from './harness';
 import { chooseFirstOption, firstBeginnersSetCard } from './practice_steps';
 
 const app = useTestApp();
@@ -44,6 +44,8 @@ describe('accessibility', () => {
     await byKey(page, 'drawer_button').click();
     await byKey(page, 'log_out_button').waitFor();
     found.push(...(await audit(page, 'drawer')));
+    // The drawer hears Escape once it has opened and taken the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') != null)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => byKey(page, 'log_out_button').isVisible()).toBe(false);
 
@@ -72,16 +74,16 @@ describe('accessibility', () => {
     await byKey(shown(page), 'back_button').click();
 
     await byKey(await firstBeginnersSetCard(page), 'start_button').click();
-    await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe('1/4');
-    found.push(...(await audit(page, 'practice question')));
     for (let question = 1; question <= 4; question++) {
+      await expect.poll(() => byKey(shown(page), 'quiz_progress').textContent()).toBe(`${question}/4`);
+      if (question === 1) found.push(...(await audit(page, 'practice question')));
       await chooseFirstOption(page);
       await byKey(shown(page), 'next_button').click();
     }
     await byKey(page, 'quiz_result').waitFor();
     found.push(...(await audit(page, 'practice result')));
-    await byKey(page, 'result_close_button').click();
-    while (!(await byKey(page, 'tab_ubt_exam').isVisible())) await byKey(shown(page), 'back_button').click();
+    await closeTopPage(page, byKey(page, 'result_close_button'));
+    await backToRoot(page);
 
     // Only a learner who has taken a set may comment on it.
     const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
@@ -96,6 +98,16 @@ describe('accessibility', () => {
     found.push(...(await audit(page, 'comments')));
 
     expect(unexpected(found)).toEqual([]);
+  });
+
+  test('the institute tab keeps a name for screen readers while its label is empty', async () => {
+    const { page } = await app.newSession();
+    const learner = await signUp(page);
+    const path = `users/${app.backEnd.auth.accounts.byEmail(learner.email)?.uid}`;
+    // An institute that is not there leaves the label empty for good, as a slow read does for a while.
+    app.backEnd.documents.set(path, { ...(app.backEnd.documents.get(path) ?? {}), my_institute: 'no_such_institute' });
+    await expect.poll(() => byKey(page, 'tab_my_institute').textContent()).toBe('');
+    await expect.poll(() => page.getByRole('tab', { name: 'My Institute' }).count()).toBe(1);
   });
 
   test('axe-core finds no critical or serious fault on the UBT screens', async () => {
@@ -164,15 +176,15 @@ describe('accessibility', () => {
     await byKey(shown(page), 'ubt_quiz_page').waitFor();
 
     await tabTo(page, key('question_cell_1'));
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Question 1, not answered$/);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Question 1, not answered$/);
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'ubt_quiz_item_page').waitFor();
     await tabTo(page, '[role="radiogroup"]');
     await page.keyboard.press('ArrowDown');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('option_2');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('option_2');
     await page.keyboard.press(' ');
     await expect.poll(() => byKey(shown(page), 'solved_count').textContent()).toBe('Solved Question: 1');
-    expect(await byKey(shown(page), 'option_2').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => byKey(shown(page), 'option_2').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'keyboard_ubt_option');
 
     await tabTo(page, key('next_button'));
@@ -181,7 +193,7 @@ describe('accessibility', () => {
     await tabTo(page, key('total_questions_button'));
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'ubt_quiz_page').waitFor();
-    expect(await byKey(shown(page), 'question_cell_1').getAttribute('aria-label')).toBe('Question 1, answered');
+    await expect.poll(() => byKey(shown(page), 'question_cell_1').getAttribute('aria-label')).toBe('Question 1, answered');
 
     await tabTo(page, key('submit_answer'));
     await page.keyboard.press('Enter');
@@ -189,7 +201,7 @@ describe('accessibility', () => {
     await dialog.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await tabTo(page, '[role="dialog"] button:last-of-type');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Yes');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Yes');
     await page.keyboard.press('Enter');
     await byKey(shown(page), 'result_screen').waitFor();
   });
@@ -212,7 +224,7 @@ describe('accessibility', () => {
         await chooseFirstOption(page);
         await byKey(shown(page), 'next_button').click();
       }
-      expect(await byKey(page, 'result_gauge').evaluate((gauge) => getComputedStyle(gauge).animationName)).toBe('none');
+      await expect.poll(() => byKey(page, 'result_gauge').evaluate((gauge) => getComputedStyle(gauge).animationName)).toBe('none');
     }
     // The probe sees the transition when motion is welcome, so seeing none means there is none.
     expect(counts['no-preference']).toBeGreaterThan(0);
@@ -235,15 +247,12 @@ describe('accessibility', () => {
     await cdp.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: zoom, mobile: false });
     await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(zoom);
     await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(viewport.width);
-    await page.waitForTimeout(500);
-    for (const control of ['cd_timer', 'previous_button', 'next_button']) {
+    // The layout follows the new size a frame or more later: each control's box is read until it is on screen.
+    const onScreen = async (control: string) => {
       const box = await byKey(shown(page), control).boundingBox();
-      expect(box, control).not.toBeNull();
-      expect(box!.x, control).toBeGreaterThanOrEqual(0);
-      expect(box!.y, control).toBeGreaterThanOrEqual(0);
-      expect(box!.x + box!.width, control).toBeLessThanOrEqual(viewport.width + 0.5);
-      expect(box!.y + box!.height, control).toBeLessThanOrEqual(viewport.height + 0.5);
-    }
+      return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5;
+    };
+    for (const control of ['cd_timer', 'previous_button', 'next_button']) await expect.poll(() => onScreen(control), { message: control }).toBe(true);
     // Playwright's own screenshot would reset the zoom: the browser takes this one as it is.
     const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
     mkdirSync('e2e/screenshots', { recursive: true });

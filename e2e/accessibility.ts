@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { atRest } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -31,8 +32,8 @@ export interface Finding {
 /** Runs axe-core over what the learner sees now and answers its critical and serious findings. */
 export async function audit(page: Page, screen: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // Let transitions and spinners settle, as a learner would wait before reading.
-  await page.waitForTimeout(500);
+  // A learner reads the screen at rest.
+  await atRest(page);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
     const result = (await axe.run(document, { resultTypes: ['violations'], elementRef: true })) as { violations: Array<{ nodes: Array<{ element?: Element }> }> };
@@ -115,7 +116,7 @@ export async function pageAnimationsDuring(page: Page, action: () => Promise<voi
     look();
   });
   await action();
-  await page.waitForTimeout(800);
+  await atRest(page);
   return page.evaluate(() => {
     const probe = window as unknown as { seenAnimations: Set<Animation>; probeFrame: number };
     cancelAnimationFrame(probe.probeFrame);

@@ -30,7 +30,7 @@ describe('accessibility of the further screens', () => {
     await openSignIn(signedOut);
     const email = byKey(shown(signedOut), 'email_field');
     await email.focus();
-    expect(await ringShown(email)).toBe(true);
+    await expect.poll(() => ringShown(email)).toBe(true);
     await byKey(shown(signedOut), 'login_button').click();
     await expect.poll(() => email.evaluate((field) => document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent)).toBe('Please Enter Email');
     await shown(signedOut).getByRole('button', { name: 'Sign up' }).click();
@@ -81,7 +81,7 @@ describe('accessibility of the further screens', () => {
     await byKey(shown(page), 'select_institute_button').click();
     const search = byKey(shown(page), 'institute_search_field');
     await search.click();
-    expect(await ringShown(search)).toBe(true);
+    await expect.poll(() => ringShown(search)).toBe(true);
     await page.goBack();
     await byKey(page, 'tab_home').click();
 
@@ -122,7 +122,7 @@ describe('accessibility of the further screens', () => {
       await byKey(shown(page), 'about_us').waitFor();
     });
     expect(transitions).toBe(0);
-    expect(await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const probe = document.createElement('div');
       probe.className = 'kit-shimmer';
       document.body.append(probe);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, LANDSCAPE, type Learner, openSignIn, PORTRAIT, screenshot, signIn, signUp, submitSignUp, useTestApp, visiblePage } from './harness';
-import { answerPrompt, shownTitles, tapNotification, installFakeNotifications } from './system_notifications';
+import { answerPrompt, installFakeNotifications, promptAsked, shownTitles, tapNotification } from './system_notifications';
 
 const app = useTestApp();
 
@@ -47,7 +47,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await expect.poll(() => page.getByText('The document store is unavailable.').isVisible()).toBe(true);
 
     await expectStays(() => mainScreenShown(page), false, PAST_GRACE_MS);
-    expect(await byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
+    await expect.poll(() => byKey(visiblePage(page), 'full_name').inputValue()).toBe(learner.name);
     // The half-made account is gone, so no document without the name can turn up for it.
     expect(app.backEnd.auth.accounts.byEmail(learner.email)).toBeNull();
     await screenshot(page, 'sign_up_write_failed');
@@ -98,7 +98,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await tokenWriteFailed;
     await expect.poll(() => mainScreenShown(page)).toBe(true);
     await expectStays(() => mainScreenShown(page), true, 500);
-    expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'login_button').count()).toBe(0);
   });
 
   test('an unreadable user document shows the failure at once after a form sign-in, never the main screen, with a retry and a way out', async () => {
@@ -139,7 +139,7 @@ describe('accounts when a write fails or a document is bad', () => {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => reads).toBeGreaterThan(readsBefore);
     await failure.waitFor();
-    expect(await page.evaluate(() => (window as unknown as { mainScreenSeen?: boolean }).mainScreenSeen ?? false)).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { mainScreenSeen?: boolean }).mainScreenSeen ?? false)).toBe(false);
     expect(userDocumentOf(learner)).toEqual(stored);
 
     await failure.getByRole('button', { name: 'Log Out' }).click();
@@ -173,12 +173,14 @@ describe('accounts when a write fails or a document is bad', () => {
     await expect.poll(() => mainScreenShown(page)).toBe(true);
   });
 
-  test('the splash shows while the notification prompt waits for an answer', async () => {
+  test('the first screen shows while the notification prompt waits for an answer', async () => {
     const { context, page } = await app.newSession();
     await installFakeNotifications(context, { promptWaits: true });
     await page.goto('/');
-    await byKey(page, 'splash').waitFor({ state: 'visible' });
-    await screenshot(page, 'splash_while_prompt_waits');
+    // Start-up asks once the first screen is up, so an unanswered prompt holds nothing back.
+    await expect.poll(() => promptAsked(page)).toBe(true);
+    await byKey(visiblePage(page), 'login_button').waitFor();
+    await screenshot(page, 'sign_in_while_prompt_waits');
     await answerPrompt(page, 'denied');
     await byKey(visiblePage(page), 'login_button').waitFor();
   });

@@ -61,7 +61,6 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'drawer_button').click();
     const drawer = byKey(page, 'custom_drawer');
     await expect.poll(() => drawer.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
     await screenshot(page, 'drawer');
     await byKey(drawer, 'drawer_results').click();
     await visiblePage(page, 'Results').waitFor();
@@ -99,7 +98,7 @@ describe('the drawer, the profile and the settings', () => {
     const learner = await signUp(page);
     const dialog = byKey(page, 'enable_location_dialog');
     await dialog.waitFor();
-    expect(await byKey(dialog, 'open_location_setting').count()).toBe(0);
+    await expect.poll(() => byKey(dialog, 'open_location_setting').count()).toBe(0);
     await byKey(dialog, 'browser_location_help').waitFor();
     await screenshot(page, 'enable_location_browser');
     await byKey(dialog, 'enable_location_close').click();
@@ -167,7 +166,7 @@ describe('the drawer, the profile and the settings', () => {
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null, { timeout: 15_000 }).toBeNull();
     expect(documents.get(`users/${uid}`)).toBeNull();
     expect(documents.get(`comments/mine-${uid}`)).toBeNull();
-    expect(await byKey(page, 'sign_in_again').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'sign_in_again').count()).toBe(0);
   });
 
   test('pressing "Delete My Account" again while it runs deletes once, with no failure', async () => {
@@ -191,7 +190,7 @@ describe('the drawer, the profile and the settings', () => {
     const box = (await card.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await card.press('Enter');
-    expect(await page.getByRole('button', { name: 'Yes' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Yes' }).count()).toBe(0);
     release();
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null).toBeNull();
     await expectStays(async () => (await snackBarText(page)) ?? '', '', 500);
@@ -210,7 +209,7 @@ describe('the drawer, the profile and the settings', () => {
     await expect.poll(() => app.backEnd.auth.accounts.byEmail(learner.email) ?? null).toBeNull();
     await byKey(visiblePage(page), 'back_button').click();
     await byKey(visiblePage(page), 'login_button').waitFor();
-    expect(await page.locator('[data-testid="main_screen"]:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid="main_screen"]:visible').count()).toBe(0);
   });
 
   test('two different pictures saved under one file name get two URLs, and the second is shown', async () => {
@@ -246,9 +245,8 @@ describe('the drawer, the profile and the settings', () => {
     await signUp(page);
     await byKey(visiblePage(page), 'settings_button').click();
     await byKey(visiblePage(page), 'contact_email').waitFor();
-    expect(await byKey(visiblePage(page), 'contact_whatsapp').count()).toBe(1);
-    expect(await byKey(visiblePage(page), 'delete_account').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await expect.poll(() => byKey(visiblePage(page), 'contact_whatsapp').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'delete_account').count()).toBe(1);
     await screenshot(page, 'settings');
   });
 });

@@ -34,12 +34,12 @@ describe('audio tracks', () => {
     await signUp(page);
     await openBook(page, 'Korean Basics 1');
     await openTracks(page);
-    expect(await shown(page, 'audio_track_item').allTextContents()).toEqual(['Listening practice (full set)', 'Listening sample', 'Greetings: 안녕하세요']);
-    expect(await visiblePage(page).getByText('Tracks - 한국어 기초 1 (Korean Basics 1)').count()).toBe(1);
-    expect(await shown(page, 'audio_track_player').count()).toBe(0);
+    await expect.poll(() => shown(page, 'audio_track_item').allTextContents()).toEqual(['Listening practice (full set)', 'Listening sample', 'Greetings: 안녕하세요']);
+    await expect.poll(() => visiblePage(page).getByText('Tracks - 한국어 기초 1 (Korean Basics 1)').count()).toBe(1);
+    await expect.poll(() => shown(page, 'audio_track_player').count()).toBe(0);
 
     await shown(page, 'audio_track_item').filter({ hasText: 'Listening sample' }).click();
-    expect(await shown(page, 'track_title').textContent()).toBe('Listening sample');
+    await expect.poll(() => shown(page, 'track_title').textContent()).toBe('Listening sample');
     await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
     expect(Number(await shown(page, 'track_slider').getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await screenshot(page, 'audio_tracks_book');
@@ -54,7 +54,7 @@ describe('audio tracks', () => {
     await shown(page, 'back_button').click();
     await shown(page, 'chapter_list').waitFor();
     await openTracks(page);
-    expect(await shown(page, 'audio_track_player').count()).toBe(0);
+    await expect.poll(() => shown(page, 'audio_track_player').count()).toBe(0);
     await shown(page, 'audio_track_item').filter({ hasText: 'Listening sample' }).click();
     await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
   });
@@ -71,7 +71,7 @@ describe('audio tracks', () => {
       await shown(page, 'audio_track_item').filter({ hasText: 'Review: listening sample' }).click();
       // The list goes back to the chapter, whose bar shows the track.
       await shown(page, 'pdf_page_view').waitFor();
-      expect(await shown(page, 'track_title').textContent()).toBe('Review: listening sample');
+      await expect.poll(() => shown(page, 'track_title').textContent()).toBe('Review: listening sample');
       await expect.poll(() => trackTime(page), { timeout: 5000 }).toMatch(/^00:0[1-9] \/ 00:35$/);
     };
     await playReviewTrack();
@@ -83,7 +83,6 @@ describe('audio tracks', () => {
         return sheet.y + sheet.height <= bar.y + 1;
       })
       .toBe(true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'audio_tracks_chapter_bar');
 
     await shown(page, 'stop_button').click();
@@ -123,9 +122,8 @@ describe('book audios', () => {
     const { page } = await tapPushAsNewLearner(app, { title: 'New lessons', body: 'Listen to the new book audios' }, { path: 'audios' });
 
     await expect.poll(() => shown(page, 'book_audio_list_item').count()).toBe(3);
-    expect(await shown(page, 'view_pdf_button').count()).toBe(1);
-    expect(await shown(page, 'visit_site_button').count()).toBe(2);
-    await page.waitForTimeout(600);
+    await expect.poll(() => shown(page, 'view_pdf_button').count()).toBe(1);
+    await expect.poll(() => shown(page, 'visit_site_button').count()).toBe(2);
     await screenshot(page, 'book_audios');
 
     await shown(page, 'book_audio_list_item').filter({ hasText: 'Workplace Vocabulary' }).click();
@@ -140,7 +138,7 @@ describe('book audios', () => {
 
     const lesson = shown(page, 'audio_track_card').filter({ hasText: 'lesson 1 greetings' });
     await lesson.click();
-    expect(await shown(page, 'lesson_title').textContent()).toBe('lesson 1 greetings');
+    await expect.poll(() => shown(page, 'lesson_title').textContent()).toBe('lesson 1 greetings');
     await expect.poll(() => shown(page, 'lesson_time').textContent(), { timeout: 5000 }).toMatch(/^00:0[1-4] \/ 00:04$/);
     await page.getByText('No audio available for this book!').waitFor({ state: 'hidden' });
     await screenshot(page, 'book_audio_lessons');
@@ -154,7 +152,7 @@ describe('book audios', () => {
     // A lesson without a recording leaves the player as it was.
     await shown(page, 'audio_track_card').filter({ hasText: 'coming soon' }).click();
     await page.getByText('Unable to play the audio').waitFor();
-    expect(await shown(page, 'lesson_title').textContent()).toBe('lesson 1 greetings');
+    await expect.poll(() => shown(page, 'lesson_title').textContent()).toBe('lesson 1 greetings');
 
     await shown(page, 'stop_button').click();
     await expect.poll(() => shown(page, 'playing_audio_track').count()).toBe(0);

@@ -5,7 +5,6 @@ import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
 const app = useTestApp();
 
 // Let a push animation finish before a picture.
-const settle = (page: Page) => page.waitForTimeout(600);
 const texts = (page: Page, key: string) => byKey(visiblePage(page), key).allTextContents();
 
 describe('books and chapters', () => {
@@ -14,23 +13,20 @@ describe('books and chapters', () => {
     await signUp(page);
     await byKey(visiblePage(page), 'tile_online_books').click();
     await byKey(visiblePage(page), 'book_grid').waitFor();
-    expect(await texts(page, 'book_card')).toEqual(['한국어 기초 1 (Korean Basics 1)', '한국어 기초 2 (Korean Basics 2)', 'UBT Reading Practice']);
+    await expect.poll(() => texts(page, 'book_card')).toEqual(['한국어 기초 1 (Korean Basics 1)', '한국어 기초 2 (Korean Basics 2)', 'UBT Reading Practice']);
     // Covers are loaded, not placeholders.
     await expect.poll(() => visiblePage(page).locator('[data-testid="book_card"] img').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    await settle(page);
     await screenshot(page, 'books_grid');
 
     await byKey(visiblePage(page), 'book_card').first().click();
     await byKey(visiblePage(page), 'chapter_list').waitFor();
-    expect(await texts(page, 'chapter_tile')).toEqual(['제1과 인사 (Lesson 1: Greetings)', '제2과 숫자 (Lesson 2: Numbers)', '제3과 시간 (Lesson 3: Time)']);
-    await settle(page);
+    await expect.poll(() => texts(page, 'chapter_tile')).toEqual(['제1과 인사 (Lesson 1: Greetings)', '제2과 숫자 (Lesson 2: Numbers)', '제3과 시간 (Lesson 3: Time)']);
     await screenshot(page, 'books_chapters');
 
     await byKey(visiblePage(page), 'chapter_tile').nth(1).click();
     const html = byKey(visiblePage(page), 'chapter_html');
     await html.locator('table').waitFor();
-    expect(await html.locator('td').first().textContent()).toBe('1');
-    await settle(page);
+    await expect.poll(() => html.locator('td').first().textContent()).toBe('1');
     await screenshot(page, 'books_chapter_html');
     await byKey(visiblePage(page), 'back_button').click();
 
@@ -40,7 +36,6 @@ describe('books and chapters', () => {
       await expect.poll(() => firstPage.evaluate((canvas) => (canvas as HTMLCanvasElement).width), { timeout: 15_000 }).toBeGreaterThan(0);
     };
     await openPdf();
-    await settle(page);
     await screenshot(page, 'books_chapter_pdf');
     await byKey(visiblePage(page), 'back_button').click();
     await byKey(visiblePage(page), 'chapter_list').waitFor();
@@ -55,10 +50,10 @@ describe('books and chapters', () => {
     await signUp(page);
     await byKey(visiblePage(page), 'tile_learning_materials').click();
     await byKey(visiblePage(page), 'book_grid').waitFor();
-    expect(await texts(page, 'book_card')).toEqual(['Grammar Notes', 'Workplace Vocabulary']);
+    await expect.poll(() => texts(page, 'book_card')).toEqual(['Grammar Notes', 'Workplace Vocabulary']);
     await visiblePage(page, 'Learn').waitFor();
-    expect(await byKey(visiblePage(page), 'back_button').count()).toBe(0);
-    expect(await byKey(visiblePage(page), 'course_language_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'back_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'course_language_button').count()).toBe(0);
   });
 
   test('the language action marks the learner\'s language; a saved choice is stored and leads home', async () => {
@@ -68,7 +63,6 @@ describe('books and chapters', () => {
     await byKey(visiblePage(page), 'course_language_button').click();
     const selected = visiblePage(page).locator('[role="option"][aria-selected="true"]');
     await expect.poll(() => selected.allTextContents()).toEqual(['Nepali']);
-    await settle(page);
     await screenshot(page, 'books_course_language');
 
     await visiblePage(page).getByRole('option', { name: 'English' }).click();

@@ -86,12 +86,11 @@ describe('comments', () => {
     // The staff welcome shows with its badge; another learner's comment does not.
     const welcome = byKey(visiblePage(page), 'comment_card_demo_welcome_ubt_01');
     await expect.poll(() => byKey(welcome, 'comment_author').textContent()).toBe('ZUL Marve Team');
-    expect(await welcome.getByText('ADMIN').count()).toBe(1);
-    expect(await byKey(visiblePage(page), 'comment_card_demo_learner_ubt_01').count()).toBe(0);
-    expect(await byKey(welcome, 'reply_button_label').textContent()).toBe('Reply 2');
+    await expect.poll(() => welcome.getByText('ADMIN').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'comment_card_demo_learner_ubt_01').count()).toBe(0);
+    await expect.poll(() => byKey(welcome, 'reply_button_label').textContent()).toBe('Reply 2');
     await expect.poll(() => byKey(welcome, 'replies_toggle').textContent()).toBe('View 1 more replies');
-    expect(await byKey(welcome, 'reply_text').allTextContents()).toEqual(['Yes: 20 reading and 20 listening questions, 50 minutes in all.']);
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(welcome, 'reply_text').allTextContents()).toEqual(['Yes: 20 reading and 20 listening questions, 50 minutes in all.']);
     await screenshot(page, 'comments_page');
 
     await byKey(welcome, 'vote_button').click();
@@ -100,14 +99,13 @@ describe('comments', () => {
 
     await byKey(visiblePage(page), 'comment_field').fill('My first comment');
     await byKey(visiblePage(page), 'send_comment').click();
-    expect(await byKey(visiblePage(page), 'comment_field').inputValue()).toBe('');
+    await expect.poll(() => byKey(visiblePage(page), 'comment_field').inputValue()).toBe('');
     const mine = visiblePage(page).locator('[data-testid^="comment_card_"]').first();
     await expect.poll(() => byKey(mine, 'comment_text').textContent()).toBe('My first comment');
     await expect.poll(() => byKey(mine, 'comment_author').textContent()).toBe(learner.name);
-    expect(await byKey(mine, 'comment_age').textContent()).toBe('now ago');
-    expect(await byKey(welcome, 'comment_menu').count()).toBe(0);
+    await expect.poll(() => byKey(mine, 'comment_age').textContent()).toBe('now ago');
+    await expect.poll(() => byKey(welcome, 'comment_menu').count()).toBe(0);
     await byKey(welcome, 'replies_toggle').click();
-    await page.waitForTimeout(300);
     await screenshot(page, 'comments_posted');
 
     // The replies page: a reply by another learner shows their name, from their public profile.
@@ -120,9 +118,8 @@ describe('comments', () => {
     await byKey(visiblePage(page), 'comment_field').fill('Thanks!');
     await byKey(visiblePage(page), 'send_comment').click();
     await expect.poll(() => visiblePage(page).locator('[data-testid^="comment_card_"]').count()).toBe(4);
-    expect(await visiblePage(page).locator('[data-testid="comment_text"]').last().textContent()).toBe('Thanks!');
+    await expect.poll(() => visiblePage(page).locator('[data-testid="comment_text"]').last().textContent()).toBe('Thanks!');
     expect(app.backEnd.documents.get('comments/demo_welcome_ubt_01')?.replies).toHaveLength(3);
-    await page.waitForTimeout(600);
     await screenshot(page, 'comment_replies');
 
     await byKey(visiblePage(page), 'back_button').click();
@@ -183,8 +180,8 @@ describe('comments', () => {
 
     // A's page still shows A's comment and the tip with its true counts.
     await expectStays(() => byKey(mineA, 'comment_text').textContent(), 'Question from A', 500);
-    expect(await byKey(tipA, 'vote_button_label').textContent()).toBe(String(votes + 1));
-    expect(await byKey(tipA, 'reply_button_label').textContent()).toBe(repliesBefore);
+    await expect.poll(() => byKey(tipA, 'vote_button_label').textContent()).toBe(String(votes + 1));
+    await expect.poll(() => byKey(tipA, 'reply_button_label').textContent()).toBe(repliesBefore);
     await screenshot(a.page, 'comments_two_learners_a');
   });
 
@@ -229,7 +226,7 @@ describe('comments', () => {
     const avatarB = byKey(previewB, 'comment_avatar').locator('img');
     await expect.poll(() => avatarB.getAttribute('src')).toBe(photoB);
     await expect.poll(() => avatarB.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
-    expect(await tipA.getByText('Always the newest').count()).toBe(0);
+    await expect.poll(() => tipA.getByText('Always the newest').count()).toBe(0);
 
     // The bar takes a message up to the longest a comment may hold, and says so there.
     const field = byKey(visiblePage(a.page), 'comment_field');

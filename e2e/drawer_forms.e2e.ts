@@ -47,6 +47,6 @@ describe('forms and dialogs opened from the drawer', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(focusedKey).toBe('drawer_button');
-    expect(await byKey(page, 'custom_drawer').isVisible()).toBe(false);
+    await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(false);
   });
 });

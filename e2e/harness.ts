@@ -50,6 +50,7 @@ export async function startTestApp(appDir = 'dist'): Promise<TestApp> {
         geolocation: { latitude: 27.7172, longitude: 85.324 },
       });
       const page = await context.newPage();
+      await slowDown(page);
       return { context, page };
     },
     async close() {
@@ -57,6 +58,15 @@ export async function startTestApp(appDir = 'dist'): Promise<TestApp> {
       await backEnd.close();
     },
   };
+}
+
+/** `E2E_CPU_SLOWDOWN=n` runs each session's page n times slower, as a slow phone or a busy machine would. */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
+
+async function slowDown(page: Page): Promise<void> {
+  if (!(cpuSlowdown > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
 /** The app a test file shares; the file does not close it itself. */
@@ -116,6 +126,46 @@ export function visiblePage(page: Page, name?: string): Locator {
 }
 
 /**
+ * The number of pages on the app's stack once no page transition runs (only the top page shown), or null while
+ * one runs: a page pushed or popped shows beside the one it covers or uncovers until its transition ends.
+ */
+export function settledDepth(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    // A page without the app's stack (a sign-in popup) has no transition to wait for.
+    if (document.querySelector('ion-nav') === null) return 0;
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    return pages.filter((shownPage) => !shownPage.classList.contains('ion-page-hidden')).length === 1 ? pages.length : null;
+  });
+}
+
+/** The top page of the stack, found only while no page transition runs. */
+export function settledTop(page: Page): Locator {
+  return page.locator('ion-nav:not(:has(> .ion-page:not(.ion-page-hidden) ~ .ion-page:not(.ion-page-hidden))) > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Waits until no page transition runs, and answers the number of pages on the stack. */
+export async function settledStack(page: Page): Promise<number> {
+  let depth: number | null = null;
+  await expect.poll(async () => (depth = await settledDepth(page))).not.toBeNull();
+  return depth!;
+}
+
+/**
+ * Clicks `control`, which closes the top page, once no transition runs, and waits until the page beneath is
+ * settled on top: a click during a transition could land on the page going away or on the one coming.
+ */
+export async function closeTopPage(page: Page, control: Locator): Promise<void> {
+  const depth = await settledStack(page);
+  await control.click();
+  await expect.poll(() => settledDepth(page)).toBe(depth - 1);
+}
+
+/** Goes back with each top page's back button until the stack's root page is on top. */
+export async function backToRoot(page: Page): Promise<void> {
+  while ((await settledStack(page)) > 1) await closeTopPage(page, byKey(settledTop(page), 'back_button'));
+}
+
+/**
  * For what must not happen, which no event announces: asserts `probe` again and again for `ms` and fails at
  * the first other answer.
  */
@@ -132,8 +182,19 @@ export function byKey(scope: Page | Locator, key: string): Locator {
   return scope.locator(`[data-testid="${key}"]`);
 }
 
-/** Saves a screenshot under e2e/screenshots for a person to look at. */
+/** Waits until the screen is at rest: no page transition, fade or slide still running (spinners run on for ever). */
+export async function atRest(page: Page): Promise<void> {
+  await settledStack(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity)),
+    )
+    .toBe(true);
+}
+
+/** Saves a screenshot of the screen at rest under e2e/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

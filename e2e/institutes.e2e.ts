@@ -50,7 +50,7 @@ describe('institutes', () => {
     await tapNotification(page, 1);
     await byKey(visiblePage(page), 'institute_link').first().click();
     await expect.poll(() => shownPageKey(page)).toBe('institute_details_page');
-    expect(await texts(page, 'institute_course')).toEqual(['Korean Language', 'UBT Preparation', 'CBT Special', 'Korean Speaking']);
+    await expect.poll(() => texts(page, 'institute_course')).toEqual(['Korean Language', 'UBT Preparation', 'CBT Special', 'Korean Speaking']);
     await screenshot(page, 'institutes_details');
   });
 
@@ -61,9 +61,9 @@ describe('institutes', () => {
 
     await byKey(page, 'tab_my_institute').click();
     await expect.poll(() => byKey(visiblePage(page), 'institute_name').textContent()).toBe('ZUL Marve Central');
-    expect(await texts(page, 'test_type_chip')).toEqual(['UBT / CBT General', 'CBT Special', 'Paper Test']);
+    await expect.poll(() => texts(page, 'test_type_chip')).toEqual(['UBT / CBT General', 'CBT Special', 'Paper Test']);
     // As a tab it has no back button.
-    expect(await byKey(visiblePage(page), 'back_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'back_button').count()).toBe(0);
     await screenshot(page, 'institutes_my_institute');
 
     await byKey(visiblePage(page), 'select_institute_button').click();
@@ -99,7 +99,7 @@ describe('institutes', () => {
     const categoryAd = byKey(visiblePage(page), 'custom_ad');
     await expect.poll(() => categoryAd.textContent()).toContain('workplace words');
     // An advertisement without a picture takes no picture box.
-    expect(await categoryAd.locator('img').count()).toBe(0);
+    await expect.poll(() => categoryAd.locator('img').count()).toBe(0);
     await screenshot(page, 'institutes_category_ad');
   });
 

@@ -30,8 +30,8 @@ describe('the main screen', () => {
     ] as const) {
       await byKey(page, tab).click();
       await visiblePage(page, title).waitFor();
-      expect(await byKey(page, tab).getAttribute('aria-selected')).toBe('true');
-      expect(await byKey(page, 'home_screen').count()).toBe(0);
+      await expect.poll(() => byKey(page, tab).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => byKey(page, 'home_screen').count()).toBe(0);
       await screenshot(page, `main_screen_${tab}`);
     }
     await byKey(page, 'tab_home').click();
@@ -73,7 +73,7 @@ describe('the main screen', () => {
     await screenshot(page, 'welcome_dialog');
     await byKey(page, 'welcome_ubt').click();
     await visiblePage(page, 'UBT').waitFor();
-    expect(await byKey(page, 'welcome_dialog').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'welcome_dialog').count()).toBe(0);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
 
     // The main screen stayed beneath the package page, which has no back button of its own.
@@ -90,6 +90,6 @@ describe('the main screen', () => {
     await page.reload();
     await byKey(page, 'welcome_close').click();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), welcomeFlag)).toBe('true');
-    expect(await byKey(page, 'home_screen').isVisible()).toBe(true);
+    await expect.poll(() => byKey(page, 'home_screen').isVisible()).toBe(true);
   });
 });

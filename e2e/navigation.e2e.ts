@@ -22,17 +22,17 @@ describe('one tap, one page', () => {
     await doubleTap(byKey(visiblePage(page), 'package_ubt_package_01'));
     await byKey(visiblePage(page), 'set_ubt_mock_01_one_time').waitFor();
     await expectStays(() => pagesKeyed(page, 'package_sets'), 1, 500);
-    expect(await stackDepth(page)).toBe(2);
+    await expect.poll(() => stackDepth(page)).toBe(2);
 
     await doubleTap(byKey(byKey(visiblePage(page), 'set_ubt_mock_01_one_time'), 'start_button'));
     await byKey(visiblePage(page), 'ubt_quiz_page').waitFor();
     await expectStays(() => pagesKeyed(page, 'ubt_test_page'), 1, 500);
-    expect(await stackDepth(page)).toBe(3);
+    await expect.poll(() => stackDepth(page)).toBe(3);
 
     await doubleTap(byKey(visiblePage(page), 'question_cell_1'));
     await byKey(visiblePage(page), 'ubt_quiz_item_page').waitFor();
     await expectStays(() => pagesKeyed(page, 'ubt_quiz_item_page'), 1, 500);
-    expect(await stackDepth(page)).toBe(4);
+    await expect.poll(() => stackDepth(page)).toBe(4);
     await screenshot(page, 'double_tap_one_question');
   });
 });
@@ -49,7 +49,7 @@ describe('back guards', () => {
 
     await page.goBack();
     await byKey(page, 'quiz_result').waitFor();
-    expect(await page.getByText('Are you sure you want to quit the quiz?').count()).toBe(0);
+    await expect.poll(() => page.getByText('Are you sure you want to quit the quiz?').count()).toBe(0);
     await screenshot(page, 'review_back_to_result');
   });
 });
@@ -74,7 +74,7 @@ describe('pages loaded with their feature', () => {
     await byKey(page, 'tile_practise_sets').click();
     // The failure is the shown page itself.
     await expect.poll(() => visiblePage(page).getAttribute('data-testid')).toBe('page_load_failed');
-    expect(await visiblePage(page).getByRole('alert').textContent()).toContain('could not be loaded');
+    await expect.poll(() => visiblePage(page).getByRole('alert').textContent()).toContain('could not be loaded');
     await screenshot(page, 'page_load_failed');
 
     await page.unroute(/\/assets\/route_pages-[^/]*\.js$/);

@@ -44,8 +44,7 @@ describe('news, blogs and notices', () => {
     await byKey(visiblePage(page), 'news_item_notice-en-exam-dates').click();
     await visiblePage(page, 'UBT exam dates announced for January').waitFor();
     await byKey(visiblePage(page), 'visit_site').waitFor();
-    expect(await byKey(visiblePage(page), 'view_pdf').isVisible()).toBe(true);
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(visiblePage(page), 'view_pdf').isVisible()).toBe(true);
     await screenshot(page, 'news_details');
   });
 

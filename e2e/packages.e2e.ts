@@ -14,7 +14,7 @@ describe('packages', () => {
     await list.waitFor();
     // The seed holds twelve published UBT packages of the default institute.
     await expect.poll(() => cards(visiblePage(page)).count()).toBe(10);
-    expect(await byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
+    await expect.poll(() => byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
     await screenshot(page, 'packages_ubt_first_page');
 
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -30,10 +30,8 @@ describe('packages', () => {
       'set_ubt_mock_02_two_time',
     ]);
     await expect.poll(() => byKey(visiblePage(page), 'set_score').first().textContent()).toBe('Score: 0');
-    expect(await byKey(visiblePage(page), 'review_button').count()).toBe(0);
-    expect(await byKey(visiblePage(page), 'comments_button').first().isDisabled()).toBe(true);
-    // Let the push animation finish before the picture.
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(visiblePage(page), 'review_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'comments_button').first().isDisabled()).toBe(true);
     await screenshot(page, 'package_sets');
 
     // A finished test lands in the live profile: its card shows the score, "Review" and "Comments".
@@ -45,8 +43,8 @@ describe('packages', () => {
     });
     const taken = byKey(visiblePage(page), 'set_ubt_mock_02_two_time');
     await expect.poll(() => byKey(taken, 'set_score').textContent()).toBe('Score: 31/40');
-    expect(await byKey(taken, 'review_button').count()).toBe(1);
-    expect(await byKey(taken, 'comments_button').isDisabled()).toBe(false);
+    await expect.poll(() => byKey(taken, 'review_button').count()).toBe(1);
+    await expect.poll(() => byKey(taken, 'comments_button').isDisabled()).toBe(false);
   });
 
   test('the Special CBT tab lists the CBT Special packages under "SPECIAL CBT"', async () => {
@@ -55,7 +53,7 @@ describe('packages', () => {
     await byKey(page, 'tab_special_cbt').click();
     await byKey(visiblePage(page), 'package_cbt_special_package_01').waitFor();
     await visiblePage(page, 'SPECIAL CBT').waitFor();
-    expect(await visiblePage(page).locator('[data-testid^="package_ubt"]').count()).toBe(0);
+    await expect.poll(() => visiblePage(page).locator('[data-testid^="package_ubt"]').count()).toBe(0);
     await screenshot(page, 'packages_special_cbt');
   });
 });

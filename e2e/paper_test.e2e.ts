@@ -19,10 +19,9 @@ describe('the paper-style test', () => {
     const learner = await signUp(page);
     await startPaperTest(page);
     // Instruction texts keep their double spaces.
-    expect(await byKey(visiblePage(page), 'group_header').allInnerTexts()).toContain('[11-12] 빈칸에  들어갈 가장  알맞은  것을  고르십비오.');
+    await expect.poll(() => byKey(visiblePage(page), 'group_header').allInnerTexts()).toContain('[11-12] 빈칸에  들어갈 가장  알맞은  것을  고르십비오.');
     await expect.poll(() => byKey(visiblePage(page), 'reading_countdown').textContent()).toMatch(/^(20:00|19:5\d)$/);
     await byKey(visiblePage(page), 'paper_question_1').locator('[data-testid^="text_option_"]').first().click();
-    await page.waitForTimeout(400);
     await screenshot(page, 'paper_test');
 
     await byKey(visiblePage(page), 'submit_button').click();

@@ -107,7 +107,7 @@ async function fewBitmapsStay(page: Page, viewer: Viewer): Promise<void> {
 describe.each(viewers)('$name of 60 pages at scale 1', (viewer) => {
   test('keeps a bitmap only for the pages around the view, at the start, in the middle and after a turn', async () => {
     const page = await openLongPdf(viewer);
-    expect(await pageInViewDrawn(page, viewer)).toBe(0);
+    await expect.poll(() => pageInViewDrawn(page, viewer)).toBe(0);
     await fewBitmapsStay(page, viewer);
 
     await frameOf(page, viewer).evaluate((frame) => frame.scrollTo({ top: frame.scrollHeight / 2 }));
@@ -118,7 +118,7 @@ describe.each(viewers)('$name of 60 pages at scale 1', (viewer) => {
 
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(async () => (await frameOf(page, viewer).boundingBox())!.width, { timeout: 5000 }).toBeGreaterThan(PORTRAIT.width);
-    expect(await pageInViewDrawn(page, viewer)).toBe(middle);
+    await expect.poll(() => pageInViewDrawn(page, viewer)).toBe(middle);
     await fewBitmapsStay(page, viewer);
     await screenshot(page, `pdf_long_${viewer.frame}_landscape`);
   });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { byKey, expectStays, LANDSCAPE, PORTRAIT, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
@@ -74,7 +74,6 @@ describe('the chapter PDF', () => {
       await page.setViewportSize(viewport);
       await pageFits(page);
     }
-    await page.waitForTimeout(500);
     await screenshot(page, 'pdf_chapter_landscape');
 
     // On the second page, a turn keeps the learner there.
@@ -94,15 +93,14 @@ describe('the chapter PDF', () => {
     const whole = await bitmapWidth(page);
     await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
     await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
-    await page.waitForTimeout(300);
     await screenshot(page, 'pdf_chapter_zoomed');
     await shown(page, 'pdf_page_view').dblclick({ position: { x: 100, y: 150 } });
     await expect.poll(() => bitmapWidth(page)).toBe(whole);
     await pageFits(page);
 
     // The same with a finger: one toggle, though the browser also reports a double click.
-    const frame = (await shown(page, 'pdf_page_view').boundingBox())!;
-    await fingers(page, [[{ x: frame.x + 100, y: frame.y + 150 }], [], [{ x: frame.x + 100, y: frame.y + 150 }], []]);
+    const point = await touchPoint(shown(page, 'pdf_page_view'), { x: 100, y: 150 });
+    await fingers(page, [[point], [], [point], []]);
     await expect.poll(() => bitmapWidth(page)).toBe(whole * 2);
     await expectStays(() => bitmapWidth(page), whole * 2, 700);
   });
@@ -121,10 +119,25 @@ async function fingers(page: Page, steps: { x: number; y: number }[][]): Promise
   await cdp.detach();
 }
 
+/**
+ * The page coordinates of `offset` inside `target` (its middle by default) once a touch there reaches it: Ionic
+ * lets no touch through to a page until its transition has ended, which a busy machine finishes late.
+ */
+async function touchPoint(target: Locator, offset?: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(async () => {
+      const box = (await target.boundingBox())!;
+      point = { x: box.x + (offset?.x ?? box.width / 2), y: box.y + (offset?.y ?? box.height / 2) };
+      return target.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), point);
+    })
+    .toBe(true);
+  return point;
+}
+
 /** Two fingers moving apart from 80 to 240 px across the middle of `target`. */
-async function pinchOut(page: Page, target: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const x = target.x + target.width / 2;
-  const y = target.y + target.height / 2;
+async function pinchOut(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await touchPoint(target);
   const apart = (distance: number) => [
     { x: x - distance / 2, y },
     { x: x + distance / 2, y },
@@ -146,10 +159,9 @@ describe('the published results PDF', () => {
     await expect.poll(width, { timeout: 15_000 }).toBeGreaterThan(0);
     const whole = await width();
 
-    await pinchOut(page, (await shown(page, 'network_pdf_viewer').boundingBox())!);
+    await pinchOut(page, shown(page, 'network_pdf_viewer'));
     await expect.poll(() => shown(page, 'network_pdf_viewer').getAttribute('data-zoom')).toBe('3');
     await expect.poll(width).toBe(whole * 3);
-    await page.waitForTimeout(300);
     await screenshot(page, 'results_pdf_zoomed');
   });
 });

@@ -23,7 +23,6 @@ async function open(page: Page, opener: Opener) {
   await expect.poll(() => drawer.isVisible()).toBe(true);
   await byKey(drawer, drawerEntry[opener]).click();
 }
-const settle = (page: Page) => page.waitForTimeout(600);
 const uidOf = (learner: Learner) => app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
 const storedCount = () => app.backEnd.documents.count();
 
@@ -49,7 +48,6 @@ describe('requests', () => {
     await form.waitFor();
     await byKey(form, 'add_request_button').click();
     await expect.poll(() => form.getByText('Mandatory Field').count()).toBe(4);
-    await settle(page);
     await screenshot(page, 'requests_registration_form');
 
     await byKey(form, 'institute_name_field').fill('Hana Korean Academy');
@@ -66,7 +64,6 @@ describe('requests', () => {
     await open(page, 'openRegistrationRequests');
     const card = byKey(visiblePage(page), 'request_card').first();
     await expect.poll(() => card.textContent()).toBe('Institute NameHana Korean AcademyInstitute Emailhana@example.comPhone Number9800000001CountryNepal');
-    await settle(page);
     await screenshot(page, 'requests_registration_list');
 
     const longPress = async () => {
@@ -79,7 +76,7 @@ describe('requests', () => {
     };
     await longPress();
     await byKey(page, 'delete_request_no').click();
-    expect(await byKey(visiblePage(page), 'request_card').count()).toBe(1);
+    await expect.poll(() => byKey(visiblePage(page), 'request_card').count()).toBe(1);
     await longPress();
     await page.getByText('Are you sure you want to delete this request?').waitFor();
     await byKey(page, 'delete_request_yes').click();
@@ -107,11 +104,10 @@ describe('requests', () => {
     const before = storedCount();
     await byKey(visiblePage(page), 'drawer_button').click();
     await expect.poll(() => byKey(page, 'custom_drawer').isVisible()).toBe(true);
-    expect(await byKey(page, 'drawer_become_partner').count()).toBe(1);
-    expect(await byKey(page, 'drawer_partner_request').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'drawer_become_partner').count()).toBe(1);
+    await expect.poll(() => byKey(page, 'drawer_partner_request').count()).toBe(0);
     await becomes(page, learner, 'institute');
     const sheet = await fill();
-    await settle(page);
     await screenshot(page, 'requests_partnership_sheet');
     await byKey(sheet, 'add_request_button').click();
     await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
@@ -121,7 +117,6 @@ describe('requests', () => {
     await becomes(page, learner, 'admin');
     await open(page, 'openPartnershipRequests');
     await expect.poll(() => byKey(visiblePage(page), 'request_card').first().textContent()).toContain('Registration NumberREG-2026-17');
-    await settle(page);
     await screenshot(page, 'requests_partnership_list');
   });
 
@@ -131,7 +126,6 @@ describe('requests', () => {
     await open(page, 'openResults');
     const card = byKey(visiblePage(page), 'result_card').first();
     await expect.poll(() => card.textContent()).toBe('UBT Mock Test Results, March 202621 March 2026');
-    await settle(page);
     await screenshot(page, 'results_list');
 
     await card.click();
@@ -141,19 +135,18 @@ describe('requests', () => {
     const search = async (text: string) => {
       await byKey(visiblePage(page), 'floating_button').click();
       const field = byKey(page, 'search_text_field');
-      expect(await field.inputValue()).toBe('');
+      await expect.poll(() => field.inputValue()).toBe('');
       await field.fill(text);
       await field.press('Enter');
     };
     await search('gurung');
     await byKey(visiblePage(page), 'search_next').waitFor();
-    expect(await byKey(visiblePage(page), 'pdf_match_current').count()).toBeGreaterThan(0);
-    await settle(page);
+    await expect.poll(() => byKey(visiblePage(page), 'pdf_match_current').count()).toBeGreaterThan(0);
     await screenshot(page, 'results_pdf_search');
     await byKey(visiblePage(page), 'search_next').click();
     await byKey(visiblePage(page), 'search_clear').click();
     await expect.poll(() => byKey(visiblePage(page), 'search_next').count()).toBe(0);
-    expect(await visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
+    await expect.poll(() => visiblePage(page).locator('[data-testid^="pdf_match"]').count()).toBe(0);
 
     await search('no such words');
     await expectStays(() => byKey(visiblePage(page), 'search_clear').count(), 0, 500);
@@ -168,9 +161,8 @@ describe('requests', () => {
     const card = byKey(visiblePage(page), 'result_card').filter({ hasText: 'February 2026' });
     await card.click();
     await byKey(visiblePage(page), 'result_pdf_failed').waitFor({ timeout: 15_000 });
-    expect(await byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
-    expect(await byKey(visiblePage(page), 'floating_button').count()).toBe(0);
-    await settle(page);
+    await expect.poll(() => byKey(visiblePage(page), 'result_pdf_failed').textContent()).toContain('This result could not be opened.');
+    await expect.poll(() => byKey(visiblePage(page), 'floating_button').count()).toBe(0);
     await screenshot(page, 'results_pdf_failed');
     expect(pageErrors).toEqual([]);
 
@@ -227,7 +219,6 @@ describe('requests', () => {
     expect(Math.abs(mark.x + mark.width - drawn.right)).toBeLessThan(0.5);
     expect(Math.abs(mark.y - drawn.top)).toBeLessThan(0.5);
     expect(Math.abs(mark.y + mark.height - drawn.bottom)).toBeLessThan(0.5);
-    await settle(page);
     await screenshot(page, 'results_pdf_mark');
   });
 });

@@ -25,7 +25,7 @@ describe('what a screen reader hears', () => {
       const mine = shown(page).getByRole('radio', { name: /your answer, (correct|wrong)$/ });
       await expect.poll(() => mine.count()).toBe(1);
       const wrong = /wrong$/.test((await mine.getAttribute('aria-label')) ?? (await mine.textContent()) ?? '');
-      expect(await shown(page).getByRole('radio', { name: /the right answer$/ }).count()).toBe(wrong ? 1 : 0);
+      await expect.poll(() => shown(page).getByRole('radio', { name: /the right answer$/ }).count()).toBe(wrong ? 1 : 0);
       if (question === 1) await screenshot(page, 'practice_answered_names');
       await byKey(shown(page), 'next_button').focus();
       await page.keyboard.press('Enter');
@@ -74,14 +74,14 @@ describe('what a screen reader hears', () => {
     await expect.poll(() => list.evaluate((element) => element === document.activeElement)).toBe(true);
     const activeOption = () => list.evaluate((element) => document.getElementById(element.getAttribute('aria-activedescendant') ?? '')?.textContent);
     for (let presses = 0; presses < 20 && (await activeOption()) !== 'Nepal'; presses++) await page.keyboard.press('n');
-    expect(await activeOption()).toBe('Nepal');
+    await expect.poll(() => activeOption()).toBe('Nepal');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowUp');
     await screenshot(page, 'country_list_keyboard');
     await page.keyboard.press('Enter');
     await expect.poll(() => form.getByRole('listbox').count()).toBe(0);
-    expect(await byKey(form, 'country_field').textContent()).toContain('Nepal');
-    expect(await openList.evaluate((button) => button === document.activeElement)).toBe(true);
+    await expect.poll(() => byKey(form, 'country_field').textContent()).toContain('Nepal');
+    await expect.poll(() => openList.evaluate((button) => button === document.activeElement)).toBe(true);
     await byKey(form, 'add_request_button').click();
     await page.getByText('Request Successfully Added. Admin will get back to u soon').waitFor();
 

@@ -18,24 +18,21 @@ describe('practice packages and the practice review', () => {
     await expect
       .poll(() => visiblePage(page).locator('[data-testid^="practice_package_"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid'))))
       .toEqual(['practice_package_practice_beginners_empty', 'practice_package_practice_beginners_02', 'practice_package_practice_beginners_01']);
-    expect(await byKey(byKey(visiblePage(page), 'practice_package_practice_beginners_empty'), 'package_set_count').textContent()).toBe('0 Sets');
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(byKey(visiblePage(page), 'practice_package_practice_beginners_empty'), 'package_set_count').textContent()).toBe('0 Sets');
     await screenshot(page, 'practice_packages');
 
     await byKey(visiblePage(page), 'practice_package_practice_beginners_01').click();
     await expect.poll(() => byKey(visiblePage(page), 'practice_set_count').textContent()).toBe('4 Sets');
     const card = byKey(visiblePage(page), 'package_practice_set_beginners_01');
-    expect(await byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
-    expect(await byKey(card, 'comments_button').isDisabled()).toBe(true);
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
+    await expect.poll(() => byKey(card, 'comments_button').isDisabled()).toBe(true);
     await screenshot(page, 'practice_package_sets');
 
     await takeSet(page, card, 4);
     await byKey(page, 'review_answer_button').click();
     await byKey(visiblePage(page), 'review_quiz').waitFor();
-    expect(await byKey(visiblePage(page), 'review_card').count()).toBe(4);
-    expect(await byKey(page, 'quiz_result').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(visiblePage(page), 'review_card').count()).toBe(4);
+    await expect.poll(() => byKey(page, 'quiz_result').count()).toBe(0);
     await screenshot(page, 'practice_review');
 
     // Leaving the review shows the result again; closing it goes back to the package's sets.
@@ -43,7 +40,7 @@ describe('practice packages and the practice review', () => {
     await byKey(page, 'quiz_result').waitFor();
     await byKey(page, 'result_close_button').click();
     await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toMatch(/^Score: \d\/4$/);
-    expect(await byKey(card, 'comments_button').isDisabled()).toBe(false);
+    await expect.poll(() => byKey(card, 'comments_button').isDisabled()).toBe(false);
   });
 
   test("a push opens a level's set list, where a set of no package is taken and its stored answers reviewed", async () => {
@@ -59,9 +56,8 @@ describe('practice packages and the practice review', () => {
       .poll(() => list.locator('[data-testid="practice_set_title"]').allTextContents())
       .toEqual(Array.from({ length: 10 }, (_, i) => `Beginners Practice Set ${String(12 - i).padStart(2, '0')}`));
     const card = byKey(list, 'practice_set_beginners_12');
-    expect(await byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
-    expect(await byKey(card, 'review_button').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await expect.poll(() => byKey(card, 'practice_set_score').textContent()).toBe('Score: n/a');
+    await expect.poll(() => byKey(card, 'review_button').count()).toBe(0);
     await screenshot(page, 'practice_sets_of_level');
 
     await takeSet(page, card, 4);
@@ -75,12 +71,11 @@ describe('practice packages and the practice review', () => {
     await byKey(card, 'review_button').click();
     const review = byKey(visiblePage(page), 'review_quiz');
     await review.waitFor();
-    expect(await byKey(review, 'review_card').count()).toBe(4);
+    await expect.poll(() => byKey(review, 'review_card').count()).toBe(4);
     // The text questions show the stored choice, right or wrong.
     for (const id of ['q01', 'q04']) {
-      expect(await review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
+      await expect.poll(() => review.locator(`[data-question="${id}"] [data-testid="chosen_answer"]`).textContent()).toBe(stored[id]);
     }
-    await page.waitForTimeout(600);
     await screenshot(page, 'practice_sets_review');
     await byKey(review, 'done_button').click();
     await expect.poll(() => byKey(card, 'review_button').isVisible()).toBe(true);
@@ -99,7 +94,7 @@ describe('practice packages and the practice review', () => {
     const row = byKey(visiblePage(page), 'audio_row');
     const buttons = () => row.locator('button').evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')));
     await byKey(row, 'audio_start').waitFor();
-    expect(await buttons()).toEqual(['audio_start']);
+    await expect.poll(() => buttons()).toEqual(['audio_start']);
     await screenshot(page, 'practice_listening_before_play');
 
     await byKey(row, 'audio_start').click();

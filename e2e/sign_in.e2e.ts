@@ -61,7 +61,7 @@ describe('signing up and in', () => {
     await signUp(page);
     await page.reload();
     await byKey(page, 'main_screen').waitFor();
-    expect(await byKey(visiblePage(page), 'login_button').count()).toBe(0);
+    await expect.poll(() => byKey(visiblePage(page), 'login_button').count()).toBe(0);
   });
 });
 
@@ -91,6 +91,6 @@ describe('Google sign-in stand-in', () => {
     ]);
     await clickClosing(chooser, 'google_cancel');
     await expect.poll(() => byKey(visiblePage(page), 'login_button').isVisible()).toBe(true);
-    expect(await byKey(page, 'main_screen').count()).toBe(0);
+    await expect.poll(() => byKey(page, 'main_screen').count()).toBe(0);
   });
 });

@@ -11,10 +11,12 @@ import { signUp, type Learner, type SharedTestApp } from './harness';
 function fakeSystemNotifications({ promptWaits }: { promptWaits: boolean }) {
   const shown: unknown[] = [];
   let answer: (permission: string) => void = () => {};
+  let asked = false;
   class FakeNotification extends EventTarget {
     static permission = promptWaits ? 'default' : 'granted';
-    static requestPermission = () =>
-      promptWaits
+    static requestPermission = () => {
+      asked = true;
+      return promptWaits
         ? new Promise<string>((resolve) => {
             answer = (permission) => {
               FakeNotification.permission = permission;
@@ -22,6 +24,7 @@ function fakeSystemNotifications({ promptWaits }: { promptWaits: boolean }) {
             };
           })
         : Promise.resolve('granted');
+    };
     onclick: (() => void) | null = null;
     constructor(
       readonly title: string,
@@ -36,7 +39,7 @@ function fakeSystemNotifications({ promptWaits }: { promptWaits: boolean }) {
       this.onclick?.();
     }
   }
-  Object.assign(window, { Notification: FakeNotification, __shown: shown, __answerPrompt: (permission: string) => answer(permission) });
+  Object.assign(window, { Notification: FakeNotification, __shown: shown, __answerPrompt: (permission: string) => answer(permission), __promptAsked: () => asked });
 }
 
 export async function installFakeNotifications(context: BrowserContext, { promptWaits = false } = {}): Promise<void> {
@@ -48,6 +51,9 @@ export const shownTitles = (page: Page) =>
 
 export const tapNotification = (page: Page, index: number) =>
   page.evaluate((i) => (window as unknown as { __shown: { tap(): void }[] }).__shown[i].tap(), index);
+
+/** Whether the page has asked for the permission to notify. */
+export const promptAsked = (page: Page) => page.evaluate(() => (window as unknown as { __promptAsked(): boolean }).__promptAsked());
 
 export const answerPrompt = (page: Page, permission: 'granted' | 'denied') =>
   page.evaluate((p) => (window as unknown as { __answerPrompt(p: string): void }).__answerPrompt(p), permission);

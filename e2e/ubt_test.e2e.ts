@@ -79,7 +79,7 @@ async function hearThrough(page: Page, buttonKey: string): Promise<void> {
 async function answerDialog(page: Page, expected: string, answer: 'Yes' | 'No'): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Warning!' });
   await dialog.waitFor();
-  expect(await dialog.textContent()).toContain(expected);
+  await expect.poll(() => dialog.textContent()).toContain(expected);
   await dialog.getByRole('button', { name: answer }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -113,35 +113,33 @@ describe('UBT test', () => {
     const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
     await startSet(page, 'ubt_mock_01_one_time');
 
-    expect(await byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:5\d)$/);
-    expect(await byKey(current(page), 'learner_name').textContent()).toBe(learner.name);
-    expect(await current(page).locator('[data-testid^="question_cell_"]').count()).toBe(40);
-    expect(await byKey(current(page), 'grid_column_1').textContent()).toContain('읽기 (20 Questions)');
-    expect(await byKey(current(page), 'grid_column_2').textContent()).toContain('듣기 (20 Questions)');
-    // The grid is up before the page's slide-in has ended.
-    await page.waitForTimeout(400);
+    await expect.poll(() => byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:5\d)$/);
+    await expect.poll(() => byKey(current(page), 'learner_name').textContent()).toBe(learner.name);
+    await expect.poll(() => current(page).locator('[data-testid^="question_cell_"]').count()).toBe(40);
+    await expect.poll(() => byKey(current(page), 'grid_column_1').textContent()).toContain('읽기 (20 Questions)');
+    await expect.poll(() => byKey(current(page), 'grid_column_2').textContent()).toContain('듣기 (20 Questions)');
     await screenshot(page, 'ubt_test_grid');
 
     // Before any answer the options show in numbered order; the first one is right.
     await openCell(page, 1);
-    expect(await byKey(current(page), 'previous_button').count()).toBe(0);
-    expect(await byKey(current(page), 'option_1').textContent()).toBe('1사과');
+    await expect.poll(() => byKey(current(page), 'previous_button').count()).toBe(0);
+    await expect.poll(() => byKey(current(page), 'option_1').textContent()).toBe('1사과');
     await byKey(current(page), 'option_1').click();
-    expect(await byKey(current(page), 'solved_count').textContent()).toBe('Solved Question: 1');
-    expect(await byKey(current(page), 'unsolved_count').textContent()).toBe('Unsolved Question: 39');
-    expect(await byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:[45]\d)$/);
+    await expect.poll(() => byKey(current(page), 'solved_count').textContent()).toBe('Solved Question: 1');
+    await expect.poll(() => byKey(current(page), 'unsolved_count').textContent()).toBe('Unsolved Question: 39');
+    await expect.poll(() => byKey(current(page), 'cd_timer').textContent()).toMatch(/^(50:00|49:[45]\d)$/);
     await byKey(current(page), 'next_button').click();
     await current(page).locator('[data-testid^="option_"]', { hasText: '우산' }).click();
     await screenshot(page, 'ubt_question_page');
     await byKey(current(page), 'total_questions_button').click();
     await byKey(current(page), 'ubt_quiz_page').waitFor();
-    for (const label of [1, 2]) expect(await byKey(current(page), `question_cell_${label}`).getAttribute('data-answered')).toBe('true');
-    expect(await byKey(current(page), 'question_cell_3').getAttribute('data-answered')).toBe('false');
+    for (const label of [1, 2]) await expect.poll(() => byKey(current(page), `question_cell_${label}`).getAttribute('data-answered')).toBe('true');
+    await expect.poll(() => byKey(current(page), 'question_cell_3').getAttribute('data-answered')).toBe('false');
 
     // A question audio plays once; a second press is refused.
     await openCell(page, 21);
     await hearThrough(page, 'question_audio_button');
-    expect(await audioStarts(page, 'opt_ko_apple')).toBe(1);
+    await expect.poll(() => audioStarts(page, 'opt_ko_apple')).toBe(1);
     // A spent button is marked disabled for screen readers; a press still answers it.
     await byKey(current(page), 'question_audio_button').click({ force: true });
     await byKey(page, 'already_played_snackbar').waitFor();
@@ -149,9 +147,9 @@ describe('UBT test', () => {
 
     // Each option audio plays once; after all four nothing more plays.
     for (let i = 0; i < 4; i++) await byKey(current(page), 'next_button').click();
-    expect(await byKey(current(page), 'all_audio_played').textContent()).toBe('');
+    await expect.poll(() => byKey(current(page), 'all_audio_played').textContent()).toBe('');
     for (const n of [1, 2, 3, 4]) await hearThrough(page, `option_audio_button_${n}`);
-    expect(await byKey(current(page), 'all_audio_played').textContent()).toBe('All Audio Played');
+    await expect.poll(() => byKey(current(page), 'all_audio_played').textContent()).toBe('All Audio Played');
     const optionStarts = await audioStarts(page, 'opt_ko_time_');
     expect(optionStarts).toBe(4);
     await byKey(current(page), 'option_audio_button_1').click({ force: true });
@@ -163,7 +161,7 @@ describe('UBT test', () => {
     // The last question offers Submit, which asks with its own text; "No" keeps the test.
     await byKey(current(page), 'total_questions_button').click();
     await openCell(page, 40);
-    expect(await byKey(current(page), 'next_button').count()).toBe(0);
+    await expect.poll(() => byKey(current(page), 'next_button').count()).toBe(0);
     await byKey(current(page), 'submit_button').click();
     await answerDialog(page, 'Are you sure you want to submit? You will not able to edit your answers.', 'No');
     await byKey(current(page), 'total_questions_button').click();
@@ -172,14 +170,13 @@ describe('UBT test', () => {
     // The system back action asks before leaving a running test.
     await page.goBack();
     await answerDialog(page, 'Are you sure you want to quit the quiz? All your progress will be lost.', 'No');
-    expect(await byKey(current(page), 'question_cell_25').getAttribute('data-answered')).toBe('true');
+    await expect.poll(() => byKey(current(page), 'question_cell_25').getAttribute('data-answered')).toBe('true');
 
     await byKey(current(page), 'submit_answer').click();
     await answerDialog(page, 'You have not answered all questions.\nAre you sure you want to submit?', 'Yes');
     await byKey(current(page), 'result_screen').waitFor();
-    expect(await byKey(current(page), 'score').textContent()).toBe('10.00/100');
-    expect(await byKey(current(page), 'correct_answers').textContent()).toBe('4/40');
-    await page.waitForTimeout(400);
+    await expect.poll(() => byKey(current(page), 'score').textContent()).toBe('10.00/100');
+    await expect.poll(() => byKey(current(page), 'correct_answers').textContent()).toBe('4/40');
     await screenshot(page, 'ubt_result');
 
     const user = app.backEnd.documents.get(`users/${uid}`) as { quiz_history: Record<string, Record<string, unknown>> };
@@ -189,7 +186,7 @@ describe('UBT test', () => {
     const timeSpent = entry.time_spent as number;
     expect(timeSpent).toBeGreaterThan(0);
     expect(timeSpent).toBeLessThan(300);
-    expect(await byKey(current(page), 'time_spent').textContent()).toBe(String(timeSpent));
+    await expect.poll(() => byKey(current(page), 'time_spent').textContent()).toBe(String(timeSpent));
 
     const result = app.backEnd.documents.get(`model_sets/ubt_mock_01_one_time/users/${uid}`);
     expect(result).toMatchObject({ email: learner.email, name: learner.name, score: 4, time_spent: timeSpent, answers: entry.answers, updated_at: null });
@@ -212,7 +209,7 @@ describe('UBT test', () => {
     await startSet(page, 'ubt_mock_02_two_time');
     await openCell(page, 21);
     await hearThrough(page, 'question_audio_button');
-    expect(await audioStarts(page, 'opt_ko_apple')).toBe(2);
+    await expect.poll(() => audioStarts(page, 'opt_ko_apple')).toBe(2);
     await byKey(current(page), 'question_audio_button').click({ force: true });
     await byKey(page, 'already_played_snackbar').waitFor();
 
@@ -243,21 +240,19 @@ describe('UBT test', () => {
   ])('in portrait at %ix%i, where the orientation lock is refused, every cell and control is on screen and tappable', async (width, height) => {
     const { page } = await learnerSession({ width, height });
     await startSet(page, 'ubt_mock_01_one_time');
-    await page.waitForTimeout(300);
     await screenshot(page, `ubt_grid_portrait_${width}x${height}`);
-    for (let label = 1; label <= 40; label++) expect(await tappableWhereDrawn(page, `question_cell_${label}`), `cell ${label}`).toBe(true);
-    for (const key of ['cd_timer', 'submit_answer', 'tab_2']) expect(await tappableWhereDrawn(page, key), key).toBe(true);
+    for (let label = 1; label <= 40; label++) await expect.poll(() => tappableWhereDrawn(page, `question_cell_${label}`), { message: `cell ${label}` }).toBe(true);
+    for (const key of ['cd_timer', 'submit_answer', 'tab_2']) await expect.poll(() => tappableWhereDrawn(page, key), { message: key }).toBe(true);
 
     // A tap on the centre of cell 5 opens question 5, whose page keeps its countdown and buttons on screen.
     await byKey(current(page), 'question_cell_5').scrollIntoViewIfNeeded();
     const cell = await byKey(current(page), 'question_cell_5').boundingBox();
     await page.mouse.click(cell!.x + cell!.width / 2, cell!.y + cell!.height / 2);
     await byKey(current(page), 'ubt_quiz_item_page').waitFor();
-    expect(await byKey(current(page), 'number_line').textContent()).toMatch(/^5\./);
-    await page.waitForTimeout(300);
+    await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^5\./);
     await screenshot(page, `ubt_question_portrait_${width}x${height}`);
     for (const key of ['cd_timer', 'previous_button', 'total_questions_button', 'next_button']) {
-      expect(await tappableWhereDrawn(page, key), key).toBe(true);
+      await expect.poll(() => tappableWhereDrawn(page, key), { message: key }).toBe(true);
     }
   });
 
@@ -284,7 +279,7 @@ describe('UBT test', () => {
     // Nothing was heard on question 25 either: its option is still to be played.
     await byKey(current(page), 'previous_button').click();
     await expect.poll(() => byKey(current(page), 'number_line').textContent()).toMatch(/^25\./);
-    expect(await byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
+    await expect.poll(() => byKey(current(page), 'option_audio_button_1').getAttribute('data-playable')).toBe('true');
   });
 
   describe('a submission that takes long', () => {
@@ -354,18 +349,18 @@ describe('UBT test', () => {
     });
     await page.reload({ timeout: 3000 }).catch(() => {});
     expect(prompts).toEqual(['beforeunload']);
-    expect(await byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
+    await expect.poll(() => byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
 
     await page.route('**/documents/**', (route) => route.abort('connectionrefused'));
     await byKey(current(page), 'submit_answer').click();
     const warning = page.getByRole('dialog', { name: 'Warning!' });
     // The two sentences stand on two lines.
-    expect(await warning.locator('div', { hasText: /^You have not answered/ }).last().innerText()).toBe(
+    await expect.poll(() => warning.locator('div', { hasText: /^You have not answered/ }).last().innerText()).toBe(
       'You have not answered all questions.\nAre you sure you want to submit?',
     );
     await answerDialog(page, 'You have not answered all questions.', 'Yes');
     await page.getByText(/Your test could not be submitted: .+\. Your answers are kept; press Submit again to retry\./).waitFor();
-    expect(await byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
+    await expect.poll(() => byKey(current(page), 'question_cell_1').getAttribute('data-answered')).toBe('true');
 
     await page.unroute('**/documents/**');
     await byKey(current(page), 'submit_answer').click();

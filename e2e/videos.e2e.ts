@@ -19,7 +19,6 @@ async function leaveFullScreen(page: Page): Promise<void> {
   await page.evaluate(() => document.exitFullscreen());
 }
 
-const settle = (page: Page) => page.waitForTimeout(600);
 
 /** Records the orientation locks the page asks for, as the phone would apply them. */
 function recordOrientationLocks() {
@@ -42,7 +41,7 @@ describe('video courses', () => {
     await signUp(page);
     const home = visiblePage(page);
     await byKey(home, 'playlist_card_pl_ubt_basics').waitFor();
-    expect(await byKey(home, 'playlist_description').count()).toBe(0);
+    await expect.poll(() => byKey(home, 'playlist_description').count()).toBe(0);
     await screenshot(page, 'videos_home_section');
 
     await byKey(home, 'tile_video_courses').click();
@@ -53,16 +52,14 @@ describe('video courses', () => {
     const page = await learnerInNepal();
     await byKey(visiblePage(page), 'tile_video_courses').click();
     await byKey(visiblePage(page), 'playlist_list').waitFor();
-    expect(await visibleKeys(page, 'playlist_card_')).toEqual(['playlist_card_pl_ubt_basics', 'playlist_card_pl_listening']);
-    await settle(page);
+    await expect.poll(() => visibleKeys(page, 'playlist_card_')).toEqual(['playlist_card_pl_ubt_basics', 'playlist_card_pl_listening']);
     await screenshot(page, 'videos_playlists');
 
     await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').locator('img').click();
     await byKey(visiblePage(page), 'video_list').waitFor();
     // Character-code order ("10" before "1:"); the draft lesson is not served, though the count names it.
-    expect(await visibleKeys(page, 'video_card_')).toEqual(['video_card_v_numbers', 'video_card_v_intro', 'video_card_v_greetings', 'video_card_v_review']);
-    expect(await byKey(visiblePage(page), 'playlist_video_count').textContent()).toBe('5 Videos');
-    await settle(page);
+    await expect.poll(() => visibleKeys(page, 'video_card_')).toEqual(['video_card_v_numbers', 'video_card_v_intro', 'video_card_v_greetings', 'video_card_v_review']);
+    await expect.poll(() => byKey(visiblePage(page), 'playlist_video_count').textContent()).toBe('5 Videos');
     await screenshot(page, 'videos_list');
 
     await byKey(visiblePage(page), 'video_card_v_numbers').click();
@@ -70,13 +67,12 @@ describe('video courses', () => {
     await video.waitFor();
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.5)).toBe(true);
     await leaveFullScreen(page);
-    await settle(page);
     await screenshot(page, 'videos_player');
 
     // Leaving the player stops the video and frees it.
     await byKey(visiblePage(page), 'back_button').click();
     await byKey(visiblePage(page), 'video_list').waitFor();
-    expect(await page.locator('video').count()).toBe(0);
+    await expect.poll(() => page.locator('video').count()).toBe(0);
   });
 
   test('a course card opens its demo video and the UBT packages', async () => {
@@ -90,7 +86,7 @@ describe('video courses', () => {
 
     await byKey(visiblePage(page), 'playlist_card_pl_ubt_basics').getByText('GO').click();
     await byKey(visiblePage(page), 'package_list').waitFor();
-    expect(await byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
+    await expect.poll(() => byKey(visiblePage(page), 'package_title').first().textContent()).toBe('UBT Basics');
   });
 
   test('full screen turns the phone to landscape, and ends with its lock when the video ends or the learner leaves', async () => {
@@ -112,7 +108,7 @@ describe('video courses', () => {
     await expect.poll(() => locksAsked(page)).toEqual(['landscape', 'portrait', 'landscape']);
     await page.goBack();
     await byKey(visiblePage(page), 'playlist_list').waitFor();
-    expect(await fullScreen(page)).toBe(false);
+    await expect.poll(() => fullScreen(page)).toBe(false);
     await expect.poll(() => locksAsked(page)).toEqual(['landscape', 'portrait', 'landscape', 'portrait']);
   });
 });

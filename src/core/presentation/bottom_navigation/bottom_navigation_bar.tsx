@@ -7,6 +7,8 @@ import { svgAssetPath } from '../widgets/svg_widget';
 export interface BottomNavigationItem {
   readonly key: string;
   readonly label: string;
+  /** What a screen reader calls the tab while its label is empty (still loading, or nothing to show). */
+  readonly unlabelledName?: string;
   readonly icon: ReactNode;
   readonly activeIcon: ReactNode;
 }
@@ -55,6 +57,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: { items: rea
             type="button"
             role="tab"
             aria-selected={selected}
+            aria-label={item.label === '' ? item.unlabelledName : undefined}
             data-testid={item.key}
             onClick={() => onTap(index)}
             style={{

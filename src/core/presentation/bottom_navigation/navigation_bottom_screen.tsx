@@ -56,6 +56,7 @@ export function NavigationBottomScreen({ currentindex }: { currentindex: number 
     {
       key: 'tab_my_institute',
       label: institute.label,
+      unlabelledName: 'My Institute',
       icon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : instituteIcon,
       activeIcon: logo ? <LogoAvatar url={logo} fallback={instituteIcon} /> : <TintedSvgIcon name="institute" color={AppColors.primaryBlue} />,
     },
