@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { createElement, type FunctionComponent } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { staticSplashId } from './src/core/presentation/app_shell/static_splash';
 
 /** Writes .br and .gz copies of the built scripts (the PDF worker's .mjs too), styles and vector images, which the server sends as they are. */
 function precompress(): Plugin {
@@ -50,6 +53,30 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Puts the app's splash into index.html, rendered from the same component the app shows, so the
+ * first frame is the splash rather than a blank page while the scripts load; main.tsx lifts it.
+ */
+function staticSplash(): Plugin {
+  let markup: Promise<string> | undefined;
+  const render = async () => {
+    const file = fileURLToPath(new URL('./src/features/auth/presentation/pages/splash_content.tsx', import.meta.url));
+    const { module } = await runnerImport<{ SplashContent: FunctionComponent }>(file, { configFile: false, logLevel: 'error' });
+    return renderToStaticMarkup(createElement(module.SplashContent));
+  };
+  return {
+    name: 'static-splash',
+    transformIndexHtml: async () => [
+      {
+        tag: 'div',
+        attrs: { id: staticSplashId, style: 'position:fixed;inset:0;z-index:100000' },
+        children: await (markup ??= render()),
+        injectTo: 'body-prepend' as const,
+      },
+    ],
+  };
+}
+
 // The back end is chosen at build time: BACKEND=firebase builds the production app.
 const backendChoice = process.env.BACKEND === 'firebase' ? 'firebase' : 'local';
 
@@ -58,7 +85,7 @@ export const sharedAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadFirstScreenFonts()],
+  plugins: [react(), precompress(), preloadFirstScreenFonts(), staticSplash()],
   resolve: { alias: sharedAlias },
   build: {
     outDir: 'dist',

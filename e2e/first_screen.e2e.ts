@@ -38,4 +38,33 @@ test('a returning learner reaches the main screen with no loading fallback once 
   await page.reload();
   await byKey(page, 'tab_ubt_exam').waitFor();
   expect(await page.evaluate(() => (window as unknown as { fallbacks: string[] }).fallbacks)).toEqual([]);
+
+test('the splash is on screen before any script has run, and the sign-in form replaces it with no blank state between', async () => {
+  const { page, context } = await app.newSession();
+  // Scripts held back: what shows is the page as served.
+  await page.route(/\.js$/, () => {});
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => page.getByText('ZUL Marve Practice').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('progressbar').isVisible()).toBe(true);
+  await context.close();
+
+  const { page: fresh } = await app.newSession();
+  // Every DOM state, including those no frame ever showed: each must hold the splash or a drawn page.
+  await fresh.addInitScript(() => {
+    const blank: string[] = [];
+    (window as unknown as { blankStates: string[] }).blankStates = blank;
+    const check = () => {
+      const root = document.getElementById('root');
+      // Not parsed that far yet: nothing is drawn before the body is.
+      if (root === null) return;
+      const splash = document.getElementById('static_splash') !== null || root.querySelector('[data-testid="splash"]') !== null;
+      const page = root.querySelector('ion-nav > .ion-page:not(.ion-page-invisible) > *') !== null;
+      if (!splash && !page) blank.push(root.innerHTML.slice(0, 200));
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await fresh.goto('/');
+  await byKey(visiblePage(fresh), 'login_button').waitFor();
+  expect(await fresh.evaluate(() => (window as unknown as { blankStates: string[] }).blankStates)).toEqual([]);
+  expect(await fresh.locator('#static_splash').count()).toBe(0);
 });
