@@ -30,24 +30,28 @@ function precompress(): Plugin {
 }
 
 /**
- * Preloads the Nunito faces of the first screen's headings, so the sign-in form is painted in its own font
- * rather than jumping when the font arrives after the stylesheet that names it.
+ * Preloads what the sign-in form waits for but the page would find only late: the Nunito faces of its
+ * headings (else the form is painted in the fallback font and jumps when they arrive through the
+ * stylesheet), and the chunks start-up imports on demand (else each is fetched only once the entry has run).
  */
-function preloadFirstScreenFonts(): Plugin {
+function preloadFirstScreen(): Plugin {
   const firstScreenFaces = /^assets\/nunito-latin-(700|800)-normal-[\w-]+\.woff2$/;
+  // The web Preferences behind the box store and the signed-in session, both read before the first page.
+  const startUpModules = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
   return {
-    name: 'preload-first-screen-fonts',
+    name: 'preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        return Object.keys(bundle ?? {})
-          .filter((file) => firstScreenFaces.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          }));
+        const files = Object.values(bundle ?? {});
+        const fonts = files
+          .filter((file) => firstScreenFaces.test(file.fileName))
+          .map((file) => ({ rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file.fileName}`, crossorigin: '' }));
+        const modules = files
+          .filter((file) => file.type === 'chunk' && file.isDynamicEntry && file.moduleIds.some((id) => startUpModules.some((module) => module.test(id))))
+          .map((file) => ({ rel: 'modulepreload', href: `/${file.fileName}`, crossorigin: '' }));
+        return [...fonts, ...modules].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
       },
     },
   };
@@ -85,7 +89,7 @@ export const sharedAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadFirstScreenFonts(), staticSplash()],
+  plugins: [react(), precompress(), preloadFirstScreen(), staticSplash()],
   resolve: { alias: sharedAlias },
   build: {
     outDir: 'dist',
