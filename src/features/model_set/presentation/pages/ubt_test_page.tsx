@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { OnDemandPage } from '../../../../core/navigation/on_demand_page';
 import { OnDemand } from '../../../../platform/on_demand';
 import type { ModelSet } from '../../data/model/model_set';
-import { UbsetQuizNotifier } from '../notifiers/ubset_quiz_notifier';
+import { setQuestionReads, UbsetQuizNotifier } from '../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../notifiers/ubset_quiz_scope';
 import { PreparingExam } from './ubt_quiz_page_v2/preparing_exam';
 
@@ -24,3 +24,6 @@ function UbtTestPage({ set }: { set: ModelSet }) {
 
 /** The UBT test of `set`, as the set lists open it. */
 export const ubtTestPage = (set: ModelSet): ReactElement => <UbtTestPage set={set} />;
+
+/** Starts reading the test's questions ahead of `ubtTestPage(set)`, on the press that is about to open it. */
+export const readUbtTestAhead = (set: ModelSet): void => setQuestionReads.start(set.id);
