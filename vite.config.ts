@@ -73,7 +73,8 @@ function staticSplash(): Plugin {
     transformIndexHtml: async () => [
       {
         tag: 'div',
-        attrs: { id: staticSplashId, style: 'position:fixed;inset:0;z-index:100000' },
+        // Known by the same key as the Splash page, which it stands for.
+        attrs: { id: staticSplashId, 'data-testid': 'splash', style: 'position:fixed;inset:0;z-index:100000' },
         children: await (markup ??= render()),
         injectTo: 'body-prepend' as const,
       },
