@@ -38,6 +38,7 @@ test('a returning learner reaches the main screen with no loading fallback once 
   await page.reload();
   await byKey(page, 'tab_ubt_exam').waitFor();
   expect(await page.evaluate(() => (window as unknown as { fallbacks: string[] }).fallbacks)).toEqual([]);
+});
 
 test('the web Preferences chunk that start-up reads is fetched with the page, not after the entry has run', async () => {
   const { page } = await app.newSession();
