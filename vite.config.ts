@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { createElement, type FunctionComponent } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { staticSplashId } from './src/core/presentation/app_shell/static_splash';
 
 /** Writes .br and .gz copies of the built scripts (the PDF worker's .mjs too), styles and vector images, which the server sends as they are. */
 function precompress(): Plugin {
@@ -27,26 +30,55 @@ function precompress(): Plugin {
 }
 
 /**
- * Preloads the Nunito faces of the first screen's headings, so the sign-in form is painted in its own font
- * rather than jumping when the font arrives after the stylesheet that names it.
+ * Preloads what the sign-in form waits for but the page would find only late: the Nunito faces of its
+ * headings (else the form is painted in the fallback font and jumps when they arrive through the
+ * stylesheet), and the chunks start-up imports on demand (else each is fetched only once the entry has run).
  */
-function preloadFirstScreenFonts(): Plugin {
+function preloadFirstScreen(): Plugin {
   const firstScreenFaces = /^assets\/nunito-latin-(700|800)-normal-[\w-]+\.woff2$/;
+  // The web Preferences behind the box store and the signed-in session, both read before the first page.
+  const startUpModules = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
   return {
-    name: 'preload-first-screen-fonts',
+    name: 'preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        return Object.keys(bundle ?? {})
-          .filter((file) => firstScreenFaces.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          }));
+        const files = Object.values(bundle ?? {});
+        const fonts = files
+          .filter((file) => firstScreenFaces.test(file.fileName))
+          .map((file) => ({ rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file.fileName}`, crossorigin: '' }));
+        const modules = files
+          .filter((file) => file.type === 'chunk' && file.isDynamicEntry && file.moduleIds.some((id) => startUpModules.some((module) => module.test(id))))
+          .map((file) => ({ rel: 'modulepreload', href: `/${file.fileName}`, crossorigin: '' }));
+        return [...fonts, ...modules].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
       },
     },
+  };
+}
+
+/**
+ * Puts the app's splash into index.html, rendered from the same component the app shows, so the
+ * first frame is the splash rather than a blank page while the scripts load; main.tsx lifts it.
+ */
+function staticSplash(): Plugin {
+  let markup: Promise<string> | undefined;
+  const render = async () => {
+    const file = fileURLToPath(new URL('./src/features/auth/presentation/pages/splash_content.tsx', import.meta.url));
+    const { module } = await runnerImport<{ SplashContent: FunctionComponent }>(file, { configFile: false, logLevel: 'error' });
+    return renderToStaticMarkup(createElement(module.SplashContent));
+  };
+  return {
+    name: 'static-splash',
+    transformIndexHtml: async () => [
+      {
+        tag: 'div',
+        // Known by the same key as the Splash page, which it stands for.
+        attrs: { id: staticSplashId, 'data-testid': 'splash', style: 'position:fixed;inset:0;z-index:100000' },
+        children: await (markup ??= render()),
+        injectTo: 'body-prepend' as const,
+      },
+    ],
   };
 }
 
@@ -58,7 +90,7 @@ export const sharedAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadFirstScreenFonts()],
+  plugins: [react(), precompress(), preloadFirstScreen(), staticSplash()],
   resolve: { alias: sharedAlias },
   build: {
     outDir: 'dist',

@@ -39,3 +39,50 @@ test('a returning learner reaches the main screen with no loading fallback once 
   await byKey(page, 'tab_ubt_exam').waitFor();
   expect(await page.evaluate(() => (window as unknown as { fallbacks: string[] }).fallbacks)).toEqual([]);
 });
+
+test('the web Preferences chunk that start-up reads is fetched with the page, not after the entry has run', async () => {
+  const { page } = await app.newSession();
+  await page.goto('/');
+  await byKey(visiblePage(page), 'login_button').waitFor();
+  // As served: the loader adds links of its own for later imports.
+  const html = await (await page.request.get('/')).text();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => new URL(match[1], page.url()).href);
+  const sources = await Promise.all(preloaded.map(async (url) => (await page.request.get(url)).text()));
+  expect(sources.filter((source) => source.includes('CapacitorStorage'))).toHaveLength(1);
+  // Fetched once, by the link (Chromium names a module preload's initiator "other"): the import found it in the module map.
+  const fetches = await page.evaluate(
+    (urls) => performance.getEntriesByType('resource').filter((entry) => urls.includes(entry.name)).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    preloaded,
+  );
+  expect(fetches).toEqual(preloaded.map(() => 'other'));
+});
+
+test('the splash is on screen before any script has run, and the sign-in form replaces it with no blank state between', async () => {
+  const { page, context } = await app.newSession();
+  // Scripts held back: what shows is the page as served.
+  await page.route(/\.js$/, () => {});
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => page.getByText('ZUL Marve Practice').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('progressbar').isVisible()).toBe(true);
+  await context.close();
+
+  const { page: fresh } = await app.newSession();
+  // Every DOM state, including those no frame ever showed: each must hold the splash or a drawn page.
+  await fresh.addInitScript(() => {
+    const blank: string[] = [];
+    (window as unknown as { blankStates: string[] }).blankStates = blank;
+    const check = () => {
+      const root = document.getElementById('root');
+      // Not parsed that far yet: nothing is drawn before the body is.
+      if (root === null) return;
+      const splash = document.getElementById('static_splash') !== null || root.querySelector('[data-testid="splash"]') !== null;
+      const page = root.querySelector('ion-nav > .ion-page:not(.ion-page-invisible) > *') !== null;
+      if (!splash && !page) blank.push(root.innerHTML.slice(0, 200));
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await fresh.goto('/');
+  await byKey(visiblePage(fresh), 'login_button').waitFor();
+  expect(await fresh.evaluate(() => (window as unknown as { blankStates: string[] }).blankStates)).toEqual([]);
+  expect(await fresh.locator('#static_splash').count()).toBe(0);
+});

@@ -1,11 +1,12 @@
-import { getConfig, IonApp, setupIonicReact } from '@ionic/react';
+import { getConfig, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+// The app's own faces, keyframes and shared classes, over the toolkit's.
+import './theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { StoredVideoModelAdapter } from './features/video/data/model/stored_video_model';
 import { countryBoxName, UserRepository } from './features/auth/data/user_repository';
 import { isSettled } from './features/auth/data/account_state';
 import { signedInIdToken } from './features/auth/data/id_token';
-import { Splash } from './features/auth/presentation/pages/splash';
 import { createRootRegistry, MyApp } from './my_app';
 import { registerPageMap } from './core/navigation/app_navigation';
 import { appPageMap } from './core/res/app_routes';
@@ -15,6 +16,7 @@ import { boxStore } from './platform/box_store';
 import { fileService } from './platform/files';
 import type { ProviderRegistry } from './platform/provider/provider_registry';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
+import { liftStaticSplash } from './core/presentation/app_shell/static_splash';
 import { installPalette } from './core/presentation/res/palette_variables';
 
 /** The local storage step: the box store in the application-support folder, and its boxes. */
@@ -46,32 +48,31 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * Start-up: the splash is painted first; storage and the back end start side by side (their
- * plugin chunks load in parallel); then the root view. Notifications (a socket, perhaps a
- * permission prompt) are set up once the first screen is up, so neither holds it back.
+ * Start-up: index.html's splash is up before any script runs and stays until the first page is
+ * drawn; storage and the back end start side by side (their plugin chunks load in parallel); then
+ * the root view. Notifications (a socket, perhaps a permission prompt) are set up once the first
+ * screen is up, so neither holds it back.
  */
 async function main(): Promise<void> {
   installPalette(document.documentElement);
-  const root = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root')!;
+  const root = createRoot(container);
   // Page transitions are motion a learner may have asked the system to spare them, before start-up or later.
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
   setupIonicReact({ mode: 'md', animated: !reducedMotion.matches });
   reducedMotion.addEventListener('change', () => getConfig()?.set('animated', !reducedMotion.matches));
   registerPageMap(appPageMap);
-  root.render(
-    <IonApp>
-      <Splash />
-    </IonApp>,
-  );
   let registry: ProviderRegistry;
   try {
     await Promise.all([_initDependencies(), initializeBackend()]);
     await api.backendInitialize(() => signedInIdToken(backend().auth));
     registry = createRootRegistry();
     root.render(<MyApp registry={registry} />);
+    liftStaticSplash(container);
   } catch (error) {
     console.error(error);
     root.render(<StartupFailure error={error} />);
+    liftStaticSplash(container, { now: true });
     return;
   }
   await firstScreenShown(registry.get(UserRepository));

@@ -5,4 +5,6 @@ export interface OrientationService {
   /** Best effort: where the platform refuses a lock (most desktop browsers, some large screens) nothing happens. */
   allow(orientation: AllowedOrientation): Promise<void>;
   unlock(): Promise<void>;
+  /** Loads the platform's implementation ahead of the first lock, so that lock does not wait for it; never fails. */
+  prepare(): Promise<void>;
 }

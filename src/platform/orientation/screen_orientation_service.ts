@@ -12,4 +12,8 @@ export const orientationService: OrientationService = {
   async unlock() {
     await ScreenOrientation.unlock().catch(() => undefined);
   },
+  // The plugin loads its implementation on its first call; asking the orientation is the call that changes nothing.
+  async prepare() {
+    await ScreenOrientation.orientation().catch(() => undefined);
+  },
 };

@@ -94,6 +94,12 @@ export const AppColors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** The faint shade of a filled field and of a placeholder box. */
   faintShade: 'rgba(0, 0, 0, 0.04)',
+
+  // The four colours of Google's sign-in mark.
+  googleRed: '#EA4335',
+  googleBlue: '#4285F4',
+  googleYellow: '#FBBC05',
+  googleGreen: '#34A853',
 } as const;
 
 export type AppColor = keyof typeof AppColors;

@@ -1,4 +1,3 @@
-import '../../../theme/theme.css';
 import { AppColors } from './app_colors';
 import { textTheme } from './text_styles';
 

@@ -9,6 +9,7 @@ import { Status } from '../../data/status';
 import { UserRepository } from '../../data/user_repository';
 import { AgreementWidget } from './agreement_widget';
 import { AuthTextField } from './auth_text_field';
+import { GoogleMark } from './google_mark';
 import { GradientTitle } from './gradient_title';
 import { signInThenShowHome } from './sign_in_then_home';
 import { useGoogleSignIn } from './use_google_sign_in';
@@ -138,7 +139,7 @@ export function AuthFormLayout(props: AuthFormLayoutProps) {
                     cursor: 'pointer',
                   }}
                 >
-                  <img src="assets/googleIcon.svg" alt="" style={{ height: 24, width: 24 }} />
+                  <GoogleMark size={24} />
                   Continue with Google
                 </button>
                 <Gap height={20} />

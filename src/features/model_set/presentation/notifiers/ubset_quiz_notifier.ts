@@ -2,6 +2,7 @@ import { debugLog } from '../../../../config/debug_log';
 import { afterNextPaint } from '../../../../core/common/after_next_paint';
 import { ownValue } from '../../../../core/data/own_value';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
+import { EarlyReads } from '../../../../platform/early_reads';
 import type { PagePlace } from '../../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../../platform/provider/change_notifier';
 import type { Stream } from '../../../../platform/stream';
@@ -25,7 +26,13 @@ export interface HandIn {
   readonly from: PagePlace;
 }
 
-const liveSetQuestions: QuestionSource = (setId) => ModelSetFirestoreService.instance().getQuestionsForSet(setId, Question.fromMap);
+/**
+ * The questions' reads, begun when a learner presses "Start" (before the click that opens the test),
+ * and taken over by the test's notifier, which then finds them read or on their way.
+ */
+export const setQuestionReads = new EarlyReads<Question[]>((setId) => ModelSetFirestoreService.instance().getQuestionsForSet(setId, Question.fromMap));
+
+const liveSetQuestions: QuestionSource = (setId) => setQuestionReads.take(setId);
 
 /** Marks a question audio cut off by an option audio: above every allowed number of plays. */
 const CUT_OFF_COUNT = 10;

@@ -2,13 +2,19 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { OnDemandPage } from '../../../../core/navigation/on_demand_page';
 import { OnDemand } from '../../../../platform/on_demand';
+import { orientationService } from '../../../../platform/orientation';
 import type { ModelSet } from '../../data/model/model_set';
-import { UbsetQuizNotifier } from '../notifiers/ubset_quiz_notifier';
+import { setQuestionReads, UbsetQuizNotifier } from '../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../notifiers/ubset_quiz_scope';
 import { PreparingExam } from './ubt_quiz_page_v2/preparing_exam';
 
-/** The test page, loaded when a learner first starts a test (or earlier, by `load()`). */
-export const ubtQuizPageModule = new OnDemand(() => import('./ubt_quiz_page_v2/ubt_quiz_page_v2'));
+/**
+ * The test page, loaded when a learner first starts a test (or earlier, by `load()`), together with
+ * the orientation plugin's implementation that the page's first lock would otherwise fetch then.
+ */
+export const ubtQuizPageModule = new OnDemand(() =>
+  Promise.all([import('./ubt_quiz_page_v2/ubt_quiz_page_v2'), orientationService.prepare()]).then(([page]) => page),
+);
 
 /** A running test owns its state: made when the page opens, ended with it. */
 function UbtTestPage({ set }: { set: ModelSet }) {
@@ -24,3 +30,6 @@ function UbtTestPage({ set }: { set: ModelSet }) {
 
 /** The UBT test of `set`, as the set lists open it. */
 export const ubtTestPage = (set: ModelSet): ReactElement => <UbtTestPage set={set} />;
+
+/** Starts reading the test's questions ahead of `ubtTestPage(set)`, on the press that is about to open it. */
+export const readUbtTestAhead = (set: ModelSet): void => setQuestionReads.start(set.id);

@@ -8,13 +8,15 @@ import type { ModelSet } from '../../../data/model/model_set';
 import { SetCardActions } from '../package_sets/set_card_actions';
 import { historyEntry } from '../../../../../core/data/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
-import { ubtTestPage } from '../ubt_test_page';
+import { readUbtTestAhead, ubtTestPage } from '../ubt_test_page';
 import { Tappable } from '../../../../../core/presentation/widgets/tappable';
 import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 /** Only "UBT" sets run as UBT tests from this list; every other type is a paper-style test. */
+const runsAsUbt = (set: ModelSet) => set.modelType === 'UBT';
+
 function start(set: ModelSet): void {
-  void navigationKey.push(() => (set.modelType === 'UBT' ? ubtTestPage(set) : paperTestPage(set)));
+  void navigationKey.push(() => (runsAsUbt(set) ? ubtTestPage(set) : paperTestPage(set)));
 }
 
 /** One published set with its institute, the learner's last score, and its review, start and comments. */
@@ -46,7 +48,7 @@ export function ModelSetListItem({ set }: { set: ModelSet }) {
       )}
       <Gap height={10} />
       <HDivider />
-      <SetCardActions set={set} onStart={() => start(set)} />
+      <SetCardActions set={set} onStart={() => start(set)} onStartPressed={() => runsAsUbt(set) && readUbtTestAhead(set)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { cardTitle, CardColors } from '../../../../packages/presentation/package_styles';
 import type { ModelSet } from '../../../data/model/model_set';
-import { ubtTestPage } from '../ubt_test_page';
+import { readUbtTestAhead, ubtTestPage } from '../ubt_test_page';
 import { SetCardActions } from './set_card_actions';
 import { historyEntry, isUbtStyle, scoreText } from '../../../../../core/data/set_history';
 import { Gap } from '../../../../../core/presentation/widgets/gap';
@@ -32,7 +32,7 @@ export function ModelSetPackageListItem({ set }: { set: ModelSet }) {
       )}
       <Gap height={10} />
       <HDivider />
-      <SetCardActions set={set} onStart={() => start(set)} />
+      <SetCardActions set={set} onStart={() => start(set)} onStartPressed={() => isUbtStyle(set.modelType) && readUbtTestAhead(set)} />
     </div>
   );
 }

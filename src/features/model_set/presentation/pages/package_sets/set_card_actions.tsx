@@ -14,7 +14,7 @@ export const SetButtonColors = { review: AppColors.orange, start: AppColors.blue
  * The buttons under a mock-test set's card: "Review" once the learner has an entry to review,
  * "Start", and "Comments" for learners who may comment.
  */
-export function SetCardActions({ set, onStart }: { set: ModelSet; onStart: () => void }) {
+export function SetCardActions({ set, onStart, onStartPressed }: { set: ModelSet; onStart: () => void; onStartPressed?: () => void }) {
   const user = useAppUser();
   const entry = user === null ? null : historyEntry(user, set.id);
   return (
@@ -27,7 +27,7 @@ export function SetCardActions({ set, onStart }: { set: ModelSet; onStart: () =>
           onPressed={() => void navigationKey.push(() => reviewFromHistory(set, entry))}
         />
       )}
-      <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={onStart} />
+      <TextButton label="Start" color={SetButtonColors.start} testId="start_button" onPressed={onStart} onPressStart={onStartPressed} />
       <TextButton
         label="Comments"
         color={SetButtonColors.comments}

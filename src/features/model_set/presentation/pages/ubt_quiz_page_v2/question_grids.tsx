@@ -36,11 +36,11 @@ export const QuestionGrid = memo(function QuestionGrid({ questions, answers, onO
     <div data-testid="question_grid" className="ubt-grid">
       {gridColumns(questions, answers).map((column, c) => (
         <div key={column.heading} data-testid={`grid_column_${c + 1}`} className="ubt-grid__column">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, marginBottom: 8 }}>
+          <div className="ubt-grid__heading">
             <FontAwesomeIcon icon={icons[c]} />
             <span>{column.heading}</span>
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 50px)', rowGap: 10, columnGap: 3 }}>
+          <div className="ubt-grid__cells">
             {column.cells.map((cell) => (
               <GridCell
                 key={cell.label}
@@ -53,7 +53,7 @@ export const QuestionGrid = memo(function QuestionGrid({ questions, answers, onO
             ))}
           </div>
           {c === 0 && (
-            <div style={{ marginTop: 10 }}>
+            <div className="ubt-grid__divider">
               <HDivider />
             </div>
           )}
