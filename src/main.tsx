@@ -16,7 +16,7 @@ import { boxStore } from './platform/box_store';
 import { fileService } from './platform/files';
 import type { ProviderRegistry } from './platform/provider/provider_registry';
 import { StartupFailure } from './core/presentation/app_shell/startup_failure';
-import { liftStaticSplash } from './core/presentation/app_shell/static_splash';
+import { firstScreenDrawn, liftStaticSplash } from './core/presentation/app_shell/static_splash';
 import { installPalette } from './core/presentation/res/palette_variables';
 
 /** The local storage step: the box store in the application-support folder, and its boxes. */
@@ -76,6 +76,8 @@ async function main(): Promise<void> {
     return;
   }
   await firstScreenShown(registry.get(UserRepository));
+  // The account's state is known a render before its screen is drawn; on a busy phone that can be frames later.
+  await firstScreenDrawn(container);
   await nextFrame();
   // Loaded here: the first screen does without it.
   const { initializeNotification } = await import('./core/helper/initialize_notification');

@@ -25,3 +25,21 @@ export function liftStaticSplash(root: HTMLElement, { now = false } = {}): void 
   });
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }
+
+const drawnScreen = 'ion-nav > .ion-page:not(.ion-page-invisible):not([data-testid="splash"]) > *';
+
+/**
+ * Resolves once the navigator shows a page other than the splash: the first real screen is in the
+ * document, so work started after the next frame no longer competes with it.
+ */
+export function firstScreenDrawn(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (root.querySelector(drawnScreen) !== null) return resolve();
+    const observer = new MutationObserver(() => {
+      if (root.querySelector(drawnScreen) === null) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'data-testid'] });
+  });
+}
