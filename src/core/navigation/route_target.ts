@@ -6,9 +6,8 @@ import type { Playlist } from '../../features/playlists/data/model/playlist';
 import type { PracticeSet } from '../../features/practice_set/data/model/practice_set';
 import type { Question } from '../../features/quiz/data/model/question';
 
-/** The names of the fixed routes, each a page without arguments. */
-export const fixedRouteNames = ['news', 'home', 'about', 'signup', 'my_institute', 'courses', 'categories'] as const;
-export type FixedRouteName = (typeof fixedRouteNames)[number];
+/** The names of the fixed routes, each a page without arguments (the route table holds one page for each). */
+export type FixedRouteName = 'news' | 'home' | 'about' | 'signup' | 'my_institute' | 'courses' | 'categories';
 
 /** The names the route generator knows; a push message may name one as "/name/id". */
 export type GeneratedRouteName =
