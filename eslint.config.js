@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { palettePlugin } from './lint_rules/colour_literals.js';
+import { oneWayPlugin } from './lint_rules/one_way_pages.js';
 
 // Only src/platform may touch Firebase, Capacitor, PDF.js and the browser's device and media APIs directly; each
 // message names the platform module that does the job instead.
@@ -150,6 +151,13 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
       'no-restricted-syntax': 'off',
     },
+  },
+  {
+    // Pages open pages by target; the tests of a feature may still render another feature's page.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { navigation: oneWayPlugin },
+    rules: { 'navigation/one-way-pages': 'error' },
   },
   {
     // The app's colours are named in one place, the palette; its tests may still write the values out.

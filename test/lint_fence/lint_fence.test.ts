@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const fixture = readFileSync(new URL('./fixtures/platform_uses.tsx', import.meta.url), 'utf8');
-const fenceRules = new Set(['no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties', 'no-restricted-syntax']);
+const fenceRules = new Set(['no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties', 'no-restricted-syntax', 'navigation/one-way-pages']);
 
 /** The fence's messages by line, for the fixture linted as if it lived at `path`. */
 async function fenceMessages(path: string): Promise<Map<number, string[]>> {

@@ -29,7 +29,7 @@ export async function initializeNotification(
   // The answer does not matter: foreground messages go to the local notifications either way.
   await messaging.requestPermission().catch((e: unknown) => debugLog('Notification permission was not asked:', errorText(e)));
   messaging.onMessage((message) => showForeground(helper, message));
-  // Opening a route before the main screen is up waits for it (see openRoute).
+  // Opening a route before the main screen is up waits for it (see openPushedRoute).
   const initial = await messaging.getInitialMessage().catch((e: unknown) => {
     debugLog('The launch message could not be read:', errorText(e));
     return null;

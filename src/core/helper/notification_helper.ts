@@ -2,7 +2,7 @@ import { debugLog } from '../../config/debug_log';
 import { localNotificationService } from '../../platform/local_notifications';
 import type { LocalNotificationService } from '../../platform/local_notifications/local_notification_service';
 import type { PushMessage } from '../../platform/messaging/messaging_service';
-import { openRoute } from '../navigation/app_navigation';
+import { openPushedRoute } from '../navigation/app_navigation';
 import { errorText } from '../utilities/error_text';
 import { AppColors } from '../presentation/res/app_colors';
 
@@ -24,7 +24,7 @@ export class _NotificationHelper {
   constructor(
     private readonly notifications: LocalNotificationService = localNotificationService,
     /** Pushes a route above the current page; a route opened before the main screen waits for it. */
-    private readonly open: (name: string) => Promise<unknown> = openRoute,
+    private readonly open: (path: string) => Promise<unknown> = openPushedRoute,
     private readonly random: () => number = Math.random,
   ) {}
 

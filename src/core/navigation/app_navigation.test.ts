@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { navigationKey } from '../../platform/navigation/navigation_service';
-import { openRoute, prefetch, registerPageMap, routeOpener, showMainScreen, showSignIn, type PageMap } from './app_navigation';
+import { openPushedRoute, openRoute, prefetch, registerPageMap, routeOpener, showMainScreen, showSignIn, type PageMap } from './app_navigation';
 
 const page = (name: string) => createElement('div', { 'data-name': name });
 
 function fakeMap() {
   const map: PageMap = {
     route: vi.fn(({ name }) => () => page(`route ${name}`)),
+    page: vi.fn((target) => () => page(target.page)),
     mainScreen: vi.fn((tab: number) => page(`main ${tab}`)),
     home: vi.fn((tab: number) => page(`home ${tab}`)),
     signIn: vi.fn(() => page('sign-in')),
@@ -71,6 +72,17 @@ describe('asking for a place', () => {
     await showSignIn();
     expect(replaceAll.mock.calls.map(([builder]) => built(builder))).toEqual(['home 2', 'sign-in']);
     expect(replaceTop.mock.calls.map(([builder]) => built(builder))).toEqual(['home 3']);
+  });
+
+  it('knows the route names the app opens by their type, and leaves a pushed path to the run-time table', async () => {
+    const map = fakeMap();
+    vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
+    routeOpener.followAccount(() => true);
+    await openRoute('/news/abc');
+    // @ts-expect-error a mistyped name is no route
+    await openRoute('newz');
+    await openPushedRoute('newz');
+    expect(vi.mocked(map.route).mock.calls.map(([settings]) => settings.name)).toEqual(['/news/abc', 'newz', 'newz']);
   });
 
   it('fails plainly when asked before the shell registered its pages, and prefetches nothing then', async () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigationKey, type PageBuilder } from '../../platform/navigation/navigation_service';
-import type { RouteSettings } from './route_target';
+import type { RouteName, RouteSettings, RouteTarget } from './route_target';
 
 /** Chunks loaded before the learner needs them: the test pages, and the main screen while signing in. */
 export type PrefetchName = 'model_set_test' | 'main_screen';
@@ -12,6 +12,8 @@ export type PrefetchName = 'model_set_test' | 'main_screen';
 export interface PageMap {
   /** The page of a route name: a fixed route, else the generated one. */
   route(settings: RouteSettings): PageBuilder;
+  /** The page of a typed target. */
+  page(target: RouteTarget): PageBuilder;
   /** The main screen with the tab `tab` selected. */
   mainScreen(tab: number): ReactElement;
   /**
@@ -92,8 +94,21 @@ class RouteOpener {
 export const routeOpener = new RouteOpener();
 
 /** Pushes the page of a route name above the current page. */
-export function openRoute(name: string, args?: unknown): Promise<unknown> {
+export function openRoute(name: RouteName, args?: unknown): Promise<unknown> {
   return routeOpener.open({ name, arguments: args });
+}
+
+/** Pushes the page a push message names: its path is outside input, so an unknown one opens the main screen. */
+export function openPushedRoute(path: string): Promise<unknown> {
+  return routeOpener.open({ name: path });
+}
+
+/**
+ * Pushes the page of `target` above the current page; answers its result when it is popped. A second
+ * push from the same control while the first is in flight is dropped, as for any push.
+ */
+export function showPage<R = unknown>(target: RouteTarget): Promise<R | undefined> {
+  return navigationKey.push<R>(pageMap().page(target));
 }
 
 /** The main screen element itself, for the page that shows it while someone is signed in. */

@@ -1,4 +1,31 @@
+import type { BookResponseModel } from '../../features/book/data/model/book_response_model';
+import type { SetType } from '../../features/comments/data/model/comment';
 import { Institute } from '../../features/institute/data/model/institute';
+import type { ModelSet } from '../../features/model_set/data/model/model_set';
+import type { Playlist } from '../../features/playlists/data/model/playlist';
+import type { PracticeSet } from '../../features/practice_set/data/model/practice_set';
+import type { Question } from '../../features/quiz/data/model/question';
+
+/** The names of the fixed routes, each a page without arguments (the route table holds one page for each). */
+export type FixedRouteName = 'news' | 'home' | 'about' | 'signup' | 'my_institute' | 'courses' | 'categories';
+
+/** The names the route generator knows; a push message may name one as "/name/id". */
+export type GeneratedRouteName =
+  | 'learn'
+  | 'audios'
+  | 'model_sets'
+  | 'model_package_sets'
+  | 'news'
+  | 'select_course_language'
+  | 'institute_details'
+  | 'institutes'
+  | 'areas'
+  | 'practice_sets'
+  | 'live_quiz'
+  | 'result';
+
+/** A route name the app itself opens: a fixed or a generated one, or a generated one with an id. */
+export type RouteName = FixedRouteName | GeneratedRouteName | `/${GeneratedRouteName}/${string}`;
 
 /** A route name with the arguments it was opened with. */
 export interface RouteSettings {
@@ -9,12 +36,24 @@ export interface RouteSettings {
 type Text = string | null;
 
 /** The page a route name and its arguments lead to, with the inputs read from the arguments. */
-export type RouteTarget =
+export type RouteTarget = RoutedTarget | PushedTarget;
+
+/** The pages of route names. */
+type RoutedTarget =
   | { readonly page: 'NavigationBottomScreen' }
   | { readonly page: 'LearningPage'; readonly book: boolean; readonly learn: boolean }
   | { readonly page: 'BookAudiosPage' }
   | { readonly page: 'ModelSetsHome'; readonly modelType: Text; readonly instituteId: Text }
-  | { readonly page: 'ModelPackageSetsHome'; readonly modelType: Text; readonly sets: readonly string[]; readonly packageId: string }
+  | {
+      readonly page: 'ModelPackageSetsHome';
+      readonly modelType: Text;
+      readonly sets: readonly string[];
+      readonly packageId: string;
+      /** The package's own texts, when a package card opens it. */
+      readonly title?: string;
+      readonly description?: string;
+      readonly instituteLabel?: string;
+    }
   | { readonly page: 'NewsPage' }
   | { readonly page: 'NewsDetailsScreen'; readonly id: string }
   | { readonly page: 'LanguageSelectionPage' }
@@ -25,6 +64,25 @@ export type RouteTarget =
   | { readonly page: 'PracticeSetsPage'; readonly level: Text }
   | { readonly page: 'LiveQuizPage'; readonly instituteId: Text }
   | { readonly page: 'ResultScreen' };
+
+/** The pages one feature opens in another, which no route name leads to. */
+type PushedTarget =
+  | { readonly page: 'Comments'; readonly setId: string; readonly setType: SetType }
+  | { readonly page: 'ChapterScreen'; readonly book: BookResponseModel }
+  | { readonly page: 'AudioPlaylistScreen'; readonly title: string; readonly bookId?: string; readonly chapterId?: string }
+  | { readonly page: 'PlaylistScreen' }
+  | { readonly page: 'VideosScreen'; readonly playlist: Playlist }
+  | { readonly page: 'VideoPlayerScreen'; readonly link: string }
+  | { readonly page: 'ModelSetsHomePage'; readonly modelType: string; readonly instituteId: string }
+  | { readonly page: 'MyInsititute'; readonly instituteId: string }
+  | {
+      readonly page: 'ModelSetReview';
+      readonly questions: readonly Question[];
+      readonly answers: Readonly<Record<string, string>>;
+      readonly set: ModelSet;
+    }
+  | { readonly page: 'PracticeReview'; readonly set: PracticeSet; readonly historyEntry: unknown }
+  | { readonly page: 'PracticeQuiz'; readonly set: PracticeSet };
 
 const mainScreen: RouteTarget = { page: 'NavigationBottomScreen' };
 

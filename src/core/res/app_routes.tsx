@@ -20,6 +20,7 @@ const prefetchable: Readonly<Record<PrefetchName, OnDemand<unknown>>> = { model_
 /** What the shell registers for the pages' navigation. */
 export const appPageMap: PageMap = {
   route: (settings) => () => lazyPage(routeTable, (m) => m.AppRoutes.builderFor(settings)()),
+  page: (target) => () => lazyPage(routeTable, (m) => m.pageFor(target)),
   mainScreen,
   home: homePage,
   signIn: () => <LoginPage />,

@@ -14,11 +14,10 @@ import { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { bookJson } from '../book/data/model/book_json_fixtures';
 import { BookProvider } from '../book/provider/book_provider';
-import { ChapterScreen } from '../chapters/presentations/screens/chapter_screen';
 import { LearningPage } from './presentation/pages/learning_page';
 import { SelectCourseDefaultLanguage } from './presentation/widgets/select_course_default_language';
 
-registerFakePageMap();
+const pages = registerFakePageMap();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,9 +89,9 @@ describe('LearningPage', () => {
     const cards = screen.getAllByTestId('book_card');
     expect(cards.map((card) => card.textContent)).toEqual(['Second', 'First']);
     fireEvent.click(cards[1]);
-    const chapters = push.mock.calls[0]?.[0]() as ReactElement<{ book: { id: string } }>;
-    expect(chapters.type).toBe(ChapterScreen);
-    expect(chapters.props.book.id).toBe('b1');
+    expect(push).toHaveBeenCalledTimes(1);
+    const chapters = pages.asked.at(-1);
+    expect(chapters?.page === 'ChapterScreen' && chapters.book.id).toBe('b1');
 
     fireEvent.click(screen.getByTestId('back_button'));
     const home = replaceAll.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;

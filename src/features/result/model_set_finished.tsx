@@ -1,9 +1,7 @@
-import { showMainScreen } from '../../core/navigation/app_navigation';
+import { showMainScreen, showPage } from '../../core/navigation/app_navigation';
 import type { Question } from '../quiz/data/model/question';
 import { shareTextWithNotice } from '../../core/res/share_text';
-import { ModelSetReview } from '../model_set/presentation/pages/review/model_set_review';
 import { SetType } from '../comments/data/model/comment';
-import { Comments } from '../comments/presentation/pages/comments';
 import { faCircleCheck, faSchool, faShareNodes, faUser } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -23,8 +21,7 @@ import { UserRepository } from '../auth/data/user_repository';
 import { InstituteRepository } from '../institute/repository/institute_repository';
 import type { ModelSet } from '../model_set/data/model/model_set';
 import { TextButton } from '../../core/presentation/widgets/text_button';
-import { SetButtonColors } from '../model_set/presentation/pages/package_sets/set_card_actions';
-import { navigationKey } from '../../platform/navigation/navigation_service';
+import { SetButtonColors } from '../../core/presentation/res/set_button_colors';
 import { useWatch } from '../../platform/provider/provider_hooks';
 import { CompleteTestKeyValue } from './complete_test_key_value';
 import { correctAnswersText, correctCount, scoreText, shareText } from './result_texts';
@@ -108,13 +105,13 @@ export function ModelSetFinished({ questions, answers, set, timeSpent }: ModelSe
                   label="Comments"
                   color={SetButtonColors.start}
                   testId="comments_button"
-                  onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
+                  onPressed={() => void showPage({ page: 'Comments', setId: set.id, setType: SetType.model })}
                 />
                 <TextButton
                   label="Review"
                   color={SetButtonColors.review}
                   testId="review_button"
-                  onPressed={() => void navigationKey.push(() => <ModelSetReview questions={questions} answers={answers} set={set} />)}
+                  onPressed={() => void showPage({ page: 'ModelSetReview', questions, answers, set })}
                 />
               </div>
             </div>

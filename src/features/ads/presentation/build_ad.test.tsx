@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
 import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import * as launcher from '../../../platform/launcher';
-import { MyInsititute } from '../../institute/presentation/my_insititute';
 import { BuildAd } from './build_ad';
 
 
@@ -79,14 +79,14 @@ describe('BuildAd', () => {
 
   it('an advertisement without "custom_ad" is an institute card that opens the institute\'s page', async () => {
     const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
+    const pages = registerFakePageMap();
     await seed({
       'ads/a': published({ ad_place: 'home_page', ad_text: 'ignored', institute: { label: 'Central', value: 'central' } }),
       'institutes/central': { name: 'Central' },
     });
     await showSlot({ placement: 'home_page' });
     fireEvent.click(screen.getByTestId('institute_ad'));
-    const page = push.mock.calls[0][0]();
-    expect(page.type).toBe(MyInsititute);
-    expect(page.props).toEqual({ instituteId: 'central' });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(pages.asked).toEqual([{ page: 'MyInsititute', instituteId: 'central' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { dataOf } from '../../../platform/provider/query_hooks';
 import { useInstitute } from '../../institute/data/institute_queries';
-import { openMyInstitute } from '../../institute/presentation/open_my_institute';
+import { showPage } from '../../../core/navigation/app_navigation';
 import type { AdItem } from '../data/ad_item';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
 import { InstituteAdCard } from './institute_ad_card';
@@ -11,7 +11,7 @@ export function InstituteAdDisplay({ ad }: { ad: AdItem }) {
   const institute = dataOf(useInstitute(ad.institute?.value));
   if (institute === null) return null;
   return (
-    <Tappable testId="institute_ad" onTap={() => openMyInstitute(institute.id)}>
+    <Tappable testId="institute_ad" onTap={() => void showPage({ page: 'MyInsititute', instituteId: institute.id })}>
       <InstituteAdCard institute={institute} />
     </Tappable>
   );

@@ -1,4 +1,4 @@
-import { showMainScreen } from '../../../core/navigation/app_navigation';
+import { showMainScreen, showPage } from '../../../core/navigation/app_navigation';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactNode } from 'react';
@@ -14,8 +14,6 @@ import { AppSettingsValue } from '../../../core/data/app_settings';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { useRead, useWatch } from '../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../auth/data/user_repository';
-import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
-import { PlaylistScreen } from '../../playlists/presentation/screens/playlist_screen';
 import { useInstitute } from '../data/institute_queries';
 import { dataOf } from '../../../platform/provider/query_hooks';
 import type { Institute } from '../data/model/institute';
@@ -147,7 +145,7 @@ function TestTypeChips({ institute }: { institute: Institute }) {
         <Tappable
           key={modelType}
           testId="test_type_chip"
-          onTap={() => void navigationKey.push(() => <ModelSetsHomePage modelType={modelType} instituteId={institute.id} />)}
+          onTap={() => void showPage({ page: 'ModelSetsHomePage', modelType, instituteId: institute.id })}
           style={{
             flex: 'none',
             marginTop: 15,
@@ -176,7 +174,7 @@ function InstituteView({ institute }: { institute: Institute }) {
       <Header institute={institute} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 17.5 }}>
         <MenuIconButton label="Learn" icon="leanbook" onTap={() => void showMainScreen(1)} />
-        <MenuIconButton label="Video Course" icon="videocourse" onTap={() => void navigationKey.push(() => <PlaylistScreen />)} />
+        <MenuIconButton label="Video Course" icon="videocourse" onTap={() => void showPage({ page: 'PlaylistScreen' })} />
       </div>
       <div style={{ background: AppColors.white, marginTop: 15, paddingLeft: 22, paddingTop: 12, paddingBottom: 16 }}>
         {hasText(institute.description) && (

@@ -13,11 +13,10 @@ import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
 import { AppUser } from '../../auth/data/app_user';
 import { UserRepository } from '../../auth/data/user_repository';
-import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
 import { MyInsititute } from './my_insititute';
 import { SelectMyInstitute } from './select_my_institute';
 
-registerFakePageMap();
+const pages = registerFakePageMap();
 
 const state = vi.hoisted(() => ({ appUser: null as unknown }));
 vi.mock('../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => state.appUser }));
@@ -52,6 +51,7 @@ const pushedPage = (spy: { mock: { calls: unknown[][] } }, call = 0) => (spy.moc
 beforeEach(() => {
   vi.restoreAllMocks();
   state.appUser = null;
+  pages.asked.length = 0;
 });
 
 describe('MyInsititute', () => {
@@ -86,11 +86,8 @@ describe('MyInsititute', () => {
     expect(chips.map((chip) => chip.textContent)).toEqual(['UBT / CBT General', 'CBT Special']);
     fireEvent.click(chips[0]);
     fireEvent.click(chips[1]);
-    for (const [call, modelType] of ['UBT', 'CBT Special'].entries()) {
-      const page = pushedPage(push, call);
-      expect(page.type).toBe(ModelSetsHomePage);
-      expect(page.props).toEqual({ modelType, instituteId: 'mine' });
-    }
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(pages.asked).toEqual(['UBT', 'CBT Special'].map((modelType) => ({ page: 'ModelSetsHomePage', modelType, instituteId: 'mine' })));
     expect(screen.getByText('Details')).toBeTruthy();
   });
 

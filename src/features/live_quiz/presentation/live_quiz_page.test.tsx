@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
 import { AppSettingsValue } from '../../../core/data/app_settings';
+import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
 import { LiveValue } from '../../../platform/provider/live_value';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
@@ -12,9 +13,6 @@ import { LiveQuizPage } from './live_quiz_page';
 const h = vi.hoisted(() => ({ pushed: [] as Array<() => ReactElement> }));
 vi.mock('../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page), pop: vi.fn() },
-}));
-vi.mock('../../packages/presentation/model_sets_home_page', () => ({
-  ModelSetsHomePage: ({ modelType, instituteId }: { modelType: string; instituteId: string }) => <div>{`packages ${modelType} ${instituteId}`}</div>,
 }));
 
 const settingsOf = (modelTypes: string[]) => new AppSettings([], [], [], modelTypes);
@@ -44,11 +42,12 @@ beforeEach(() => {
 
 describe('LiveQuizPage', () => {
   it('lists the settings\' test types in stored order, "UBT" as "UBT / CBT General", and opens the stored type', () => {
+    const pages = registerFakePageMap();
     renderWith(['Paper Test', 'UBT', 'CBT Special']);
     expect(screen.getByTestId('live_exam_types').textContent).toBe('Paper TestUBT / CBT GeneralCBT Special');
     fireEvent.click(screen.getByTestId('test_type_UBT'));
-    render(h.pushed[0]());
-    expect(screen.getByText('packages UBT central')).toBeTruthy();
+    expect(h.pushed).toHaveLength(1);
+    expect(pages.asked).toEqual([{ page: 'ModelSetsHomePage', modelType: 'UBT', instituteId: 'central' }]);
   });
 
   it('waits for the first settings and then keeps them', () => {

@@ -7,9 +7,8 @@ import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { CenteredSpinner } from '../../../core/presentation/widgets/kit_spinner';
 import { AppSettingsValue } from '../../../core/data/app_settings';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { showPage } from '../../../core/navigation/app_navigation';
 import { useWatch } from '../../../platform/provider/provider_hooks';
-import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
 
 /** "UBT" sets also cover the general CBT; every other type reads as stored. */
 export function testTypeLabel(modelType: string): string {
@@ -29,7 +28,7 @@ function TestTypeTile({ modelType, instituteId }: { modelType: string; institute
     <button
       type="button"
       data-testid={`test_type_${modelType}`}
-      onClick={() => void navigationKey.push(() => <ModelSetsHomePage modelType={modelType} instituteId={instituteId} />)}
+      onClick={() => void showPage({ page: 'ModelSetsHomePage', modelType, instituteId })}
       style={{
         display: 'flex',
         alignItems: 'center',

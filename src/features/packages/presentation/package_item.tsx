@@ -2,8 +2,7 @@ import { publicAsset } from '../../../core/common/public_asset';
 import { useScale } from '../../../core/presentation/res/scale_provider';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { Tappable } from '../../../core/presentation/widgets/tappable';
-import { navigationKey } from '../../../platform/navigation/navigation_service';
-import { ModelPackageSetsHome } from '../../model_set/presentation/pages/package_sets/model_package_sets_home';
+import { showPage } from '../../../core/navigation/app_navigation';
 import type { Package } from '../data/model/package';
 import { InstituteByLine } from './institute_by_line';
 import { CardColors } from './package_styles';
@@ -21,16 +20,15 @@ interface PackageItemProps {
 export function PackageItem({ package: pack, title, compact = false }: PackageItemProps) {
   const scale = useScale();
   const open = () =>
-    void navigationKey.push(() => (
-      <ModelPackageSetsHome
-        modelType={title}
-        sets={pack.sets}
-        title={pack.title}
-        description={pack.description}
-        instituteLabel={pack.institute?.label}
-        packageId={pack.id}
-      />
-    ));
+    void showPage({
+      page: 'ModelPackageSetsHome',
+      modelType: title,
+      sets: pack.sets,
+      title: pack.title,
+      description: pack.description,
+      instituteLabel: pack.institute?.label,
+      packageId: pack.id,
+    });
   return (
     <Tappable
       testId={`package_${pack.id}`}

@@ -2,14 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
 import { UserRepository } from '../../auth/data/user_repository';
-import { ModelSetsHomePage } from '../../packages/presentation/model_sets_home_page';
 import { Video } from '../../video/data/model/video';
-import { VideoPlayerScreen } from '../../video/presentation/screens/video_player_screen';
 import { VideosScreen } from '../../video/presentation/screens/videos_screen';
 import { VideoCard } from '../../video/presentation/widgets/video_card';
 import { VideoProvider } from '../../video/provider/video_provider';
@@ -88,19 +87,17 @@ describe('the video course screen and the home section', () => {
 describe('the playlist card', () => {
   it('opens the videos on a tap anywhere, the demo on "DEMO VIDEO" and the UBT packages on "GO"', async () => {
     const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
+    const pages = registerFakePageMap();
     await renderWith(<VideoCoursePlaylist />, [playlistJson({ demoVideoURL: 'https://example.com/demo.mp4' })]);
 
     fireEvent.click(screen.getByTestId('playlist_video_count'));
-    expect(pushedPage(push).type).toBe(VideosScreen);
-    expect((pushedPage(push).props.playlist as Playlist).id).toBe('p1');
-
     fireEvent.click(screen.getByTestId('demo_video_button'));
-    expect(pushedPage(push).type).toBe(VideoPlayerScreen);
-    expect(pushedPage(push).props).toEqual({ link: 'https://example.com/demo.mp4' });
-
     fireEvent.click(screen.getByText('GO'));
-    expect(pushedPage(push).type).toBe(ModelSetsHomePage);
-    expect(pushedPage(push).props).toEqual({ modelType: 'UBT', instituteId: 'central' });
+    expect(pages.asked.map(({ page }) => page)).toEqual(['VideosScreen', 'VideoPlayerScreen', 'ModelSetsHomePage']);
+    const [videos, demo, packages] = pages.asked;
+    expect(videos.page === 'VideosScreen' && videos.playlist.id).toBe('p1');
+    expect(demo).toEqual({ page: 'VideoPlayerScreen', link: 'https://example.com/demo.mp4' });
+    expect(packages).toEqual({ page: 'ModelSetsHomePage', modelType: 'UBT', instituteId: 'central' });
     expect(push).toHaveBeenCalledTimes(3);
   });
 

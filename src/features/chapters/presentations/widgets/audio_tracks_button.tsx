@@ -1,7 +1,6 @@
 import { faMusic } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { AudioPlaylistScreen } from '../../../audio_player/presentation/audio_playlist_screen';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { showPage } from '../../../../core/navigation/app_navigation';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 /** Whose audio tracks to list: a book's or a chapter's. */
@@ -10,13 +9,7 @@ export type AudioTracksOf = { readonly bookId: string; readonly title: string } 
 /** The music-note action of the chapter screens: it opens the audio tracks of the book or the chapter. */
 export function AudioTracksButton({ of }: { of: AudioTracksOf }) {
   const open = () => {
-    void navigationKey.push(() =>
-      'bookId' in of ? (
-        <AudioPlaylistScreen bookId={of.bookId} title={of.title} />
-      ) : (
-        <AudioPlaylistScreen chapterId={of.chapterId} title={of.title} />
-      ),
-    );
+    void showPage({ page: 'AudioPlaylistScreen', ...of });
   };
   return (
     <button

@@ -1,14 +1,12 @@
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
-import { openRoute, showMainScreen } from '../../../../core/navigation/app_navigation';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { openRoute, showMainScreen, showPage } from '../../../../core/navigation/app_navigation';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
 import { BookProvider } from '../../../book/provider/book_provider';
 import { BookCard } from '../../../book/presentations/widgets/book_card';
 import { useScreenNotifier } from '../../../../core/common/use_screen_notifier';
-import { ChapterScreen } from '../../../chapters/presentations/screens/chapter_screen';
 
 interface LearningPageProps {
   /** The online books, with their back button and language action; else the learning materials. */
@@ -41,7 +39,7 @@ function BookGrid({ provider }: { provider: BookProvider }) {
   return (
     <div data-testid="book_grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 20, alignItems: 'start' }}>
       {books.map((book) => (
-        <BookCard key={book.id} book={book} onTap={() => void navigationKey.push(() => <ChapterScreen book={book} />)} />
+        <BookCard key={book.id} book={book} onTap={() => void showPage({ page: 'ChapterScreen', book })} />
       ))}
     </div>
   );

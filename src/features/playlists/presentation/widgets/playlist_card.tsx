@@ -4,10 +4,7 @@ import { HDivider } from '../../../../core/presentation/widgets/dividers';
 import { Tappable, tapOutsideControls } from '../../../../core/presentation/widgets/tappable';
 import { KitSpinner } from '../../../../core/presentation/widgets/kit_spinner';
 import { UserRepository } from '../../../auth/data/user_repository';
-import { ModelSetsHomePage } from '../../../packages/presentation/model_sets_home_page';
-import { VideoPlayerScreen } from '../../../video/presentation/screens/video_player_screen';
-import { VideosScreen } from '../../../video/presentation/screens/videos_screen';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { showPage } from '../../../../core/navigation/app_navigation';
 import { useRead } from '../../../../platform/provider/provider_hooks';
 import type { Playlist } from '../../data/model/playlist';
 import { PlaylistDescription, PlaylistTitle, PlaylistVideoCount } from './playlist_texts';
@@ -23,7 +20,7 @@ interface PlaylistCardProps {
 /** One video course; a tap opens its videos, "DEMO VIDEO" its demo and "GO" the UBT packages. */
 export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCardProps) {
   const repository = useRead(UserRepository);
-  const openVideos = () => void navigationKey.push(() => <VideosScreen playlist={playlist} />);
+  const openVideos = () => void showPage({ page: 'VideosScreen', playlist });
   const demo = playlist.demoVideoURL;
   return (
     // The card holds two buttons of its own, so it is no button itself: its title is the control
@@ -53,7 +50,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
             <button
               type="button"
               data-testid="demo_video_button"
-              onClick={() => void navigationKey.push(() => <VideoPlayerScreen link={demo} />)}
+              onClick={() => void showPage({ page: 'VideoPlayerScreen', link: demo })}
               style={{
                 height: 30,
                 padding: '0 16px',
@@ -88,7 +85,7 @@ export function PlaylistCard({ playlist, showDescription, margin }: PlaylistCard
         <button
           type="button"
           data-testid="playlist_go_button"
-          onClick={() => void navigationKey.push(() => <ModelSetsHomePage modelType="UBT" instituteId={repository.getDefaultInstitute()} />)}
+          onClick={() => void showPage({ page: 'ModelSetsHomePage', modelType: 'UBT', instituteId: repository.getDefaultInstitute() })}
           style={{
             padding: '8px 12px',
             border: 'none',

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { showPage } from '../../../../core/navigation/app_navigation';
 import type { AppUser } from '../../../auth/data/app_user';
 import { SetType } from '../../../comments/data/model/comment';
-import { Comments } from '../../../comments/presentation/pages/comments';
 import { canComment } from '../../../../core/data/set_history';
 import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import type { PracticeSet } from '../../data/model/practice_set';
-import { practiceQuizPage } from '../pages/practice_quiz_loader';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
 
 export const practiceButtonLook = { minWidth: 0, padding: 8, fontWeight: 600 } as const;
@@ -31,7 +29,7 @@ export function PracticeSetButtons({ set, user, entry, between }: PracticeSetBut
         testId="start_button"
         color={PracticeButtonColors.start}
         look={practiceButtonLook}
-        onPressed={() => void navigationKey.push(() => practiceQuizPage(set))}
+        onPressed={() => void showPage({ page: 'PracticeQuiz', set })}
       />
       {between}
       <TextButton
@@ -40,7 +38,7 @@ export function PracticeSetButtons({ set, user, entry, between }: PracticeSetBut
         color={PracticeButtonColors.comments}
         look={practiceButtonLook}
         disabled={user === null || !canComment(user, entry)}
-        onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
+        onPressed={() => void showPage({ page: 'Comments', setId: set.id, setType: SetType.practice })}
       />
     </>
   );

@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { registerFakePageMap } from '../../../../core/navigation/page_map_test_fakes';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
 import { PracticeSet } from '../../data/model/practice_set';
 import { PracticeSetListItem } from './practice_set_list_item';
 
 const signedIn = vi.hoisted(() => ({ user: null as AppUser | null }));
 vi.mock('../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => signedIn.user }));
-vi.mock('../../../quiz/presentation/quiz_page', () => ({ QuizPage: () => null }));
 
 describe('a practice set card', () => {
   it.each([
@@ -28,5 +29,22 @@ describe('a practice set card', () => {
     expect(screen.getByTestId('practice_set_title').textContent).toBe('Untitled set');
     expect(screen.getByTestId('practice_set_score').textContent).toBe('Score: n/a');
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('opens the quiz on "Start" and the stored answers on "Review"', () => {
+    const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
+    const pages = registerFakePageMap();
+    const entry = { score: '4/5', answers: { q1: 'a' } };
+    signedIn.user = new AppUser({ id: 'u', quizHistory: { s1: entry } });
+    const set = new PracticeSet('s1', 'Set 1');
+    render(<PracticeSetListItem set={set} />);
+    fireEvent.click(screen.getByTestId('start_button'));
+    fireEvent.click(screen.getByTestId('review_button'));
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(pages.asked).toEqual([
+      { page: 'PracticeQuiz', set },
+      { page: 'PracticeReview', set, historyEntry: entry },
+    ]);
+    push.mockRestore();
   });
 });

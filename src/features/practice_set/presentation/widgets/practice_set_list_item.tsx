@@ -2,11 +2,10 @@ import { useAppUser } from '../../../../core/presentation/app_shell/app_user_sco
 import { nunito } from '../../../../core/presentation/res/text_styles';
 import { defaultTheme } from '../../../../core/presentation/res/theme';
 import { HDivider } from '../../../../core/presentation/widgets/dividers';
-import { navigationKey } from '../../../../platform/navigation/navigation_service';
+import { showPage } from '../../../../core/navigation/app_navigation';
 import { canReview, historyEntry } from '../../../../core/data/set_history';
 import type { PracticeSet } from '../../data/model/practice_set';
 import { practiceScoreText } from '../../data/practice_history';
-import { practiceReviewPage } from '../../../quiz/presentation/review/practice_review';
 import { TextButton } from '../../../../core/presentation/widgets/text_button';
 import { PracticeButtonColors, PracticeSetButtons, practiceButtonLook } from './practice_set_buttons';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
@@ -40,7 +39,7 @@ export function PracticeSetListItem({ set }: { set: PracticeSet }) {
               testId="review_button"
               color={PracticeButtonColors.start}
               look={practiceButtonLook}
-              onPressed={() => void navigationKey.push(() => practiceReviewPage(set, entry))}
+              onPressed={() => void showPage({ page: 'PracticeReview', set, historyEntry: entry })}
             />
           </>
         )}

@@ -4,13 +4,15 @@ import { FakeUrlAudioPlayer } from '../../../model_set/presentation/notifiers/fa
 import { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import { Question } from '../../data/model/question';
 import { ReviewQuizPage } from './review_quiz_page';
+import { registerFakePageMap } from '../../../../core/navigation/page_map_test_fakes';
+import { SetType } from '../../../comments/data/model/comment';
 
-const h = vi.hoisted(() => ({ player: null as unknown, pop: vi.fn() }));
+const h = vi.hoisted(() => ({ player: null as unknown, pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../../core/presentation/quiz_question/use_quiz_audio_player', async (original) => ({
   ...(await original<object>()),
   useQuizAudioPlayer: () => h.player,
 }));
-vi.mock('../../../../platform/navigation/navigation_service', () => ({ navigationKey: { push: vi.fn(), pop: h.pop } }));
+vi.mock('../../../../platform/navigation/navigation_service', () => ({ navigationKey: { push: h.push, pop: h.pop } }));
 
 const question = (id: string, data: Record<string, unknown>) =>
   Question.fromMap({ title: `Q ${id}`, options: ['a', 'b'], answers: ['a'], option_type: 'text', ...data }, id, (p) => new FakeUrlAudioPlayer(p));
@@ -67,5 +69,13 @@ describe('ReviewQuizPage', () => {
     expect(card('constructor').getByTestId('chosen_answer').textContent).toBe('Not answered');
     fireEvent.click(screen.getByTestId('done_button'));
     expect(h.pop).toHaveBeenCalled();
+  });
+
+  it("opens the set's comments from the floating button", () => {
+    const pages = registerFakePageMap();
+    renderReview([question('q', {})], {});
+    fireEvent.click(screen.getByTestId('floating_button'));
+    expect(h.push).toHaveBeenCalledTimes(1);
+    expect(pages.asked).toEqual([{ page: 'Comments', setId: 's1', setType: SetType.practice }]);
   });
 });

@@ -14,7 +14,7 @@ import { errorText } from '../../../../core/utilities/error_text';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
 import { SetType } from '../../../comments/data/model/comment';
-import { Comments } from '../../../comments/presentation/pages/comments';
+import { showPage } from '../../../../core/navigation/app_navigation';
 import type { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import type { Question } from '../../data/model/question';
 import { Tappable } from '../../../../core/presentation/widgets/tappable';
@@ -141,7 +141,7 @@ export function ReviewQuizPage({ questions, answers, set }: ReviewQuizPageProps)
       showBack
       showFloating
       floatingLabel="Add Comment"
-      onFloatingPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.practice} />)}
+      onFloatingPressed={() => void showPage({ page: 'Comments', setId: set.id, setType: SetType.practice })}
       body={
         <div data-testid="review_quiz" style={{ height: '100%', overflowY: 'auto', padding: '16px 16px 70px', boxSizing: 'border-box' }}>
           {questions.map((question) => (

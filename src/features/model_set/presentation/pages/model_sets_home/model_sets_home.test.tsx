@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
+import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
 import { AppUser } from '../../../../auth/data/app_user';
+import { SetType } from '../../../../comments/data/model/comment';
 import { ModelSet } from '../../../data/model/model_set';
 import { msDBs } from '../../../data/ms_dbs';
 import { ModelSetListItem } from './model_set_list_item';
@@ -18,7 +20,6 @@ vi.mock('../../../../../platform/navigation/navigation_service', () => ({
 vi.mock('../ubt_test_page', () => ({ ubtTestPage: () => <div>UBT page</div> }));
 vi.mock('../paper_test/paper_test_page', () => ({ paperTestPage: () => <div>Paper page</div> }));
 vi.mock('../review/review_page', () => ({ reviewFromHistory: () => <div>Review page</div> }));
-vi.mock('../../../../comments/presentation/pages/comments', () => ({ Comments: () => <div>Comments page</div> }));
 
 const setDoc = (title: string, extra: DocumentData = {}): DocumentData => ({
   title,
@@ -96,6 +97,15 @@ describe('ModelSetListItem', () => {
     expect(screen.queryByTestId('set_score')?.textContent ?? null).toBe(score === null ? null : `Score: ${score}`);
     expect(screen.queryByTestId('review_button') !== null).toBe(review);
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
+  });
+
+  it('opens the comments of that set', () => {
+    const pages = registerFakePageMap();
+    h.user = new AppUser({ id: 'u', role: 'admin' });
+    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />);
+    fireEvent.click(screen.getByTestId('comments_button'));
+    expect(h.pushed).toHaveLength(1);
+    expect(pages.asked).toEqual([{ page: 'Comments', setId: 's1', setType: SetType.model }]);
   });
 
   it('shows the institute and never the subtitle of a set with an institute, else the subtitle', () => {

@@ -1,14 +1,12 @@
 import { useAppUser } from '../../../../../core/presentation/app_shell/app_user_scope';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { SetType } from '../../../../comments/data/model/comment';
-import { Comments } from '../../../../comments/presentation/pages/comments';
+import { showPage } from '../../../../../core/navigation/app_navigation';
 import type { ModelSet } from '../../../data/model/model_set';
 import { reviewFromHistory } from '../review/review_page';
 import { canComment, canReview, historyEntry } from '../../../../../core/data/set_history';
 import { TextButton } from '../../../../../core/presentation/widgets/text_button';
-import { AppColors } from '../../../../../core/presentation/res/app_colors';
-
-export const SetButtonColors = { review: AppColors.orange, start: AppColors.blue, comments: AppColors.grey900 } as const;
+import { SetButtonColors } from '../../../../../core/presentation/res/set_button_colors';
 
 /**
  * The buttons under a mock-test set's card: "Review" once the learner has an entry to review,
@@ -33,7 +31,7 @@ export function SetCardActions({ set, onStart, onStartPressed }: { set: ModelSet
         color={SetButtonColors.comments}
         testId="comments_button"
         disabled={user === null || !canComment(user, entry)}
-        onPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
+        onPressed={() => void showPage({ page: 'Comments', setId: set.id, setType: SetType.model })}
       />
     </div>
   );

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
+import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { SetType } from '../../../../comments/data/model/comment';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
 import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
@@ -10,7 +13,6 @@ vi.mock('../../../../../platform/audio/element_audio_player', async () => {
   return { createUrlAudioPlayer: (id: string) => (players.set(id, new Fake(id)), players.get(id)) };
 });
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
-vi.mock('../../../../comments/presentation/pages/comments', () => ({ Comments: () => null }));
 
 const q = (id: string, groupId: string, options: string[]) =>
   Question.fromMap({ title: id, group_id: groupId, options, answers: [options[0]], option_type: 'text' }, id, (p) => new FakeUrlAudioPlayer(p));
@@ -56,6 +58,16 @@ describe('the mock-test review', () => {
     renderReview({}, [q('constructor', '1_1', ['right', 'wrong'])]);
     const states = [...screen.getByTestId('paper_question_1').querySelectorAll('[data-state]')].map((o) => o.getAttribute('data-state'));
     expect(states).toEqual(['idle', 'idle']);
+  });
+
+  it("opens the set's comments from the floating button", () => {
+    const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
+    const pages = registerFakePageMap();
+    renderReview({}, [q('r1', '1_1', ['a'])]);
+    fireEvent.click(screen.getByTestId('floating_button'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(pages.asked).toEqual([{ page: 'Comments', setId: 's1', setType: SetType.model }]);
+    push.mockRestore();
   });
 
   it('has no audio controls for a set without audio', () => {

@@ -2,9 +2,8 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { publicAsset } from '../../../../../core/common/public_asset';
 import { CustomScaffold } from '../../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { useQuizAudioPlayer } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
-import { navigationKey } from '../../../../../platform/navigation/navigation_service';
+import { showPage } from '../../../../../core/navigation/app_navigation';
 import { SetType } from '../../../../comments/data/model/comment';
-import { Comments } from '../../../../comments/presentation/pages/comments';
 import type { Question } from '../../../../quiz/data/model/question';
 import { questionGroups } from '../../../../quiz/data/model/question_group';
 import type { ModelSet } from '../../../data/model/model_set';
@@ -53,7 +52,7 @@ export function ModelSetReview({ questions, answers, set }: ModelSetReviewProps)
       showBack
       showFloating
       floatingLabel="Add Comment"
-      onFloatingPressed={() => void navigationKey.push(() => <Comments setId={set.id} setType={SetType.model} />)}
+      onFloatingPressed={() => void showPage({ page: 'Comments', setId: set.id, setType: SetType.model })}
       body={
         <>
           <div data-testid="review_page">

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
+import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
 import { AppUser } from '../../../../auth/data/app_user';
+import { SetType } from '../../../../comments/data/model/comment';
 import { PracticeSet } from '../../../data/model/practice_set';
 import { PracticePackageSetsHome } from './practice_package_sets_home';
 import { PracticeSetPackageListItem } from './practice_set_package_list_item';
@@ -14,10 +16,6 @@ vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ us
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page), pop: vi.fn() },
 }));
-vi.mock('../../../../comments/presentation/pages/comments', () => ({
-  Comments: ({ setId, setType }: { setId: string; setType: string }) => <div>{`comments ${setId} ${setType}`}</div>,
-}));
-vi.mock('../practice_quiz_loader', () => ({ practiceQuizPage: () => <div>quiz</div> }));
 
 async function seed(docs: Record<string, DocumentData>) {
   const firestore = backend().firestore;
@@ -89,10 +87,11 @@ describe('PracticeSetPackageListItem', () => {
   });
 
   it('opens the comments of that practice set', () => {
+    const pages = registerFakePageMap();
     h.user = new AppUser({ id: 'u', role: 'admin' });
     render(<PracticeSetPackageListItem set={new PracticeSet('s1', 'Set 1')} />);
     fireEvent.click(screen.getByTestId('comments_button'));
-    render(h.pushed[0]());
-    expect(screen.getByText('comments s1 practice')).toBeTruthy();
+    expect(h.pushed).toHaveLength(1);
+    expect(pages.asked).toEqual([{ page: 'Comments', setId: 's1', setType: SetType.practice }]);
   });
 });

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../../../../core/data/stored_fields';
+import { isPlainMap } from './stored_fields';
 
 /** The "answers" of a quiz-history entry: question id to option text; anything else is skipped. */
 export function historyAnswers(entry: unknown): Record<string, string> {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
-import { EmptyMessage, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
-import { QuestionsGate } from '../../../../core/presentation/widgets/questions_gate';
-import { QuizPage } from '../../../quiz/presentation/quiz_page';
-import type { PracticeSet } from '../../data/model/practice_set';
-import { usePracticeSetQuestions } from '../../data/practice_set_queries';
+import { CustomScaffold } from '../../../core/presentation/custom_scaffold/custom_scaffold';
+import { EmptyMessage, EmptyStateWidget } from '../../../core/presentation/widgets/empty_states';
+import { QuestionsGate } from '../../../core/presentation/widgets/questions_gate';
+import { QuizPage } from './quiz_page';
+import type { PracticeSet } from '../../practice_set/data/model/practice_set';
+import { usePracticeSetQuestions } from '../../practice_set/data/practice_set_queries';
 
 export const questionsFailedMessage = 'The questions of this set could not be loaded.';
 
@@ -24,7 +24,7 @@ function SetMessage({ set, children }: { set: PracticeSet; children: ReactElemen
  * that answers with no questions says so rather than waiting for ever; a quiz under way keeps the
  * questions it has when a later read fails.
  */
-function PracticeQuizLoader({ set }: { set: PracticeSet }) {
+export function PracticeQuizLoader({ set }: { set: PracticeSet }) {
   return (
     <QuestionsGate
       questions={usePracticeSetQuestions(set.id)}
@@ -35,6 +35,3 @@ function PracticeQuizLoader({ set }: { set: PracticeSet }) {
     </QuestionsGate>
   );
 }
-
-/** The practice quiz of `set`, as its card starts it. */
-export const practiceQuizPage = (set: PracticeSet): ReactElement => <PracticeQuizLoader set={set} />;

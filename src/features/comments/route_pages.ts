@@ -1,0 +1,2 @@
+// The comment pages other features open, in one chunk.
+export { Comments } from './presentation/pages/comments';

@@ -1,0 +1,2 @@
+// The package pages other features open, in one chunk.
+export { ModelSetsHomePage } from './presentation/model_sets_home_page';
