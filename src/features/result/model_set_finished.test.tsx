@@ -2,7 +2,7 @@ import { Question } from '../quiz/data/model/question';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeMainScreen, registerFakePageMap } from '../../core/navigation/page_map_test_fakes';
+import { FakeMainScreen, registerFakePageMap } from '../../test_doubles/fake_page_map';
 import { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { Institute } from '../institute/data/model/institute';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../test_doubles/fake_url_audio_player';
 import { Question } from '../../../features/quiz/data/model/question';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
 import { Emitter } from '../../../platform/emitter';

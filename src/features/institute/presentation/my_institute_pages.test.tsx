@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
-import { FakeMainScreen, registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { FakeMainScreen, registerFakePageMap } from '../../../test_doubles/fake_page_map';
 import { AppSettingsValue } from '../../../core/data/app_settings';
 import { backend } from '../../../platform/backend';
 import type { Firestore } from '../../../platform/firestore/firestore';

@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../core/res/show_snack_bar';
 import { KitRoot } from '../../../core/presentation/widgets/kit_root';
 import { overlayStore } from '../../../core/presentation/widgets/overlay_store';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { navigationKey, type NavElement } from '../../../platform/navigation/navigation_service';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';

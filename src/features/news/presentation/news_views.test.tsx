@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
 import { backend } from '../../../platform/backend';
 import type { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';

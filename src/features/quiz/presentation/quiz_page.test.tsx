@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppUser } from '../../auth/data/app_user';
 import { UserRepository } from '../../auth/data/user_repository';
-import { FakeUrlAudioPlayer } from '../../model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../test_doubles/fake_url_audio_player';
 import { AuthFirestoreService } from '../../auth/data/auth_firestore_service';
 import { PracticeSet } from '../../practice_set/data/model/practice_set';
 import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
@@ -14,7 +14,7 @@ import { QuizPage, quitQuizQuestion } from './quiz_page';
 
 const log = vi.hoisted(() => [] as string[]);
 vi.mock('../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../model_set/presentation/notifiers/fake_url_audio_player');
+  const { FakeUrlAudioPlayer: Fake } = await import('../../../test_doubles/fake_url_audio_player');
   return { createUrlAudioPlayer: (id: string) => new Fake(id, log) };
 });
 vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: { setQuizHistoryEntry: vi.fn(async () => {}) } } }));

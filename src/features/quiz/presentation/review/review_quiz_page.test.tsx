@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlAudioPlayer } from '../../../model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../test_doubles/fake_url_audio_player';
 import { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import { Question } from '../../data/model/question';
 import { ReviewQuizPage } from './review_quiz_page';

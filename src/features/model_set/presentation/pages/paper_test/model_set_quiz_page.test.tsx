@@ -11,7 +11,7 @@ import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
 import { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { ModelSetQuizPage } from './model_set_quiz_page';
 
@@ -22,7 +22,7 @@ const h = vi.hoisted(() => ({
   lifecycle: null as unknown,
 }));
 vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
+  const { FakeUrlAudioPlayer: Fake } = await import('../../../../../test_doubles/fake_url_audio_player');
   return { createUrlAudioPlayer: (id: string) => (h.players.set(id, new Fake(id, h.log)), h.players.get(id)) };
 });
 vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {

@@ -4,12 +4,12 @@ import { navigationKey } from '../../../../../platform/navigation/navigation_ser
 import { SetType } from '../../../../comments/data/model/comment';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { ModelSetReview } from './model_set_review';
 
 const players = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
+  const { FakeUrlAudioPlayer: Fake } = await import('../../../../../test_doubles/fake_url_audio_player');
   return { createUrlAudioPlayer: (id: string) => (players.set(id, new Fake(id)), players.get(id)) };
 });
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Emitter } from '../../../../../platform/emitter';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from './ubt_quiz_item_page';

@@ -8,7 +8,7 @@ import { AppUser } from '../../../../auth/data/app_user';
 import { UserRepository } from '../../../../auth/data/user_repository';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizPageV2 } from './ubt_quiz_page_v2';
@@ -22,7 +22,7 @@ vi.mock('./ubt_quiz_list_item_v2', async (original) => {
   };
 });
 vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
+  const { FakeUrlAudioPlayer: Fake } = await import('../../../../../test_doubles/fake_url_audio_player');
   return { createUrlAudioPlayer: (id: string) => new Fake(id) };
 });
 vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {
