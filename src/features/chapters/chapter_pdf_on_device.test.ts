@@ -4,7 +4,7 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false }
 vi.mock('@capacitor/filesystem', async () => (await import('../../test_doubles/fake_filesystem')).filesystemModule);
 
 const { disk, resetDisk } = await import('../../test_doubles/fake_filesystem');
-const { fileService } = await import('../../platform/files/capacitor_file_service');
+const { fileService } = await import('../../platform/files');
 const { getFileFromPDFURL } = await import('./data/service/chapter_pdf_file');
 
 const bytesOf = (name: string) => new TextEncoder().encode(name).length;

@@ -12,12 +12,10 @@ import { navigationKey } from '../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../platform/provider/change_notifier';
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
-import { shareService } from '../../platform/share/system_share_service';
+import { shareDouble } from '../../test_doubles/fake_share';
 import { ModelSetFinished } from './model_set_finished';
 
 registerFakePageMap();
-
-vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => 'shared') } }));
 
 class FakeUsers extends ChangeNotifier {
   constructor(readonly appUser: AppUser | null) {
@@ -71,7 +69,7 @@ describe('ModelSetFinished', () => {
     const replaceTop = vi.spyOn(navigationKey, 'replaceTop').mockResolvedValue();
     await showResult(new AppUser({ name: 'Asha' }));
     fireEvent.click(screen.getByTestId('share_score_button'));
-    expect(vi.mocked(shareService.shareText).mock.calls[0]?.[0]).toMatch(/^I achived, 1\/3 in model set Set 1 on ZUL Marve Practice app\. Take your test today, download \S+$/);
+    expect(shareDouble.shared[0]?.text).toMatch(/^I achived, 1\/3 in model set Set 1 on ZUL Marve Practice app\. Take your test today, download \S+$/);
 
     fireEvent.click(screen.getByTestId('back_button'));
     const page = replaceTop.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;

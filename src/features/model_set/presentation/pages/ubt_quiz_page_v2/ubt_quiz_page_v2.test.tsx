@@ -21,16 +21,6 @@ vi.mock('./ubt_quiz_list_item_v2', async (original) => {
     UbtQuizListItemV2: (props: Parameters<typeof cells.UbtQuizListItemV2>[0]) => (cellDraws.push(props.label), cells.UbtQuizListItemV2(props)),
   };
 });
-vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../../../../test_doubles/fake_url_audio_player');
-  return { createUrlAudioPlayer: (id: string) => new Fake(id) };
-});
-vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {
-  const { Emitter: E } = await import('../../../../../platform/emitter');
-  return { appLifecycle: { changes: new E() } };
-});
-vi.mock('../../../../../platform/orientation/screen_orientation_service', () => ({ orientationService: { allow: async () => {} } }));
-vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
 vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 
