@@ -74,6 +74,7 @@ const capabilityFaceImports = {
       group: implementationGroup(service, implementations),
       message: 'Use the back end of src/platform (@backend) instead of one implementation of it.',
     })),
+    { group: ['**/test_doubles/**'], message: 'The app runs on src/platform; src/test_doubles stands in for it in tests only.' },
   ],
 };
 const platformOnlyGlobals = [
