@@ -19,11 +19,10 @@ import { InstituteRegistrationService } from '../data/service/institute_registra
 import { InstituteRegistrationScreen } from '../presentation/screens/institute_registration_screen';
 import { AddEditInstituteRegistrationWidget } from '../presentation/widgets/add_edit_institute_registration_widget';
 import { InstitueRegistrationRepository } from '../repository/institue_registration_repository';
-import { launchContact } from '../../drawer/data/contact_links';
 import { REQUEST_ADDED_MESSAGE } from './request_form';
+import { launcherDouble } from '../../../test_doubles/fake_launcher';
 
 vi.mock('../../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
-vi.mock('../../drawer/data/contact_links', async (original) => ({ ...(await original<object>()), launchContact: vi.fn(async () => undefined) }));
 
 let firestore: Firestore;
 let registrations: InstituteRegistrationService;
@@ -132,7 +131,7 @@ describe('request forms', () => {
     show(<AddEditInstituteRegistrationWidget />);
     fireEvent.click(screen.getByTestId(key));
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(launchContact).mock.lastCall?.[0]).toMatch(target);
+    await vi.waitFor(() => expect(launcherDouble.launched).toEqual([expect.stringMatching(target)]));
   });
 });
 
