@@ -9,19 +9,13 @@ import { Institute } from '../institute/data/model/institute';
 import { InstituteRepository } from '../institute/repository/institute_repository';
 import { ModelSet } from '../model_set/data/model/model_set';
 import { navigationKey } from '../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../platform/provider/change_notifier';
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
 import { shareDouble } from '../../test_doubles/fake_share';
 import { ModelSetFinished } from './model_set_finished';
+import { fakeUsers } from '../../test_doubles/fake_users';
 
 registerFakePageMap();
-
-class FakeUsers extends ChangeNotifier {
-  constructor(readonly appUser: AppUser | null) {
-    super();
-  }
-}
 
 const institutes = [
   Institute.fromJson({ name: 'Central' }, 'central'),
@@ -31,7 +25,7 @@ const institutes = [
 async function showResult(learner: AppUser) {
   const repository = new InstituteRepository({ getAllInstitutes: async () => institutes });
   const registry = new ProviderRegistry()
-    .provide(UserRepository, () => new FakeUsers(learner) as unknown as UserRepository)
+    .provide(UserRepository, () => fakeUsers(learner))
     .provide(InstituteRepository, () => repository);
   const questions = [
     Question.fromMap({ answers: ['A'] }, 'q1'),

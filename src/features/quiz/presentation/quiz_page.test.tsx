@@ -7,21 +7,15 @@ import { AuthFirestoreService } from '../../auth/data/auth_firestore_service';
 import { PracticeSet } from '../../practice_set/data/model/practice_set';
 import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
 import { Question } from '../data/model/question';
 import { QuizPage, quitQuizQuestion } from './quiz_page';
+import { fakeUsers } from '../../../test_doubles/fake_users';
 
 vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: { setQuizHistoryEntry: vi.fn(async () => {}) } } }));
 vi.mock('../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
 vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
-
-class FakeUsers extends ChangeNotifier {
-  constructor(readonly appUser: AppUser | null) {
-    super();
-  }
-}
 
 const set = new PracticeSet('set1', 'Greetings');
 
@@ -32,7 +26,7 @@ const deliver = () => [
 ];
 
 function renderQuiz(first: Question[] = deliver(), shownSet: PracticeSet = set) {
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers(new AppUser({ id: 'u1' })) as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1' })));
   const view = (questions: Question[]) => (
     <ProviderScope registry={registry}>
       <QuizPage questions={questions} set={shownSet} />

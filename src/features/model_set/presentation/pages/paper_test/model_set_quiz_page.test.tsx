@@ -5,7 +5,6 @@ import { UserRepository } from '../../../../auth/data/user_repository';
 import { Question } from '../../../../quiz/data/model/question';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
 import { ModelSet } from '../../../data/model/model_set';
@@ -15,6 +14,7 @@ import { lifecycleDouble } from '../../../../../test_doubles/fake_lifecycle';
 import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { ModelSetQuizPage } from './model_set_quiz_page';
+import { fakeUsers } from '../../../../../test_doubles/fake_users';
 
 const h = vi.hoisted(() => ({
   log: [] as string[],
@@ -33,16 +33,12 @@ vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   usePagePlace: () => 'paper page',
 }));
 
-class FakeUsers extends ChangeNotifier {
-  readonly appUser = new AppUser({ id: 'u1', name: 'Asha' });
-}
-
 const set = new ModelSet({ id: 's1', status: 'Published', title: 'Paper 1', audio: 'set.m4a', modelType: 'Paper Test' });
 const q = (id: string, groupId: string, options: string[], answer: string) =>
   Question.fromMap({ title: id, group_id: groupId, options, answers: [answer], option_type: 'text' }, id, (p) => new FakeUrlAudioPlayer(p));
 
 function renderPaper(questions = [q('r1', '1_1', ['B', 'A', 'D', 'C'], 'A'), q('l1', '2_1', ['x', 'y'], 'y'), q('lost', '9_9', ['a'], 'a')]) {
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers() as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1', name: 'Asha' })));
   render(
     <ProviderScope registry={registry}>
       <ModelSetQuizPage set={set} questions={questions} />

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Emitter } from '../../../../../platform/emitter';
-import { ChangeNotifier } from '../../../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
 import { AppUser } from '../../../../auth/data/app_user';
@@ -12,6 +11,7 @@ import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_p
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizPageV2 } from './ubt_quiz_page_v2';
+import { fakeUsers } from '../../../../../test_doubles/fake_users';
 
 const cellDraws = vi.hoisted(() => [] as string[]);
 vi.mock('./ubt_quiz_list_item_v2', async (original) => {
@@ -24,14 +24,10 @@ vi.mock('./ubt_quiz_list_item_v2', async (original) => {
 vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 
-class FakeUsers extends ChangeNotifier {
-  readonly appUser = new AppUser({ id: 'u1', name: 'Asha' });
-}
-
 function renderTest() {
   const lists = new Emitter<Question[]>();
   const notifier = new UbsetQuizNotifier(new ModelSet({ id: 's1', status: 'Published' }), () => lists, () => {});
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers() as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1', name: 'Asha' })));
   let pageDraws = 0;
   render(
     <ProviderScope registry={registry}>
