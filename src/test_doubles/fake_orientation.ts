@@ -3,8 +3,8 @@ import type * as face from '../platform/orientation';
 import type { AllowedOrientation } from '../platform/orientation/orientation_service';
 
 export const orientationDouble = {
-  /** Each allow, and "unlocked" for each unlock, in order. */
-  calls: [] as (AllowedOrientation | 'unlocked')[],
+  /** Each allow, and "unlocked" or "prepared" for each unlock or prepare, in order. */
+  calls: [] as (AllowedOrientation | 'unlocked' | 'prepared')[],
   reset(): void {
     this.calls = [];
   },
@@ -16,5 +16,8 @@ export const orientationService: typeof face.orientationService = {
   },
   async unlock() {
     orientationDouble.calls.push('unlocked');
+  },
+  async prepare() {
+    orientationDouble.calls.push('prepared');
   },
 };
