@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { registerFakePageMap } from '../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../test_doubles/fake_page_map';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
 import { signedIn } from '../../../../test_doubles/fake_users';
 import { PracticeSet } from '../../data/model/practice_set';
 import { PracticeSetListItem } from './practice_set_list_item';
-
 
 describe('a practice set card', () => {
   it.each([

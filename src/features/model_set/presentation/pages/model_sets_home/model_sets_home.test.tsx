@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
-import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../../test_doubles/fake_page_map';
 import { AppUser } from '../../../../auth/data/app_user';
 import { SetType } from '../../../../comments/data/model/comment';
 import { signedIn } from '../../../../../test_doubles/fake_users';

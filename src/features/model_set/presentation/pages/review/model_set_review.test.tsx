@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../../test_doubles/fake_page_map';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { SetType } from '../../../../comments/data/model/comment';
 import { Question } from '../../../../quiz/data/model/question';
