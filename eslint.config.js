@@ -39,7 +39,7 @@ const platformOnlyImports = {
 // the capability's own tests name the implementation behind it.
 const capabilityImplementations = {
   audio: ['element_audio_player'],
-  backend: ['local', 'firebase', 'memory'],
+  backend: ['local', 'firebase'],
   box_store: ['key_value_box_store'],
   files: ['capacitor_file_service'],
   geolocation: ['capacitor_geolocation_service', 'native_placemarks'],
@@ -74,6 +74,7 @@ const capabilityFaceImports = {
       group: implementationGroup(service, implementations),
       message: 'Use the back end of src/platform (@backend) instead of one implementation of it.',
     })),
+    { group: ['**/test_doubles/**'], message: 'The app runs on src/platform; src/test_doubles stands in for it in tests only.' },
   ],
 };
 const platformOnlyGlobals = [
@@ -140,7 +141,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/test_doubles/**'],
     rules: { 'no-restricted-imports': ['error', platformOnlyImports] },
   },
   {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { memorySecretStore } from '../../src/platform/auth/memory_secret_store';
+import { memorySecretStore } from '../../src/test_doubles/fake_secret_store';
 import { createLocalMessaging } from '../../src/platform/messaging/local_messaging';
 import type { PushMessage } from '../../src/platform/messaging/messaging_service';
 import { startTestBackEnd, type TestBackEnd } from '../api/test_back_end';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { memorySecretStore } from '../../src/platform/auth/memory_secret_store';
+import { memorySecretStore } from '../../src/test_doubles/fake_secret_store';
 import type { SecretStore } from '../../src/platform/auth/secret_store';
 import { createLocalMessaging } from '../../src/platform/messaging/local_messaging';
 import { describeMessagingContract } from '../../src/platform/messaging/messaging_contract';

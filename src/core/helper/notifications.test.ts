@@ -5,7 +5,6 @@ import { initializeNotification } from './initialize_notification';
 import { _NotificationHelper } from './notification_helper';
 
 vi.mock('../navigation/app_navigation', () => ({ openPushedRoute: vi.fn() }));
-vi.mock('../../platform/local_notifications/capacitor_local_notification_service', () => ({ localNotificationService: {} }));
 
 const message = (data: Record<string, string>, notification: PushMessage['notification'] = null): PushMessage => ({
   messageId: 'm',

@@ -1,6 +1,6 @@
 import { navigationKey, type NavElement, type PageBuilder } from '../../platform/navigation/navigation_service';
 import { registerPageMap, showPage } from './app_navigation';
-import { registerFakePageMap } from './page_map_test_fakes';
+import { registerFakePageMap } from '../../test_doubles/fake_page_map';
 
 /** A stack stand-in whose push transitions end when the test says so. */
 function attachFakeNav() {

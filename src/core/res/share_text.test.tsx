@@ -1,8 +1,6 @@
 import { overlayStore } from '../presentation/widgets/overlay_store';
-import { shareService } from '../../platform/share/system_share_service';
+import { shareDouble } from '../../test_doubles/fake_share';
 import { copiedToClipboardMessage, shareTextWithNotice } from './share_text';
-
-vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn() } }));
 
 afterEach(() => overlayStore.reset());
 
@@ -12,9 +10,9 @@ describe('shareTextWithNotice', () => {
     ['only the clipboard could take it', async () => 'copied' as const, copiedToClipboardMessage],
     ['neither worked', async () => Promise.reject(new Error('Sharing is not available on this device')), 'Sharing is not available on this device'],
   ])('when %s, says so (or nothing)', async (_name, outcome, snackbar) => {
-    vi.mocked(shareService.shareText).mockImplementation(outcome);
+    shareDouble.outcome = outcome;
     await shareTextWithNotice('I achived, 30/40', 'Score');
-    expect(shareService.shareText).toHaveBeenCalledWith('I achived, 30/40', 'Score');
+    expect(shareDouble.shared).toEqual([{ text: 'I achived, 30/40', subject: 'Score' }]);
     expect(overlayStore.snackBar?.content ?? null).toBe(snackbar);
   });
 });

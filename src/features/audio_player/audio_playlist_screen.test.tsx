@@ -9,7 +9,7 @@ import { AudioPlaylistScreen } from './presentation/audio_playlist_screen';
 import { AudioTrackPlayer } from './presentation/audio_track_player';
 import { AudioPlaylistProvider } from './provider/audio_playlist_provider';
 import { TrackPlayerProvider } from './provider/track_player_provider';
-import { fakeTrackPlayer, trackJson } from './test_fakes';
+import { fakeTrackPlayer, trackJson } from '../../test_doubles/fake_audio_tracks';
 
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listReply, urlRecordingApi } from '../../network/api/api_test_doubles';
+import { listReply, urlRecordingApi } from '../../test_doubles/fake_api';
 import { AudioTrackResponseModel } from './data/model/audio_track_response_model';
 import { AudioPlaylistHelper } from './data/service/audio_playlist_helper';
 import { minutesAndSeconds, playedFraction } from './presentation/playback_time';
 import { AudioPlaylistProvider } from './provider/audio_playlist_provider';
 import { TrackPlayerProvider } from './provider/track_player_provider';
-import { fakeTrackPlayer, trackJson } from './test_fakes';
+import { fakeTrackPlayer, trackJson } from '../../test_doubles/fake_audio_tracks';
 
 describe('AudioTrackResponseModel', () => {
   it('reads a track with or without its book and chapter ids', () => {

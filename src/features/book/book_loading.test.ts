@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { listReply, urlRecordingApi } from '../../network/api/api_test_doubles';
+import { listReply, urlRecordingApi } from '../../test_doubles/fake_api';
 import { APIChapterHelper } from '../chapters/data/service/api_chapter_helper';
 import { bookJson } from './data/model/book_json_fixtures';
 import { BookResponseModel } from './data/model/book_response_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BookAudio } from './data/model/book_audio';
 import { AudioPlayerNotifier } from './provider/audio_player_notifier';
-import { bookAudioJson, fakeUrlPlayer } from './book_audio_test_fakes';
+import { bookAudioJson, fakeUrlPlayer } from '../../test_doubles/fake_book_audio';
 
 describe('BookAudio', () => {
   it('reads the lessons in stored order, a lesson without audio as an empty text, and writes only four keys', () => {

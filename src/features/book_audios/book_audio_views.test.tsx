@@ -8,7 +8,7 @@ import { BookAudioListItem } from './presentation/book_audio_list_item';
 import { BookAudioListScreen } from './presentation/book_audio_list_screen';
 import { BookAudiosPage } from './presentation/book_audios_page';
 import { AudioPlayerNotifier } from './provider/audio_player_notifier';
-import { bookAudioJson, fakeUrlPlayer } from './book_audio_test_fakes';
+import { bookAudioJson, fakeUrlPlayer } from '../../test_doubles/fake_book_audio';
 
 vi.mock('../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
 

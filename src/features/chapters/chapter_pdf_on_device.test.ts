@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false } }));
-vi.mock('@capacitor/filesystem', async () => (await import('../../platform/files/fake_filesystem')).filesystemModule);
+vi.mock('@capacitor/filesystem', async () => (await import('../../test_doubles/fake_filesystem')).filesystemModule);
 
-const { disk, resetDisk } = await import('../../platform/files/fake_filesystem');
-const { fileService } = await import('../../platform/files/capacitor_file_service');
+const { disk, resetDisk } = await import('../../test_doubles/fake_filesystem');
+const { fileService } = await import('../../platform/files');
 const { getFileFromPDFURL } = await import('./data/service/chapter_pdf_file');
 
 const bytesOf = (name: string) => new TextEncoder().encode(name).length;

@@ -9,22 +9,10 @@ import { ChapterProvider } from './provider/chapter_provider';
 import { ChapterHTMLViewerScreen } from './presentations/screens/chapter_html_viewer_screen';
 import { ChapterScreen } from './presentations/screens/chapter_screen';
 import { PDFViewerScreen } from './presentations/screens/pdf_viewer_screen';
+import { pdfDouble } from '../../test_doubles/fake_pdf';
 import { TrackPlayerProvider } from '../audio_player/provider/track_player_provider';
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
-
-// A stored file named "broken..." cannot be opened.
-vi.mock('../../platform/pdf/pdf_page_view', async () => {
-  const { useEffect } = await import('react');
-  return {
-    PdfPageView: ({ file, onError }: { file: { fileName: string }; onError: (e: unknown) => void }) => {
-      useEffect(() => {
-        if (file.fileName.startsWith('broken')) onError(new Error('Invalid PDF structure.'));
-      }, [file, onError]);
-      return <div data-testid="pdf_page_view">{file.fileName}</div>;
-    },
-  };
-});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,6 +60,7 @@ describe('PDFViewerScreen', () => {
 
   it('shows the stored file, or "No internet connection" whatever kept it from being had', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const fileName of ['broken.pdf', 'broken again.pdf']) pdfDouble.unreadable.add(fileName);
     const stored = { folder: 'documents', fileName: 'Paper.pdf' } as const;
     const { unmount } = render(withTrackPlayer(<PDFViewerScreen pdfUrl="u" title="Paper" chapterId="c2" getFile={async () => stored} />));
     await act(async () => {});
@@ -90,6 +79,7 @@ describe('PDFViewerScreen', () => {
     ['the error when the fresh copy cannot be opened either', ['broken.pdf', 'broken again.pdf'], null],
   ])('throws away a stored file that cannot be opened and shows %s', async (_name, files, shown) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const fileName of ['broken.pdf', 'broken again.pdf']) pdfDouble.unreadable.add(fileName);
     const stored = files.map((fileName) => ({ folder: 'documents', fileName }) as const);
     const getFile = vi.fn(async () => stored.shift()!);
     const discardFile = vi.fn(async () => undefined);

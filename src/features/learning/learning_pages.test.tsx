@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeMainScreen, registerFakePageMap } from '../../core/navigation/page_map_test_fakes';
+import { FakeMainScreen, registerFakePageMap } from '../../test_doubles/fake_page_map';
 import { AppSettings } from '../../core/data/app_settings';
 import * as routes from '../../core/navigation/app_navigation';
 import { AppSettingsValue } from '../../core/data/app_settings';

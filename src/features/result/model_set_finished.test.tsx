@@ -2,28 +2,20 @@ import { Question } from '../quiz/data/model/question';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeMainScreen, registerFakePageMap } from '../../core/navigation/page_map_test_fakes';
+import { FakeMainScreen, registerFakePageMap } from '../../test_doubles/fake_page_map';
 import { AppUser } from '../auth/data/app_user';
 import { UserRepository } from '../auth/data/user_repository';
 import { Institute } from '../institute/data/model/institute';
 import { InstituteRepository } from '../institute/repository/institute_repository';
 import { ModelSet } from '../model_set/data/model/model_set';
 import { navigationKey } from '../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../platform/provider/change_notifier';
 import { ProviderScope } from '../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../platform/provider/provider_registry';
-import { shareService } from '../../platform/share/system_share_service';
+import { shareDouble } from '../../test_doubles/fake_share';
 import { ModelSetFinished } from './model_set_finished';
+import { fakeUsers } from '../../test_doubles/fake_users';
 
 registerFakePageMap();
-
-vi.mock('../../platform/share/system_share_service', () => ({ shareService: { shareText: vi.fn(async () => 'shared') } }));
-
-class FakeUsers extends ChangeNotifier {
-  constructor(readonly appUser: AppUser | null) {
-    super();
-  }
-}
 
 const institutes = [
   Institute.fromJson({ name: 'Central' }, 'central'),
@@ -33,7 +25,7 @@ const institutes = [
 async function showResult(learner: AppUser) {
   const repository = new InstituteRepository({ getAllInstitutes: async () => institutes });
   const registry = new ProviderRegistry()
-    .provide(UserRepository, () => new FakeUsers(learner) as unknown as UserRepository)
+    .provide(UserRepository, () => fakeUsers(learner))
     .provide(InstituteRepository, () => repository);
   const questions = [
     Question.fromMap({ answers: ['A'] }, 'q1'),
@@ -71,7 +63,7 @@ describe('ModelSetFinished', () => {
     const replaceTop = vi.spyOn(navigationKey, 'replaceTop').mockResolvedValue();
     await showResult(new AppUser({ name: 'Asha' }));
     fireEvent.click(screen.getByTestId('share_score_button'));
-    expect(vi.mocked(shareService.shareText).mock.calls[0]?.[0]).toMatch(/^I achived, 1\/3 in model set Set 1 on ZUL Marve Practice app\. Take your test today, download \S+$/);
+    expect(shareDouble.shared[0]?.text).toMatch(/^I achived, 1\/3 in model set Set 1 on ZUL Marve Practice app\. Take your test today, download \S+$/);
 
     fireEvent.click(screen.getByTestId('back_button'));
     const page = replaceTop.mock.calls[0]?.[0]() as ReactElement<{ currentindex: number }>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Firestore } from '../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../test_doubles/fake_firestore_driver';
 import { ResultHelper } from './data/service/result_helper';
 import { publishedDate } from './presentation/published_date';
 import { ResultProvider } from './provider/result_provider';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Firestore } from '../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../test_doubles/fake_firestore_driver';
 import { ResultHelper } from './data/service/result_helper';
 import { ResultScreen } from './presentation/screens/result_screen';
 import { ResultProvider } from './provider/result_provider';

@@ -1,5 +1,5 @@
 import { CDTimer } from './cd_timer';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../../test_doubles/fake_clock';
 
 const ubtDuration = 3_000_000;
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { CDTimerView } from './cd_timer_view';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../../test_doubles/fake_clock';
 
 describe('CDTimerView', () => {
   it('starts counting when first running, and hiding it later does not pause the count', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElementAudioPlayer } from './element_audio_player';
-import { FakeAudio } from './fake_audio_element';
+import { FakeAudio } from '../../test_doubles/fake_audio_element';
 import type { PlayerState } from './url_audio_player';
 
 function setUp() {

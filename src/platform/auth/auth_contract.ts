@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthError, type AuthService, type AuthUser, type GoogleCredential } from './auth_service';
-import { memorySecretStore } from './memory_secret_store';
+import { memorySecretStore } from '../../test_doubles/fake_secret_store';
 import type { SecretStore } from './secret_store';
 
 export interface AuthContractBackEnd {

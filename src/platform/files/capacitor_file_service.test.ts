@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false } }));
-vi.mock('@capacitor/filesystem', async () => (await import('./fake_filesystem')).filesystemModule);
+vi.mock('@capacitor/filesystem', async () => (await import('../../test_doubles/fake_filesystem')).filesystemModule);
 
-const { disk, faults, resetDisk } = await import('./fake_filesystem');
+const { disk, faults, resetDisk } = await import('../../test_doubles/fake_filesystem');
 const { fileService } = await import('./capacitor_file_service');
 const bytes = (text: string) => new TextEncoder().encode(text);
 

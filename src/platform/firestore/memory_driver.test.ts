@@ -1,4 +1,4 @@
 import { describeFirestoreContract } from './firestore_contract';
-import { MemoryFirestoreDriver } from './memory_driver';
+import { MemoryFirestoreDriver } from '../../test_doubles/fake_firestore_driver';
 
 describeFirestoreContract('memory', async () => new MemoryFirestoreDriver());

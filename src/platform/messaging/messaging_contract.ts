@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memorySecretStore } from '../auth/memory_secret_store';
+import { memorySecretStore } from '../../test_doubles/fake_secret_store';
 import type { SecretStore } from '../auth/secret_store';
 import type { MessagingService, PermissionState, PushMessage } from './messaging_service';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ElementAudioPlayer } from '../audio/element_audio_player';
-import { FakeAudio } from '../audio/fake_audio_element';
+import { FakeAudio } from '../../test_doubles/fake_audio_element';
 import { ElementTrackPlayer } from './element_track_player';
 import type { TrackPlayerState } from './track_player';
 

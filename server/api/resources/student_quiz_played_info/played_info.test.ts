@@ -1,6 +1,6 @@
 import { InstituteHelper } from '../../../../src/features/institute/data/institute_helper';
 import { Firestore } from '../../../../src/platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../../src/platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../../src/test_doubles/fake_firestore_driver';
 import { API_PREFIX } from '../../api_resource';
 import { startTestBackEnd, type TestBackEnd } from '../../test_back_end';
 import { PLAYED_INFO_PATH, studentQuizPlayedInfo } from './index';

@@ -1,31 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/notifiers/fake_url_audio_player';
 import { Question } from '../../../features/quiz/data/model/question';
-import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
-import { Emitter } from '../../../platform/emitter';
+import { audioDouble } from '../../../test_doubles/fake_audio';
+import { lifecycleDouble } from '../../../test_doubles/fake_lifecycle';
 import { overlayStore } from '../widgets/overlay_store';
 import { QuizItem } from './quiz_item';
 
-const players = vi.hoisted(() => [] as FakeUrlAudioPlayer[]);
-const lifecycle = vi.hoisted(() => ({ changes: null as unknown as Emitter<AppLifecycleState> }));
-vi.mock('../../../platform/audio/element_audio_player', () => ({
-  createUrlAudioPlayer: (id: string) => {
-    const player = new FakeUrlAudioPlayer(id);
-    players.push(player);
-    return player;
-  },
-}));
-vi.mock('../../../platform/lifecycle/capacitor_app_lifecycle', () => ({ appLifecycle: lifecycle }));
 vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
 
 /** The view's own player; a question with audio also makes players of its own. */
-const viewPlayer = () => players.find((player) => player.playerId.startsWith('quiz_item'))!;
-
-beforeEach(() => {
-  players.length = 0;
-  lifecycle.changes = new Emitter<AppLifecycleState>();
-});
+const viewPlayer = () => audioDouble.player('quiz_item');
 
 function question(fields: Record<string, unknown> = {}): Question {
   return Question.fromMap({ title: 'Top//Sub', options: ['1. a', '2. b', '3. c'], answers: ['2. b'], feedback: 'Because b.', ...fields }, 'q1');
@@ -162,7 +146,7 @@ describe('the audio row', () => {
     expect(player.state).toBe('paused');
     await press('audio_resume');
     expect(player.state).toBe('playing');
-    act(() => lifecycle.changes.emit('inactive'));
+    act(() => lifecycleDouble.enter('inactive'));
     await vi.waitFor(() => expect(player.state).toBe('stopped'));
     expect(buttons()).toEqual(['audio_start', 'audio_resume']);
   });

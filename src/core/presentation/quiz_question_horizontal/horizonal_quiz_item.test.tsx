@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Emitter } from '../../../platform/emitter';
 import { ModelSet } from '../../../features/model_set/data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../../features/model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../test_doubles/fake_url_audio_player';
 import { UbsetQuizNotifier } from '../../../features/model_set/presentation/notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope, useUbsetQuizNotifier } from '../../../features/model_set/presentation/notifiers/ubset_quiz_scope';
 import { Question } from '../../../features/quiz/data/model/question';

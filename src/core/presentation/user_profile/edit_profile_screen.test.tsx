@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GeolocationService } from '../../../platform/geolocation/geolocation_service';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
 import { overlayStore } from '../widgets/overlay_store';
-import { FakeUserRepository, learner, renderWithAccount } from './account_pages_test_fakes';
+import { FakeUserRepository, learner, renderWithAccount } from '../../../test_doubles/fake_account_pages';
 import { EditProfileScreen } from './edit_profile_screen';
 import { UserProfileScreen } from './user_profile_screen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../test_doubles/fake_page_map';
 import { backend } from '../../../platform/backend';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey } from '../../../platform/navigation/navigation_service';

@@ -1,4 +1,4 @@
-import { fakeUser } from './account_test_fakes';
+import { fakeUser } from '../../../test_doubles/fake_account';
 import { accountTransition, sessionOf, statusOf, type AccountEvent, type AccountState } from './account_state';
 import { AppUser } from './app_user';
 import { Status } from './status';

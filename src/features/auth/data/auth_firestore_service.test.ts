@@ -1,9 +1,9 @@
 import { FirestoreService } from '../../../core/data/firestore_service';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import type { ImageService, PickedImage } from '../../../platform/image/image_service';
 import type { StorageService } from '../../../platform/storage/storage_service';
-import { DocumentsDriver } from './account_test_fakes';
+import { DocumentsDriver } from '../../../test_doubles/fake_account';
 import { AppUser } from './app_user';
 import { AuthFirestoreService } from './auth_firestore_service';
 

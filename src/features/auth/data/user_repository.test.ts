@@ -8,7 +8,7 @@ import type { MessagingService } from '../../../platform/messaging/messaging_ser
 import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { StorageService } from '../../../platform/storage/storage_service';
 import { AuthError } from '../../../platform/auth/auth_service';
-import { type CallLog, DocumentsDriver, FakeAuth, FakeGoogleSignIn, FakeMessaging, fakeUser } from './account_test_fakes';
+import { type CallLog, DocumentsDriver, FakeAuth, FakeGoogleSignIn, FakeMessaging, fakeUser } from '../../../test_doubles/fake_account';
 import { AuthFirestoreService } from './auth_firestore_service';
 import { Status } from './status';
 import { UserRepository } from './user_repository';

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { InstituteHelper } from './institute_helper';
 
 const base = 'https://api.test/backend/api/v1/private';

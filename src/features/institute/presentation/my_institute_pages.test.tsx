@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
-import { FakeMainScreen, registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { FakeMainScreen, registerFakePageMap } from '../../../test_doubles/fake_page_map';
+import { fakeUsers } from '../../../test_doubles/fake_users';
 import { AppSettingsValue } from '../../../core/data/app_settings';
 import { backend } from '../../../platform/backend';
 import type { Firestore } from '../../../platform/firestore/firestore';
@@ -18,8 +19,7 @@ import { SelectMyInstitute } from './select_my_institute';
 
 const pages = registerFakePageMap();
 
-const state = vi.hoisted(() => ({ appUser: null as unknown }));
-vi.mock('../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => state.appUser }));
+const state = { appUser: null as AppUser | null };
 
 const pair = (text: string) => ({ label: text, value: text });
 
@@ -29,7 +29,6 @@ async function seed(docs: Record<string, DocumentData>): Promise<Firestore> {
   return firestore;
 }
 
-const users = { getDefaultInstitute: () => 'default', user: { uid: 'u1' } };
 
 async function show(page: ReactElement, modelTypes: string[] = []) {
   const settings = new LiveValue<AppSettings | null>({
@@ -39,7 +38,7 @@ async function show(page: ReactElement, modelTypes: string[] = []) {
     },
   }).start();
   const registry = new ProviderRegistry()
-    .provide(UserRepository, () => users as unknown as UserRepository)
+    .provide(UserRepository, () => fakeUsers(state.appUser, { getDefaultInstitute: () => 'default', user: { uid: 'u1' } }))
     .provide(AppSettingsValue, () => settings);
   render(<ProviderScope registry={registry}>{page}</ProviderScope>);
   await act(async () => {});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { InstituteRegistrationRequest } from '../data/model/institute_registration_request';
 import { InstituteRegistrationService } from '../data/service/institute_registration_service';
 import { InstitueRegistrationRepository } from '../repository/institue_registration_repository';

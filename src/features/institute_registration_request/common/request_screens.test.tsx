@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../core/res/show_snack_bar';
 import { KitRoot } from '../../../core/presentation/widgets/kit_root';
 import { overlayStore } from '../../../core/presentation/widgets/overlay_store';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { navigationKey, type NavElement } from '../../../platform/navigation/navigation_service';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
@@ -19,11 +19,10 @@ import { InstituteRegistrationService } from '../data/service/institute_registra
 import { InstituteRegistrationScreen } from '../presentation/screens/institute_registration_screen';
 import { AddEditInstituteRegistrationWidget } from '../presentation/widgets/add_edit_institute_registration_widget';
 import { InstitueRegistrationRepository } from '../repository/institue_registration_repository';
-import { launchContact } from '../../drawer/data/contact_links';
 import { REQUEST_ADDED_MESSAGE } from './request_form';
+import { launcherDouble } from '../../../test_doubles/fake_launcher';
 
 vi.mock('../../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
-vi.mock('../../drawer/data/contact_links', async (original) => ({ ...(await original<object>()), launchContact: vi.fn(async () => undefined) }));
 
 let firestore: Firestore;
 let registrations: InstituteRegistrationService;
@@ -132,7 +131,7 @@ describe('request forms', () => {
     show(<AddEditInstituteRegistrationWidget />);
     fireEvent.click(screen.getByTestId(key));
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(launchContact).mock.lastCall?.[0]).toMatch(target);
+    await vi.waitFor(() => expect(launcherDouble.launched).toEqual([expect.stringMatching(target)]));
   });
 });
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/data/app_settings';
 import { AppSettingsValue } from '../../../core/data/app_settings';
-import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../test_doubles/fake_page_map';
 import { LiveValue } from '../../../platform/provider/live_value';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';

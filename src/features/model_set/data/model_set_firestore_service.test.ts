@@ -1,5 +1,5 @@
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { ModelSetFirestoreService } from './model_set_firestore_service';
 

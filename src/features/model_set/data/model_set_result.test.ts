@@ -1,5 +1,5 @@
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { getModelSetUserDb } from './model_set_user_db';
 import { saveModelSetResult } from './model_set_result';
 

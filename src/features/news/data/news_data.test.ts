@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { newsDoc } from './model/news_fixtures';
 import { NewsResponseModel } from './model/news_response_model';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { launchInBrowser } from '../../../core/utilities/launch_in_browser';
 import { backend } from '../../../platform/backend';
 import type { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
+import { launcherDouble } from '../../../test_doubles/fake_launcher';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
@@ -18,7 +18,6 @@ import { NewsPage } from './pages/news_page';
 import { LatestBlogNewsWidget } from './widgets/latest_blog_news_widget';
 import { NewsListItem } from './widgets/news_list_item';
 
-vi.mock('../../../core/utilities/launch_in_browser', () => ({ launchInBrowser: vi.fn() }));
 
 class FakeUsers extends ChangeNotifier {
   countryCode = 'US';
@@ -47,7 +46,6 @@ beforeEach(() => {
   firestore = backend().firestore;
   users = new FakeUsers();
   vi.spyOn(navigationKey, 'push').mockClear().mockResolvedValue(undefined);
-  vi.mocked(launchInBrowser).mockReset();
 });
 
 describe('NewsListItem', () => {
@@ -82,12 +80,11 @@ describe('NewsDetailsScreen', () => {
     expect(screen.getByTestId('news_description').textContent).toBe('Body');
     expect(screen.getByTestId('view_pdf').textContent).toBe('View PDF');
     fireEvent.click(screen.getByTestId('visit_site'));
-    expect(launchInBrowser).toHaveBeenCalledWith('https://zul.example/a');
+    await vi.waitFor(() => expect(launcherDouble.launched).toEqual(['https://zul.example/a']));
   });
 
   it('logs a link that cannot be opened', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.mocked(launchInBrowser).mockRejectedValue(new Error('Could not launch ftp://x'));
     show(<NewsDetailsScreen news={item({ link: 'ftp://x', description: '' })} />);
     expect(screen.queryByTestId('news_description')).toBeNull();
     expect(screen.queryByTestId('view_pdf')).toBeNull();

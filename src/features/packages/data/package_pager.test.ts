@@ -1,5 +1,5 @@
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import type { DocumentData } from '../../../platform/firestore/values';
 import { PackageFirestoreService } from './package_firestore_service';
 import { packagePager } from './package_pager';

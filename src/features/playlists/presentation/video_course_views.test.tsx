@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerFakePageMap } from '../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../test_doubles/fake_page_map';
 import { navigationKey, type PageBuilder } from '../../../platform/navigation/navigation_service';
 import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { listReply, urlRecordingApi } from '../../../network/api/api_test_doubles';
+import { listReply, urlRecordingApi } from '../../../test_doubles/fake_api';
 import { VideoProvider } from '../../video/provider/video_provider';
 import { APIVideoHelper } from '../../video/data/service/api_video_helper';
 import { playlistJson, videoJson } from '../data/model/course_json_fixtures';

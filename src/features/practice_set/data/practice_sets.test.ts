@@ -1,5 +1,5 @@
 import { Firestore } from '../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { practiceScoreText } from './practice_history';
 import { PracticeSetFirestoreService } from './practice_set_firestore_service';
 import { practiceLevelQuery, practiceSetPager } from './practice_set_pager';

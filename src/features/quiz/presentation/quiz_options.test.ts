@@ -1,4 +1,4 @@
-import { FakeUrlAudioPlayer } from '../../model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../test_doubles/fake_url_audio_player';
 import { Question } from '../data/model/question';
 import { practiceOptions } from './quiz_options';
 

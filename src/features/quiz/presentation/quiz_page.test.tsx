@@ -1,31 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppUser } from '../../auth/data/app_user';
 import { UserRepository } from '../../auth/data/user_repository';
-import { FakeUrlAudioPlayer } from '../../model_set/presentation/notifiers/fake_url_audio_player';
+import { audioDouble } from '../../../test_doubles/fake_audio';
+import { FakeUrlAudioPlayer } from '../../../test_doubles/fake_url_audio_player';
 import { AuthFirestoreService } from '../../auth/data/auth_firestore_service';
 import { PracticeSet } from '../../practice_set/data/model/practice_set';
 import { showConfirmDialog } from '../../../core/res/show_confirm_dialog';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../platform/provider/provider_registry';
 import { Question } from '../data/model/question';
 import { QuizPage, quitQuizQuestion } from './quiz_page';
+import { fakeUsers } from '../../../test_doubles/fake_users';
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../model_set/presentation/notifiers/fake_url_audio_player');
-  return { createUrlAudioPlayer: (id: string) => new Fake(id, log) };
-});
 vi.mock('../../auth/data/auth_firestore_service', () => ({ AuthFirestoreService: { instance: { setQuizHistoryEntry: vi.fn(async () => {}) } } }));
 vi.mock('../../../core/res/show_confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => false) }));
 vi.mock('../../../config/debug_log', () => ({ debugLog: () => {} }));
-
-class FakeUsers extends ChangeNotifier {
-  constructor(readonly appUser: AppUser | null) {
-    super();
-  }
-}
 
 const set = new PracticeSet('set1', 'Greetings');
 
@@ -36,7 +26,7 @@ const deliver = () => [
 ];
 
 function renderQuiz(first: Question[] = deliver(), shownSet: PracticeSet = set) {
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers(new AppUser({ id: 'u1' })) as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1' })));
   const view = (questions: Question[]) => (
     <ProviderScope registry={registry}>
       <QuizPage questions={questions} set={shownSet} />
@@ -51,7 +41,6 @@ const shownText = (option: Element) => option.querySelector('[data-testid="optio
 const optionWithText = (text: string) => screen.getAllByTestId(/^text_option_/).find((option) => shownText(option)?.endsWith(text))!;
 
 beforeEach(() => {
-  log.length = 0;
   vi.mocked(AuthFirestoreService.instance.setQuizHistoryEntry).mockClear();
 });
 
@@ -78,12 +67,12 @@ describe('a practice quiz', () => {
 
   it('keeps its place, answers and audio through a new delivery of the questions', async () => {
     const deliverAgain = renderQuiz();
-    await vi.waitFor(() => expect(log).toContain('play practice_quiz'));
+    await vi.waitFor(() => expect(audioDouble.log).toContain('play practice_quiz'));
     fireEvent.click(optionWithText('b'));
     const answeredOrder = screen.getAllByTestId(/^text_option_/).map(shownText);
     await act(async () => deliverAgain(deliver()));
 
-    expect(log.filter((entry) => entry === 'play practice_quiz')).toHaveLength(1);
+    expect(audioDouble.log.filter((entry) => entry === 'play practice_quiz')).toHaveLength(1);
     expect(optionWithText('b').dataset.state).toBe('correct');
     expect(screen.getAllByTestId(/^text_option_/)).toHaveLength(answeredOrder.length);
     await act(async () => fireEvent.click(screen.getByTestId('next_button')));

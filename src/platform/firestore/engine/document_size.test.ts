@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Firestore } from '../firestore';
-import { MemoryFirestoreDriver } from '../memory_driver';
+import { MemoryFirestoreDriver } from '../../../test_doubles/fake_firestore_driver';
 import { Timestamp } from '../values';
 import { documentSize, MAX_DOCUMENT_BYTES } from './document_size';
 

@@ -5,7 +5,7 @@ import { AuthError } from '../../../../platform/auth/auth_service';
 import * as launcher from '../../../../platform/launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AboutPage } from '../../pages/about/about_page';
-import { FakeUserRepository, learner, renderWithAccount } from '../../user_profile/account_pages_test_fakes';
+import { FakeUserRepository, learner, renderWithAccount } from '../../../../test_doubles/fake_account_pages';
 import { overlayStore } from '../overlay_store';
 import { SettingsPage } from './settings_page';
 

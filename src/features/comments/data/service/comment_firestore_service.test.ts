@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Firestore } from '../../../../platform/firestore/firestore';
-import { MemoryFirestoreDriver } from '../../../../platform/firestore/memory_driver';
+import { MemoryFirestoreDriver } from '../../../../test_doubles/fake_firestore_driver';
 import type { DocumentData } from '../../../../platform/firestore/values';
 import { Comment, SetType } from '../model/comment';
 import { CommentFirestoreService } from './comment_firestore_service';

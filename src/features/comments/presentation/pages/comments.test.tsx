@@ -10,11 +10,11 @@ import { ProviderScope } from '../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../platform/provider/provider_registry';
 import { AppUser } from '../../../auth/data/app_user';
 import { UserRepository } from '../../../auth/data/user_repository';
+import { fakeUsers } from '../../../../test_doubles/fake_users';
 import { Comment, COMMENT_MESSAGE_MAX_LENGTH, SetType } from '../../data/model/comment';
 import { CommentDetailScreen } from './comment_detail_screen';
 import { Comments } from './comments';
 
-vi.mock('../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => new AppUser({ id: 'me', name: 'Me' }) }));
 vi.mock('../../../../core/res/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
 
 const staff = 'zul-marve-staff';
@@ -38,8 +38,10 @@ async function seed(docs: Record<string, DocumentData>) {
 const stored = async (id: string) => (await firestore.doc(`comments/${id}`).get()).data();
 
 function show(page: ReactElement) {
-  const users = { getUserDetailsById: vi.fn(async (id: string) => profiles[id] ?? Promise.reject(new Error('Missing or insufficient permissions.'))) };
-  const registry = new ProviderRegistry().provide(UserRepository, () => users as unknown as UserRepository);
+  const users = fakeUsers(new AppUser({ id: 'me', name: 'Me' }), {
+    getUserDetailsById: vi.fn(async (id: string) => profiles[id] ?? Promise.reject(new Error('Missing or insufficient permissions.'))),
+  });
+  const registry = new ProviderRegistry().provide(UserRepository, () => users);
   render(<ProviderScope registry={registry}>{page}</ProviderScope>);
 }
 

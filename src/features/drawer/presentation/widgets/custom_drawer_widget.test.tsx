@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeUserRepository, learner, renderWithAccount } from '../../../../core/presentation/user_profile/account_pages_test_fakes';
+import { FakeUserRepository, learner, renderWithAccount } from '../../../../test_doubles/fake_account_pages';
 import { overlayStore } from '../../../../core/presentation/widgets/overlay_store';
 import * as launcher from '../../../../platform/launcher';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';

@@ -3,7 +3,7 @@ import type { PagePlace } from '../../../../platform/navigation/navigation_servi
 import { AppUser } from '../../../auth/data/app_user';
 import { Question } from '../../../quiz/data/model/question';
 import { ModelSet } from '../../data/model/model_set';
-import { FakeUrlAudioPlayer } from './fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../test_doubles/fake_url_audio_player';
 import type { MockTestSubmitService } from './mock_test_submit_service';
 import { UbsetQuizNotifier } from './ubset_quiz_notifier';
 

@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { registerFakePageMap } from '../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../test_doubles/fake_page_map';
 import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { AppUser } from '../../../auth/data/app_user';
+import { signedIn } from '../../../../test_doubles/fake_users';
 import { PracticeSet } from '../../data/model/practice_set';
 import { PracticeSetListItem } from './practice_set_list_item';
-
-const signedIn = vi.hoisted(() => ({ user: null as AppUser | null }));
-vi.mock('../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => signedIn.user }));
 
 describe('a practice set card', () => {
   it.each([
@@ -16,16 +14,15 @@ describe('a practice set card', () => {
     ['an older text entry', new AppUser({ id: 'u', quizHistory: { s1: '3/5' } }), '3/5', false, false],
     ['a practice entry', new AppUser({ id: 'u', quizHistory: { s1: { score: '4/5', answers: {} } } }), '4/5', true, false],
   ])('with %s', (_case, user, score, review, commentsDisabled) => {
-    signedIn.user = user;
-    render(<PracticeSetListItem set={new PracticeSet('s1', 'Set 1')} />);
+    render(<PracticeSetListItem set={new PracticeSet('s1', 'Set 1')} />, signedIn(user));
     expect(screen.getByTestId('practice_set_score').textContent).toBe(`Score: ${score}`);
     expect(screen.queryByTestId('review_button') !== null).toBe(review);
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
   });
 
   it('names an untitled set "Untitled set" and finds no history entry in an inherited name', () => {
-    signedIn.user = new AppUser({ id: 'u', quizHistory: { s1: { score: '4/5', answers: {} } } });
-    render(<PracticeSetListItem set={new PracticeSet('constructor', '')} />);
+    const user = new AppUser({ id: 'u', quizHistory: { s1: { score: '4/5', answers: {} } } });
+    render(<PracticeSetListItem set={new PracticeSet('constructor', '')} />, signedIn(user));
     expect(screen.getByTestId('practice_set_title').textContent).toBe('Untitled set');
     expect(screen.getByTestId('practice_set_score').textContent).toBe('Score: n/a');
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(true);
@@ -35,9 +32,8 @@ describe('a practice set card', () => {
     const push = vi.spyOn(navigationKey, 'push').mockResolvedValue(undefined);
     const pages = registerFakePageMap();
     const entry = { score: '4/5', answers: { q1: 'a' } };
-    signedIn.user = new AppUser({ id: 'u', quizHistory: { s1: entry } });
     const set = new PracticeSet('s1', 'Set 1');
-    render(<PracticeSetListItem set={set} />);
+    render(<PracticeSetListItem set={set} />, signedIn(new AppUser({ id: 'u', quizHistory: { s1: entry } })));
     fireEvent.click(screen.getByTestId('start_button'));
     fireEvent.click(screen.getByTestId('review_button'));
     expect(push).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import type { UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
-import { FakeUrlAudioPlayer } from '../../../model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../test_doubles/fake_url_audio_player';
 import { Question } from './question';
 import { questionGroups } from './question_group';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlAudioPlayer } from '../../../model_set/presentation/notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../test_doubles/fake_url_audio_player';
 import { PracticeSet } from '../../../practice_set/data/model/practice_set';
 import { Question } from '../../data/model/question';
 import { ReviewQuizPage } from './review_quiz_page';
-import { registerFakePageMap } from '../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../test_doubles/fake_page_map';
 import { SetType } from '../../../comments/data/model/comment';
 
 const h = vi.hoisted(() => ({ player: null as unknown, pop: vi.fn(), push: vi.fn() }));

@@ -4,16 +4,17 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../../platform/backend';
 import type { DocumentData } from '../../../../../platform/firestore/values';
-import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../../test_doubles/fake_page_map';
 import { AppUser } from '../../../../auth/data/app_user';
 import { SetType } from '../../../../comments/data/model/comment';
+import { signedIn } from '../../../../../test_doubles/fake_users';
 import { ModelSet } from '../../../data/model/model_set';
 import { msDBs } from '../../../data/ms_dbs';
 import { ModelSetListItem } from './model_set_list_item';
 import { ModelSetsHome } from './model_sets_home';
 
-const h = vi.hoisted(() => ({ user: null as unknown, pushed: [] as Array<() => ReactElement> }));
-vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => h.user }));
+const h = vi.hoisted(() => ({ pushed: [] as Array<() => ReactElement> }));
+let user: AppUser | null = null;
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page) },
 }));
@@ -47,7 +48,7 @@ const titles = () => screen.queryAllByTestId('model_set_title').map((title) => t
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  h.user = null;
+  user = null;
   h.pushed = [];
 });
 
@@ -59,7 +60,7 @@ describe('ModelSetsHome', () => {
       draft: setDoc('Set 99', { status: 'Draft' }),
       cbt: setDoc('Set 98', { model_type: 'CBT Special' }),
     });
-    render(<ModelSetsHome modelType="UBT" />);
+    render(<ModelSetsHome modelType="UBT" />, signedIn(user));
     await screen.findByTestId('model_set_s10');
     expect(titles()).toEqual(['Set 9', 'Set 8', 'Set 7', 'Set 6', 'Set 5', 'Set 4', 'Set 3', 'Set 2', 'Set 10', 'Set 1']);
 
@@ -73,11 +74,11 @@ describe('ModelSetsHome', () => {
 
   it('keeps to one institute only when given one', async () => {
     await seed({ a: setDoc('A'), b: setDoc('B', { institute: { label: 'North', value: 'north' } }) });
-    const { unmount } = render(<ModelSetsHome modelType="UBT" instituteId="north" />);
+    const { unmount } = render(<ModelSetsHome modelType="UBT" instituteId="north" />, signedIn(user));
     await screen.findByTestId('model_set_b');
     expect(titles()).toEqual(['B']);
     unmount();
-    render(<ModelSetsHome modelType="UBT" />);
+    render(<ModelSetsHome modelType="UBT" />, signedIn(user));
     await screen.findByTestId('model_set_a');
     expect(titles()).toEqual(['B', 'A']);
   });
@@ -92,8 +93,7 @@ describe('ModelSetListItem', () => {
     ['a map entry', new AppUser({ id: 'u', quizHistory: { s1: { score: '30/40', answers: {} } } }), '30/40', true, false],
     ['a map entry without a score', new AppUser({ id: 'u', quizHistory: { s1: { answers: {} } } }), 'n/a', true, false],
   ])('with %s', (_case, user, score, review, commentsDisabled) => {
-    h.user = user;
-    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />);
+    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />, signedIn(user));
     expect(screen.queryByTestId('set_score')?.textContent ?? null).toBe(score === null ? null : `Score: ${score}`);
     expect(screen.queryByTestId('review_button') !== null).toBe(review);
     expect((screen.getByTestId('comments_button') as HTMLButtonElement).disabled).toBe(commentsDisabled);
@@ -101,8 +101,8 @@ describe('ModelSetListItem', () => {
 
   it('opens the comments of that set', () => {
     const pages = registerFakePageMap();
-    h.user = new AppUser({ id: 'u', role: 'admin' });
-    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />);
+    user = new AppUser({ id: 'u', role: 'admin' });
+    render(<ModelSetListItem set={new ModelSet({ id: 's1', status: 'Published', title: 'Set 1' })} />, signedIn(user));
     fireEvent.click(screen.getByTestId('comments_button'));
     expect(h.pushed).toHaveLength(1);
     expect(pages.asked).toEqual([{ page: 'Comments', setId: 's1', setType: SetType.model }]);
@@ -111,11 +111,12 @@ describe('ModelSetListItem', () => {
   it('shows the institute and never the subtitle of a set with an institute, else the subtitle', () => {
     const { unmount } = render(
       <ModelSetListItem set={new ModelSet({ id: 'a', status: 'Published', subtitle: 'Sub', institute: LabelValue.fromJson({ label: 'Central', value: 'central' }) })} />,
+      signedIn(user),
     );
     expect(screen.getByTestId('institute_link').textContent).toBe('By: Central');
     expect(screen.queryByText('Sub')).toBeNull();
     unmount();
-    render(<ModelSetListItem set={new ModelSet({ id: 'b', status: 'Published', subtitle: 'Sub' })} />);
+    render(<ModelSetListItem set={new ModelSet({ id: 'b', status: 'Published', subtitle: 'Sub' })} />, signedIn(user));
     expect(screen.queryByTestId('institute_link')).toBeNull();
     expect(screen.getByText('Sub')).toBeTruthy();
   });
@@ -125,9 +126,9 @@ describe('ModelSetListItem', () => {
     ['CBT Special', 'Paper page'],
     [undefined, 'Paper page'],
   ])('starts a %s set on the %s', (modelType, page) => {
-    render(<ModelSetListItem set={new ModelSet({ id: 's', status: 'Published', modelType })} />);
+    render(<ModelSetListItem set={new ModelSet({ id: 's', status: 'Published', modelType })} />, signedIn(user));
     fireEvent.click(screen.getByTestId('start_button'));
-    render(h.pushed[0]());
+    render(h.pushed[0](), signedIn(user));
     expect(screen.getByText(page)).toBeTruthy();
   });
 });

@@ -6,8 +6,8 @@ import { ModelSetFirestoreService } from '../../../data/model_set_firestore_serv
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { ModelSetListItem } from '../model_sets_home/model_set_list_item';
 import { ModelSetPackageListItem } from './model_set_package_list_item';
+import { signedIn } from '../../../../../test_doubles/fake_users';
 
-vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 
 async function seedQuestions(setId: string, count: number) {
@@ -27,7 +27,7 @@ describe('a UBT test read from the press on "Start"', () => {
     const set = new ModelSet({ id: name.replace(/\W+/g, '_'), status: 'Published', modelType });
     const service = ModelSetFirestoreService.instance();
     const reads = vi.spyOn(service, 'getQuestionsForSet');
-    render(view(set));
+    render(view(set), signedIn(null));
     fireEvent.pointerDown(screen.getByTestId('start_button'));
     expect(reads.mock.calls.map(([setId]) => setId)).toEqual(readsAhead ? [set.id] : []);
     reads.mockRestore();
@@ -42,7 +42,7 @@ describe('a UBT test read from the press on "Start"', () => {
     const reads = vi.spyOn(service, 'getQuestionsForSet').mockImplementation((setId, reader) => ({
       listen: (next, error) => read(setId, reader).listen((questions) => (delivered++, next(questions)), error),
     }));
-    render(<ModelSetPackageListItem set={set} />);
+    render(<ModelSetPackageListItem set={set} />, signedIn(null));
     fireEvent.pointerDown(screen.getByTestId('start_button'));
     // The read has answered before the test page exists.
     await waitFor(() => expect(delivered).toBe(1));

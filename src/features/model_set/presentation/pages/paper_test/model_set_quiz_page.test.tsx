@@ -4,32 +4,22 @@ import { AppUser } from '../../../../auth/data/app_user';
 import { UserRepository } from '../../../../auth/data/user_repository';
 import { Question } from '../../../../quiz/data/model/question';
 import { showConfirmDialog } from '../../../../../core/res/show_confirm_dialog';
-import { Emitter } from '../../../../../platform/emitter';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
-import { ChangeNotifier } from '../../../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
 import { ModelSet } from '../../../data/model/model_set';
 import { saveModelSetResult } from '../../../data/model_set_result';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { audioDouble } from '../../../../../test_doubles/fake_audio';
+import { lifecycleDouble } from '../../../../../test_doubles/fake_lifecycle';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { AuthFirestoreService } from '../../../../auth/data/auth_firestore_service';
 import { ModelSetQuizPage } from './model_set_quiz_page';
+import { fakeUsers } from '../../../../../test_doubles/fake_users';
 
 const h = vi.hoisted(() => ({
   log: [] as string[],
-  players: new Map<string, unknown>(),
   timer: null as null | { onTick?: (s: number) => void; onEnd?: () => void },
-  lifecycle: null as unknown,
 }));
-vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
-  return { createUrlAudioPlayer: (id: string) => (h.players.set(id, new Fake(id, h.log)), h.players.get(id)) };
-});
-vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {
-  const { Emitter: E } = await import('../../../../../platform/emitter');
-  h.lifecycle = new E();
-  return { appLifecycle: { changes: h.lifecycle } };
-});
 vi.mock('../../../../timer/cd_timer_view', () => ({
   CDTimerView: (props: { onTick?: (s: number) => void; onEnd?: () => void }) => ((h.timer = props), <span>20:00</span>),
 }));
@@ -43,16 +33,12 @@ vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   usePagePlace: () => 'paper page',
 }));
 
-class FakeUsers extends ChangeNotifier {
-  readonly appUser = new AppUser({ id: 'u1', name: 'Asha' });
-}
-
 const set = new ModelSet({ id: 's1', status: 'Published', title: 'Paper 1', audio: 'set.m4a', modelType: 'Paper Test' });
 const q = (id: string, groupId: string, options: string[], answer: string) =>
   Question.fromMap({ title: id, group_id: groupId, options, answers: [answer], option_type: 'text' }, id, (p) => new FakeUrlAudioPlayer(p));
 
 function renderPaper(questions = [q('r1', '1_1', ['B', 'A', 'D', 'C'], 'A'), q('l1', '2_1', ['x', 'y'], 'y'), q('lost', '9_9', ['a'], 'a')]) {
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers() as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1', name: 'Asha' })));
   render(
     <ProviderScope registry={registry}>
       <ModelSetQuizPage set={set} questions={questions} />
@@ -60,7 +46,7 @@ function renderPaper(questions = [q('r1', '1_1', ['B', 'A', 'D', 'C'], 'A'), q('
   );
 }
 
-const player = () => h.players.get('paper_set_audio') as FakeUrlAudioPlayer;
+const player = () => audioDouble.player('paper_set_audio');
 const option = (position: number, index: number) => screen.getByTestId(`paper_question_${position}`).querySelector(`[data-testid="text_option_${index}"]`)!;
 /** What the page handed to the result screen, if it was replaced. */
 function handedIn(): { questions: Question[]; answers: Record<string, string>; timeSpent: number } | undefined {
@@ -119,7 +105,7 @@ describe('a paper-style test', () => {
       h.timer!.onEnd!();
     });
     expect(screen.queryByTestId('reading_countdown')).toBeNull();
-    await vi.waitFor(() => expect(h.log).toContain('play paper_set_audio'));
+    await vi.waitFor(() => expect(audioDouble.log).toContain('play paper_set_audio'));
 
     await act(async () => {
       player().complete();
@@ -151,7 +137,7 @@ describe('a paper-style test', () => {
     expect(screen.queryByTestId('reading_countdown')).toBeNull();
     await vi.waitFor(() => expect(player().state).toBe('playing'));
 
-    await act(async () => (h.lifecycle as Emitter<string>).emit('paused'));
+    await act(async () => lifecycleDouble.enter('paused'));
     expect(h.log).toContain('state = paused');
     await vi.waitFor(() => expect(player().state).toBe('stopped'));
     expect(navigationKey.replace).not.toHaveBeenCalled();

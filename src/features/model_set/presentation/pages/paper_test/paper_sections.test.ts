@@ -1,5 +1,5 @@
 import { Question } from '../../../../quiz/data/model/question';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { groupQuestions, numberPaper, sortOptionsInPlace } from './paper_sections';
 
 const question = (id: string, groupId: string, options = ['a']) =>

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registerFakePageMap } from '../../../../../core/navigation/page_map_test_fakes';
+import { registerFakePageMap } from '../../../../../test_doubles/fake_page_map';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { SetType } from '../../../../comments/data/model/comment';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { audioDouble } from '../../../../../test_doubles/fake_audio';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { ModelSetReview } from './model_set_review';
 
-const players = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
-  return { createUrlAudioPlayer: (id: string) => (players.set(id, new Fake(id)), players.get(id)) };
-});
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 
 const q = (id: string, groupId: string, options: string[]) =>
@@ -77,7 +73,7 @@ describe('the mock-test review', () => {
 
   it('plays, pauses, resumes and stops the set audio as the player reports', async () => {
     renderReview({}, [q('l1', '2_1', ['a'])]);
-    const player = players.get('review_set_audio') as FakeUrlAudioPlayer;
+    const player = audioDouble.player('review_set_audio');
     const shown = () => [...screen.getByTestId('set_audio_controls').querySelectorAll('button')].map((b) => b.dataset.testid);
     expect(shown()).toEqual(['set_audio_button']);
     await act(async () => fireEvent.click(screen.getByTestId('set_audio_button')));

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Emitter } from '../../../../../platform/emitter';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
+import { signedIn } from '../../../../../test_doubles/fake_users';
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizItemPage } from './ubt_quiz_item_page';
 
 const headerDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../ubt_quiz_page_v2/learner_avatar', () => ({ LearnerAvatar: () => (headerDraws.count++, null) }));
-vi.mock('../../../../../platform/orientation/screen_orientation_service', () => ({ orientationService: { allow: async () => {} } }));
-vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
 
 function renderPage() {
@@ -23,6 +22,7 @@ function renderPage() {
     <UbsetQuizScope notifier={notifier}>
       <UbtQuizItemPage player={new FakeUrlAudioPlayer('set')} submit={async () => true} />
     </UbsetQuizScope>,
+    signedIn(null),
   );
   return notifier;
 }

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Emitter } from '../../../../../platform/emitter';
-import { ChangeNotifier } from '../../../../../platform/provider/change_notifier';
 import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
 import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
 import { AppUser } from '../../../../auth/data/app_user';
 import { UserRepository } from '../../../../auth/data/user_repository';
 import { Question } from '../../../../quiz/data/model/question';
 import { ModelSet } from '../../../data/model/model_set';
-import { FakeUrlAudioPlayer } from '../../notifiers/fake_url_audio_player';
+import { FakeUrlAudioPlayer } from '../../../../../test_doubles/fake_url_audio_player';
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
 import { UbsetQuizScope } from '../../notifiers/ubset_quiz_scope';
 import { UbtQuizPageV2 } from './ubt_quiz_page_v2';
+import { fakeUsers } from '../../../../../test_doubles/fake_users';
 
 const cellDraws = vi.hoisted(() => [] as string[]);
 vi.mock('./ubt_quiz_list_item_v2', async (original) => {
@@ -21,27 +21,13 @@ vi.mock('./ubt_quiz_list_item_v2', async (original) => {
     UbtQuizListItemV2: (props: Parameters<typeof cells.UbtQuizListItemV2>[0]) => (cellDraws.push(props.label), cells.UbtQuizListItemV2(props)),
   };
 });
-vi.mock('../../../../../platform/audio/element_audio_player', async () => {
-  const { FakeUrlAudioPlayer: Fake } = await import('../../notifiers/fake_url_audio_player');
-  return { createUrlAudioPlayer: (id: string) => new Fake(id) };
-});
-vi.mock('../../../../../platform/lifecycle/capacitor_app_lifecycle', async () => {
-  const { Emitter: E } = await import('../../../../../platform/emitter');
-  return { appLifecycle: { changes: new E() } };
-});
-vi.mock('../../../../../platform/orientation/screen_orientation_service', () => ({ orientationService: { allow: async () => {} } }));
-vi.mock('../../../../../core/presentation/app_shell/app_user_scope', () => ({ useAppUser: () => null }));
 vi.mock('../../../../result/model_set_finished', () => ({ ModelSetFinished: () => null }));
 vi.mock('../../../../../config/debug_log', () => ({ debugLog: () => {} }));
-
-class FakeUsers extends ChangeNotifier {
-  readonly appUser = new AppUser({ id: 'u1', name: 'Asha' });
-}
 
 function renderTest() {
   const lists = new Emitter<Question[]>();
   const notifier = new UbsetQuizNotifier(new ModelSet({ id: 's1', status: 'Published' }), () => lists, () => {});
-  const registry = new ProviderRegistry().provide(UserRepository, () => new FakeUsers() as unknown as UserRepository);
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1', name: 'Asha' })));
   let pageDraws = 0;
   render(
     <ProviderScope registry={registry}>

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Api } from './api';
+import { Api } from '../network/api/api';
 
 /** A REST reply of one page holding `items`; any status but 200 is also a failed envelope. */
 export const listReply = (status: number, items: unknown): AxiosResponse<unknown> =>

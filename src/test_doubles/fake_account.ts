@@ -1,9 +1,9 @@
 // Small stand-ins for the back-end services, for the account tests.
-import { AuthError, type AuthResult, type AuthService, type AuthUser } from '../../../platform/auth/auth_service';
-import type { BatchWrite, FirestoreDriver, RawDocument } from '../../../platform/firestore/firestore_driver';
-import type { DocumentData } from '../../../platform/firestore/values';
-import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
-import type { MessagingService } from '../../../platform/messaging/messaging_service';
+import { AuthError, type AuthResult, type AuthService, type AuthUser } from '../platform/auth/auth_service';
+import type { BatchWrite, FirestoreDriver, RawDocument } from '../platform/firestore/firestore_driver';
+import type { DocumentData } from '../platform/firestore/values';
+import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import type { MessagingService } from '../platform/messaging/messaging_service';
 
 /** Every call the fakes see, in order, so tests can check the order of side effects. */
 export type CallLog = string[];

@@ -1,5 +1,5 @@
-import { Emitter } from '../../../../platform/emitter';
-import type { PlayerState, UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
+import { Emitter } from '../platform/emitter';
+import type { PlayerState, UrlAudioPlayer } from '../platform/audio/url_audio_player';
 
 /** For tests: a player that sounds nothing, writes what it is told to a shared log and ends on `complete()`. */
 export class FakeUrlAudioPlayer implements UrlAudioPlayer {

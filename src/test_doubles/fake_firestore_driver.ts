@@ -1,13 +1,13 @@
-import type { Unsubscribe } from '../unsubscribe';
-import { newDocumentId } from './document_id';
-import { DocumentEngine, type DocumentTable } from './engine/document_engine';
-import { checkDocumentPath, parentCollection } from './engine/paths';
-import { checkQuerySpec, evaluateQuery } from './engine/query_evaluation';
-import { OPEN_RIGHTS, SnapshotHub } from './engine/snapshot_hub';
-import { cloneValue } from './engine/value_kinds';
-import type { BatchWrite, FirestoreDriver, RawDocument } from './firestore_driver';
-import type { QuerySpec } from './query_spec';
-import type { DocumentData } from './values';
+import type { Unsubscribe } from '../platform/unsubscribe';
+import { newDocumentId } from '../platform/firestore/document_id';
+import { DocumentEngine, type DocumentTable } from '../platform/firestore/engine/document_engine';
+import { checkDocumentPath, parentCollection } from '../platform/firestore/engine/paths';
+import { checkQuerySpec, evaluateQuery } from '../platform/firestore/engine/query_evaluation';
+import { OPEN_RIGHTS, SnapshotHub } from '../platform/firestore/engine/snapshot_hub';
+import { cloneValue } from '../platform/firestore/engine/value_kinds';
+import type { BatchWrite, FirestoreDriver, RawDocument } from '../platform/firestore/firestore_driver';
+import type { QuerySpec } from '../platform/firestore/query_spec';
+import type { DocumentData } from '../platform/firestore/values';
 
 class MemoryTable implements DocumentTable {
   private readonly collections = new Map<string, Map<string, DocumentData>>();

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { AppInfoProvider } from '../../../controller/app_info_provider';
-import { AppSettings } from '../../data/app_settings';
-import { AppUser } from '../../../features/auth/data/app_user';
-import { UserRepository } from '../../../features/auth/data/user_repository';
-import { AppSettingsValue } from '../../data/app_settings';
-import { ChangeNotifier } from '../../../platform/provider/change_notifier';
-import { LiveValue } from '../../../platform/provider/live_value';
-import { ProviderScope } from '../../../platform/provider/provider_hooks';
-import { ProviderRegistry } from '../../../platform/provider/provider_registry';
-import { OverlayHost } from '../widgets/overlay_host';
+import { AppInfoProvider } from '../controller/app_info_provider';
+import { AppSettings } from '../core/data/app_settings';
+import { AppUser } from '../features/auth/data/app_user';
+import { UserRepository } from '../features/auth/data/user_repository';
+import { AppSettingsValue } from '../core/data/app_settings';
+import { ChangeNotifier } from '../platform/provider/change_notifier';
+import { LiveValue } from '../platform/provider/live_value';
+import { ProviderScope } from '../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../platform/provider/provider_registry';
+import { OverlayHost } from '../core/presentation/widgets/overlay_host';
 
 /** The account operations the account pages call, recorded. */
 export class FakeUserRepository extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { AudioElement } from './audio_element';
+import type { AudioElement } from '../platform/audio/audio_element';
 
 /** For tests: an audio element that plays nothing; each play() waits until the test settles it, like a real one. */
 export class FakeAudio implements AudioElement {

@@ -1,7 +1,7 @@
 // Test fixtures: a stored book audio, and a URL audio player that plays nothing.
 import { vi } from 'vitest';
-import { Emitter } from '../../platform/emitter';
-import type { PlayerState, UrlAudioPlayer } from '../../platform/audio/url_audio_player';
+import { Emitter } from '../platform/emitter';
+import type { PlayerState, UrlAudioPlayer } from '../platform/audio/url_audio_player';
 
 export const bookAudioJson = (changes: Record<string, unknown> = {}) => ({
   title: 'Korean Basics',

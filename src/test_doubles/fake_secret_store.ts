@@ -1,4 +1,4 @@
-import type { SecretStore } from './secret_store';
+import type { SecretStore } from '../platform/auth/secret_store';
 
 /** A secret store that lives as long as the object: for tests and for runs that must not persist a session. */
 export function memorySecretStore(): SecretStore {

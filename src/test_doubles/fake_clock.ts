@@ -1,4 +1,4 @@
-import type { MonotonicClock } from './monotonic_clock';
+import type { MonotonicClock } from '../features/timer/monotonic_clock';
 
 interface Pending {
   readonly at: number;

@@ -1,7 +1,7 @@
 // Test fixtures: a track as the REST API sends it, and a track player that plays nothing.
 import { vi } from 'vitest';
-import { Emitter } from '../../platform/emitter';
-import type { TrackPlayer, TrackPlayerState } from '../../platform/track_player/track_player';
+import { Emitter } from '../platform/emitter';
+import type { TrackPlayer, TrackPlayerState } from '../platform/track_player/track_player';
 
 export const trackJson = (changes: Record<string, unknown> = {}) => ({
   _id: 't1',

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { registerPageMap } from './app_navigation';
-import type { RouteTarget } from './route_target';
+import { registerPageMap } from '../core/navigation/app_navigation';
+import type { RouteTarget } from '../core/navigation/route_target';
 
 /** Stands for the main screen in tests of pages that ask for it. */
 export function FakeMainScreen(_props: { currentindex: number }): ReactElement {

@@ -1,12 +1,12 @@
-import { AuthError, type AuthService, type AuthUser } from '../auth/auth_service';
-import { Firestore } from '../firestore/firestore';
-import { MemoryFirestoreDriver } from '../firestore/memory_driver';
-import type { GoogleSignIn } from '../google_sign_in/google_sign_in';
-import { MessagingError } from '../messaging/messaging_error';
-import type { MessagingService } from '../messaging/messaging_service';
-import { StorageError } from '../storage/storage_error';
-import type { StorageService } from '../storage/storage_service';
-import type { Backend } from './backend';
+import { AuthError, type AuthService, type AuthUser } from '../platform/auth/auth_service';
+import { Firestore } from '../platform/firestore/firestore';
+import { MemoryFirestoreDriver } from './fake_firestore_driver';
+import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import { MessagingError } from '../platform/messaging/messaging_error';
+import type { MessagingService } from '../platform/messaging/messaging_service';
+import { StorageError } from '../platform/storage/storage_error';
+import type { StorageService } from '../platform/storage/storage_service';
+import type { Backend } from '../platform/backend/backend';
 
 /** Nobody is signed in, and nobody can sign in: tests that sign in bring their own auth. */
 const signedOutAuth: AuthService = {
