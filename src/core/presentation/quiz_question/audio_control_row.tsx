@@ -1,8 +1,8 @@
 import { faPause, faPlay, faStop, faVolumeHigh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useState } from 'react';
 import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { AppColors } from '../res/app_colors';
+import { IconButton } from '../widgets/icon_button';
 import { playFromStart } from './use_quiz_audio_player';
 
 /** The player's last reported state; undefined until it reports one, when there is nothing to resume. */
@@ -14,26 +14,16 @@ export function useReportedState(player: UrlAudioPlayer): PlayerState | undefine
 
 export function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onPress}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        border: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: filled ? AppColors.primaryBlue : 'transparent',
-        color: filled ? AppColors.white : AppColors.primaryBlue,
-        cursor: 'pointer',
-      }}
-    >
-      <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
-    </button>
+    <IconButton
+      icon={icon}
+      label={label}
+      testId={testId}
+      onPressed={onPress}
+      background={filled ? AppColors.primaryBlue : 'transparent'}
+      color={filled ? AppColors.white : AppColors.primaryBlue}
+      size={20}
+      padding={12}
+    />
   );
 }
 
