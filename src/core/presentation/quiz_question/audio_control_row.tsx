@@ -12,7 +12,7 @@ export function useReportedState(player: UrlAudioPlayer): PlayerState | undefine
   return state;
 }
 
-export function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
+function RoundButton({ icon, label, testId, onPress, filled }: { icon: IconDefinition; label: string; testId: string; onPress: () => void; filled: boolean }) {
   return (
     <IconButton
       icon={icon}
@@ -36,24 +36,31 @@ export function AudioControlRow({ player, url }: { player: UrlAudioPlayer; url: 
   const idle = state === undefined || state === 'stopped' || state === 'completed';
   return (
     <div data-testid="audio_row" data-state={state ?? 'none'} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
-      <RoundButton
-        icon={faVolumeHigh}
+      <SpeakerButton
         label="Play from the start"
         testId="audio_start"
-        filled
         onPress={() => {
           if (idle) void playFromStart(player, url);
         }}
       />
-      {state === 'playing' && (
-        <>
-          <RoundButton icon={faPause} label="Pause" testId="audio_pause" filled={false} onPress={() => void player.pause()} />
-          <RoundButton icon={faStop} label="Stop" testId="audio_stop" filled={false} onPress={() => void player.stop()} />
-        </>
-      )}
-      {state !== undefined && state !== 'playing' && (
-        <RoundButton icon={faPlay} label="Resume" testId="audio_resume" filled={false} onPress={() => void player.resume()} />
-      )}
+      <TransportButtons player={player} state={state} testIdPrefix="audio" />
     </div>
+  );
+}
+
+/** The filled loudspeaker that starts a row's audio. */
+export function SpeakerButton({ label, testId, onPress }: { label: string; testId: string; onPress: () => void }) {
+  return <RoundButton icon={faVolumeHigh} label={label} testId={testId} onPress={onPress} filled />;
+}
+
+/** Pause and stop while the player plays; resume once it has reported any other state. */
+export function TransportButtons({ player, state, testIdPrefix }: { player: UrlAudioPlayer; state: PlayerState | undefined; testIdPrefix: string }) {
+  if (state === undefined) return null;
+  if (state !== 'playing') return <RoundButton icon={faPlay} label="Resume" testId={`${testIdPrefix}_resume`} filled={false} onPress={() => void player.resume()} />;
+  return (
+    <>
+      <RoundButton icon={faPause} label="Pause" testId={`${testIdPrefix}_pause`} filled={false} onPress={() => void player.pause()} />
+      <RoundButton icon={faStop} label="Stop" testId={`${testIdPrefix}_stop`} filled={false} onPress={() => void player.stop()} />
+    </>
   );
 }
