@@ -1,7 +1,7 @@
 import { faArrowLeft, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonButtons } from '@ionic/react';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
+import { IconButton } from '../widgets/icon_button';
 
 interface BackButtonProps {
   color?: string;
@@ -14,15 +14,7 @@ interface BackButtonProps {
 export function BackButton({ color, icon = faArrowLeft, onBack }: BackButtonProps) {
   return (
     <IonButtons slot="start">
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="back_button"
-        onClick={() => (onBack ? onBack() : void navigationKey.pop())}
-        style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color, cursor: 'pointer' }}
-      >
-        <FontAwesomeIcon icon={icon} style={{ width: 20, height: 20 }} />
-      </button>
+      <IconButton icon={icon} label="Back" testId="back_button" onPressed={() => (onBack ? onBack() : void navigationKey.pop())} color={color} size={20} padding={12} />
     </IonButtons>
   );
 }

@@ -1,9 +1,9 @@
 import { faVolumeHigh, faVolumeLow } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { PlayerState, UrlAudioPlayer } from '../../../platform/audio/url_audio_player';
 import { defaultTheme } from '../res/theme';
 import { AppColors, withOpacity } from '../res/app_colors';
+import { IconButton } from '../widgets/icon_button';
 
 /** Grey at 40% opacity: an audio that may not be played any more. */
 export const SPENT_COLOR = withOpacity(AppColors.grey500, 0.4);
@@ -34,25 +34,22 @@ export function AudioIconButton({ player, playable, onPress, testId, label }: Au
   // A spent audio still answers a press with "Already Played", so it is marked, not switched off.
   const spent = !playing && !playable;
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <IconButton
+      icon={playing ? faVolumeHigh : faVolumeLow}
+      label={spent ? `${label}, already played` : label}
+      testId={testId}
       data-playing={playing}
       data-playable={playable}
-      aria-label={spent ? `${label}, already played` : label}
       aria-pressed={playing}
       aria-disabled={spent}
-      onClick={(event: MouseEvent) => {
+      onPressed={(event) => {
         // The row around an option's button chooses the option; the button only plays.
         event.stopPropagation();
         onPress();
       }}
-      style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer', lineHeight: 0 }}
-    >
-      <FontAwesomeIcon
-        icon={playing ? faVolumeHigh : faVolumeLow}
-        style={{ width: 24, height: 24, color: playing || playable ? defaultTheme.primaryColor : SPENT_COLOR }}
-      />
-    </button>
+      color={playing || playable ? defaultTheme.primaryColor : SPENT_COLOR}
+      size={24}
+      padding={8}
+    />
   );
 }

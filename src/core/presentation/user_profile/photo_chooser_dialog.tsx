@@ -5,6 +5,7 @@ import { ensureOverlayHost } from '../widgets/overlay_host';
 import { overlayStore } from '../widgets/overlay_store';
 import { DialogPanel } from '../widgets/dialog_panel';
 import { HDivider } from '../widgets/dividers';
+import { IconButton } from '../widgets/icon_button';
 import type { ImageService, PickedImage } from '../../../platform/image/image_service';
 import { debugLog } from '../../../config/debug_log';
 import { errorText } from '../../utilities/error_text';
@@ -34,9 +35,7 @@ export async function showPhotoChooserDialog(images: ImageService): Promise<Pick
       return (
         <DialogPanel radius={10} padding="8px 16px 16px" label="Choose a photo">
           <div data-testid="photo_chooser" style={{ display: 'flex', flexDirection: 'column' }}>
-            <button type="button" aria-label="Close" data-testid="photo_chooser_close" onClick={() => done({ file: null })} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
-              <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 14 }} />
-            </button>
+            <IconButton icon={{ ionicon: close }} label="Close" testId="photo_chooser_close" onPressed={() => done({ file: null })} size={14} padding={4} placement={{ alignSelf: 'flex-end' }} />
             <button type="button" data-testid="photo_camera" style={row} onClick={() => void pick('camera')}>
               <IonIcon aria-hidden="true" icon={camera} style={{ fontSize: 24 }} /> Camera
             </button>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { call, createOutline, mail } from 'ionicons/icons';
 import { UserRepository } from '../../../features/auth/data/user_repository';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
@@ -7,6 +6,7 @@ import { CustomScaffold } from '../custom_scaffold/custom_scaffold';
 import { AppColors } from '../res/app_colors';
 import { CustomContainer } from '../widgets/custom_container';
 import { HDivider } from '../widgets/dividers';
+import { IconButton } from '../widgets/icon_button';
 import { KeyValueTextWidget } from '../widgets/key_value_text_widget';
 import { CenteredSpinner } from '../widgets/kit_spinner';
 import { EditProfileScreen } from './edit_profile_screen';
@@ -20,15 +20,15 @@ const gap = <Gap height={10} />;
 export function UserProfileScreen() {
   const learner = useWatch(UserRepository).appUser;
   const editButton = (
-    <button
-      type="button"
-      aria-label="Edit profile"
-      data-testid="edit_profile_button"
-      onClick={() => void navigationKey.push(() => <EditProfileScreen />)}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
-    >
-      <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
-    </button>
+    <IconButton
+      icon={{ ionicon: createOutline }}
+      label="Edit profile"
+      testId="edit_profile_button"
+      onPressed={() => void navigationKey.push(() => <EditProfileScreen />)}
+      color={AppColors.white}
+      size={22}
+      padding={12}
+    />
   );
   const body =
     learner === null ? (

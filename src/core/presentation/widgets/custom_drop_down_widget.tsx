@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useFieldValidation, type ValidationMode, type Validator } from './form_scope';
 import { AppColors, withOpacity } from '../res/app_colors';
+import { IconButton } from './icon_button';
 
 /** How long the search waits after the last keystroke before it narrows the list. */
 export const SEARCH_DELAY_MS = 1000;
@@ -193,20 +194,19 @@ export function CustomDropDownWidget({
         >
           {chosen ?? hintText}
         </span>
-        <button
-          type="button"
-          aria-label="Open list"
+        <IconButton
+          icon={faCaretDown}
+          label="Open list"
           aria-expanded={open}
           aria-controls={open ? listId : undefined}
           ref={arrowRef}
-          onClick={(event) => {
+          onPressed={(event) => {
             event.stopPropagation();
             toggle();
           }}
-          style={{ display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <FontAwesomeIcon icon={faCaretDown} style={{ width: 24, height: 24 }} />
-        </button>
+          size={24}
+          padding={8}
+        />
       </div>
       {open && (
         <div

@@ -1,11 +1,11 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { shareTextWithNotice } from '../../../core/res/share_text';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
 import { publicAsset } from '../../../core/common/public_asset';
 import { AppColors } from '../../../core/presentation/res/app_colors';
 import { nunito } from '../../../core/presentation/res/text_styles';
 import { DialogPanel } from '../../../core/presentation/widgets/dialog_panel';
+import { IconButton } from '../../../core/presentation/widgets/icon_button';
 import { ensureOverlayHost } from '../../../core/presentation/widgets/overlay_host';
 import { overlayStore } from '../../../core/presentation/widgets/overlay_store';
 import { navigationKey } from '../../../platform/navigation/navigation_service';
@@ -83,18 +83,17 @@ export function showResultDialog(answers: Readonly<Record<string, string>>, corr
     (close) => (
       <DialogPanel radius={13} padding="20px 13px" label="Result">
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="Close"
-            data-testid="result_close_button"
-            onClick={() => {
+          <IconButton
+            icon={faXmark}
+            label="Close"
+            testId="result_close_button"
+            onPressed={() => {
               close();
               void navigationKey.pop();
             }}
-            style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
-          >
-            <FontAwesomeIcon icon={faXmark} style={{ width: 22, height: 22 }} />
-          </button>
+            size={22}
+            padding={8}
+          />
         </div>
         <QuizResultScreen
           questions={questions}

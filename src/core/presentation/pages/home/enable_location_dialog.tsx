@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { DialogPanel } from '../../widgets/dialog_panel';
 import { CustomButton } from '../../widgets/custom_button';
+import { IconButton } from '../../widgets/icon_button';
 import { ensureOverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
-import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
+import { dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
 import { AppColors } from '../../res/app_colors';
 
 /** In a browser the site's permission is changed in the browser itself; no page of ours can open that. */
@@ -29,9 +29,7 @@ function EnableLocationDialog({ close, openSettings }: { close: () => void; open
       <div data-testid="enable_location_dialog">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={dialogTitle}>Enable Location</span>
-          <button type="button" aria-label="Close" data-testid="enable_location_close" onClick={close} style={closeButton}>
-            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24, color: AppColors.red }} />
-          </button>
+          <IconButton icon={{ ionicon: closeIcon }} label="Close" testId="enable_location_close" onPressed={close} color={AppColors.red} size={24} padding={8} />
         </div>
         <p style={{ ...dialogText, margin: '8px 0 16px' }}>You do not location permission. Please enable the location permission!</p>
         {openSettings === null ? (

@@ -6,5 +6,3 @@ export const dialogTitle: CSSProperties = { fontFamily: nunito, fontWeight: 700,
 export const dialogText: CSSProperties = { fontFamily: nunito, fontSize: 16, lineHeight: 1.4, color: AppColors.secondaryText };
 export const dialogRadius = 13;
 export const dialogPadding = '20px 13px';
-
-export const closeButton: CSSProperties = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer' };

@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { WelcomeChoice } from '../../../../features/home/home_start_tasks';
 import { publicAsset } from '../../../common/public_asset';
 import { DialogPanel } from '../../widgets/dialog_panel';
 import { CustomButton } from '../../widgets/custom_button';
+import { IconButton } from '../../widgets/icon_button';
 import { ensureOverlayHost } from '../../widgets/overlay_host';
 import { overlayStore } from '../../widgets/overlay_store';
-import { closeButton, dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
+import { dialogPadding, dialogRadius, dialogText, dialogTitle } from './home_dialog_styles';
 import { Gap } from '../../widgets/gap';
 
 function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
@@ -14,9 +14,7 @@ function WelcomeDialog({ close }: { close: (choice: WelcomeChoice) => void }) {
     <DialogPanel radius={dialogRadius} padding={dialogPadding} label="Congratulations">
       <div data-testid="welcome_dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="Close" data-testid="welcome_close" onClick={() => close('closed')} style={closeButton}>
-            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
-          </button>
+          <IconButton icon={{ ionicon: closeIcon }} label="Close" testId="welcome_close" onPressed={() => close('closed')} size={24} padding={8} />
         </div>
         <img src={publicAsset('assets/congratulations.jpg')} alt="" width={120} height={120} style={{ objectFit: 'cover', borderRadius: 5 }} />
         <Gap height={15} />

@@ -1,7 +1,7 @@
 import { faMusic } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { showPage } from '../../../../core/navigation/app_navigation';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 
 /** Whose audio tracks to list: a book's or a chapter's. */
 export type AudioTracksOf = { readonly bookId: string; readonly title: string } | { readonly chapterId: string; readonly title: string };
@@ -12,14 +12,6 @@ export function AudioTracksButton({ of }: { of: AudioTracksOf }) {
     void showPage({ page: 'AudioPlaylistScreen', ...of });
   };
   return (
-    <button
-      type="button"
-      aria-label="Audio tracks"
-      data-testid="audio_tracks_button"
-      onClick={open}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', color: AppColors.white, cursor: 'pointer' }}
-    >
-      <FontAwesomeIcon icon={faMusic} style={{ width: 20, height: 20 }} />
-    </button>
+    <IconButton icon={faMusic} label="Audio tracks" testId="audio_tracks_button" onPressed={open} color={AppColors.white} size={20} padding={12} />
   );
 }

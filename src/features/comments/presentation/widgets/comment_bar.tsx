@@ -1,7 +1,7 @@
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState } from 'react';
 import { AppColors } from '../../../../core/presentation/res/app_colors';
+import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 import { COMMENT_MESSAGE_MAX_LENGTH } from '../../data/model/comment';
 
 /** Said in the bar once the message is as long as a comment may be. */
@@ -55,15 +55,7 @@ export function CommentBar({ hintText, onSend }: CommentBarProps) {
             outline: 'none',
           }}
         />
-        <button
-          type="button"
-          aria-label="Send"
-          data-testid="send_comment"
-          onClick={send}
-          style={{ display: 'flex', padding: 8, border: 'none', background: 'none', color: AppColors.primaryBlue, cursor: 'pointer' }}
-        >
-          <FontAwesomeIcon icon={faPaperPlane} style={{ width: 22, height: 22 }} />
-        </button>
+        <IconButton icon={faPaperPlane} label="Send" testId="send_comment" onPressed={send} color={AppColors.primaryBlue} size={22} padding={8} />
       </div>
     </div>
   );

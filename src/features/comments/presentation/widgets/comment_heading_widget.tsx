@@ -5,6 +5,7 @@ import { debugLog } from '../../../../config/debug_log';
 import { useAppUser } from '../../../../core/presentation/app_shell/app_user_scope';
 import { AppColors, withOpacity } from '../../../../core/presentation/res/app_colors';
 import { nunito } from '../../../../core/presentation/res/text_styles';
+import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 import { errorText } from '../../../../core/utilities/error_text';
 import type { Comment } from '../../data/model/comment';
 import { CommentFirestoreService } from '../../data/service/comment_firestore_service';
@@ -25,15 +26,15 @@ function OwnCommentMenu({ onDelete }: { onDelete: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
-      <button
-        type="button"
-        aria-label="Comment menu"
-        data-testid="comment_menu"
-        onClick={() => setOpen(true)}
-        style={{ padding: '4px 8px', border: 'none', background: 'none', color: AppColors.secondaryText, cursor: 'pointer' }}
-      >
-        <FontAwesomeIcon icon={faEllipsisVertical} style={{ width: 18, height: 18 }} />
-      </button>
+      <IconButton
+        icon={faEllipsisVertical}
+        label="Comment menu"
+        testId="comment_menu"
+        onPressed={() => setOpen(true)}
+        color={AppColors.secondaryText}
+        size={18}
+        padding="4px 8px"
+      />
       {open && (
         <>
           <div data-testid="comment_menu_backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 10 }} />

@@ -1,6 +1,7 @@
 import { CustomScaffold } from '../../../../core/presentation/custom_scaffold/custom_scaffold';
 import { CustomDataFetchingLoader, EmptyStateWidget } from '../../../../core/presentation/widgets/empty_states';
 import { svgAssetPath } from '../../../../core/presentation/widgets/svg_widget';
+import { IconButton } from '../../../../core/presentation/widgets/icon_button';
 import { openRoute, showMainScreen, showPage } from '../../../../core/navigation/app_navigation';
 import { useWatch } from '../../../../platform/provider/provider_hooks';
 import { UserRepository } from '../../../auth/data/user_repository';
@@ -20,15 +21,14 @@ function LanguageAction() {
   const hasLanguage = Boolean(useWatch(UserRepository).appUser?.defaultCourseLanguage);
   if (!hasLanguage) return null;
   return (
-    <button
-      type="button"
-      aria-label="Course language"
-      data-testid="course_language_button"
-      onClick={() => void openRoute('select_course_language')}
-      style={{ display: 'flex', padding: 12, border: 'none', background: 'none', cursor: 'pointer' }}
-    >
-      <img src={svgAssetPath('languageSelector')} alt="" width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
-    </button>
+    <IconButton
+      icon={{ image: svgAssetPath('languageSelector'), filter: 'brightness(0) invert(1)' }}
+      label="Course language"
+      testId="course_language_button"
+      onPressed={() => void openRoute('select_course_language')}
+      size={24}
+      padding={12}
+    />
   );
 }
 

@@ -1,5 +1,4 @@
-import { faPause, faPlay, faStop, faVolumeHigh } from '@fortawesome/free-solid-svg-icons';
-import { RoundButton, useReportedState } from '../../../../../core/presentation/quiz_question/audio_control_row';
+import { SpeakerButton, TransportButtons, useReportedState } from '../../../../../core/presentation/quiz_question/audio_control_row';
 import { playFromStart } from '../../../../../core/presentation/quiz_question/use_quiz_audio_player';
 import type { UrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 
@@ -22,25 +21,15 @@ export function SetAudioControls({ player, url, transport, onSpeaker }: SetAudio
   const state = useReportedState(player);
   return (
     <div data-testid="set_audio_controls" data-state={state ?? 'none'} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
-      <RoundButton
-        icon={faVolumeHigh}
+      <SpeakerButton
         label="Play the listening audio"
         testId="set_audio_button"
-        filled
         onPress={() => {
           startSetAudio(player, url);
           onSpeaker?.();
         }}
       />
-      {transport && state === 'playing' && (
-        <>
-          <RoundButton icon={faPause} label="Pause" testId="set_audio_pause" filled={false} onPress={() => void player.pause()} />
-          <RoundButton icon={faStop} label="Stop" testId="set_audio_stop" filled={false} onPress={() => void player.stop()} />
-        </>
-      )}
-      {transport && state !== undefined && state !== 'playing' && (
-        <RoundButton icon={faPlay} label="Resume" testId="set_audio_resume" filled={false} onPress={() => void player.resume()} />
-      )}
+      {transport && <TransportButtons player={player} state={state} testIdPrefix="set_audio" />}
     </div>
   );
 }
