@@ -193,6 +193,15 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 /** Saves a screenshot of the screen at rest under e2e/screenshots for a person to look at. */
+/** Presses the middle of `target` and holds it as a finger does for a long press; the hold is the gesture itself. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await atRest(page);
   mkdirSync('e2e/screenshots', { recursive: true });

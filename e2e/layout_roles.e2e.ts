@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, type Learner, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, type Learner, longPress, signUp, useTestApp, visiblePage } from './harness';
 import { faultLines, LONG, seedLongContent, sweep, typeInto, type LayoutFault } from './layout_check';
 import { tapPushAsNewLearner } from './system_notifications';
 
@@ -136,13 +136,7 @@ describe('every institute and admin screen fits a phone', () => {
     await byKey(registration, 'add_request_button').click();
     await expect.poll(() => shown(page, 'request_card').first().textContent()).toContain(LONG.email);
     await sweep(page, 'registration requests', faults);
-    const card = shown(page, 'request_card').first();
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // A long press is a press held this long: the hold is the gesture, not a wait for the app.
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, shown(page, 'request_card').first());
     await byKey(page, 'delete_request_no').waitFor();
     await sweep(page, 'delete request dialog', faults, { roots: topLayer });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, type Learner, longPress, screenshot, signUp, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -66,18 +66,10 @@ describe('requests', () => {
     await expect.poll(() => card.textContent()).toBe('Institute NameHana Korean AcademyInstitute Emailhana@example.comPhone Number9800000001CountryNepal');
     await screenshot(page, 'requests_registration_list');
 
-    const longPress = async () => {
-      const box = (await card.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      // A long press is a press held this long: the hold is the gesture, not a wait for the app.
-      await page.waitForTimeout(700);
-      await page.mouse.up();
-    };
-    await longPress();
+    await longPress(page, card);
     await byKey(page, 'delete_request_no').click();
     await expect.poll(() => byKey(visiblePage(page), 'request_card').count()).toBe(1);
-    await longPress();
+    await longPress(page, card);
     await page.getByText('Are you sure you want to delete this request?').waitFor();
     await byKey(page, 'delete_request_yes').click();
     await visiblePage(page).getByText('No Request Found').waitFor();

@@ -301,7 +301,6 @@ describe('UBT test', () => {
       const { page, learner } = await learnerSession();
       const uid = app.backEnd.auth.accounts.byEmail(learner.email)!.uid;
       const { release } = await handInSlowly(page);
-      await page.waitForTimeout(300);
       await screenshot(page, 'ubt_submitting');
 
       await page.goBack();
