@@ -26,7 +26,8 @@ export function liftStaticSplash(root: HTMLElement, { now = false } = {}): void 
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
-const drawnScreen = 'ion-nav > .ion-page:not(.ion-page-invisible):not([data-testid="splash"]) > *';
+// A page of the stack is its element holding the page's own view; the splash is such a view.
+const drawnScreen = 'ion-nav > .ion-page:not(.ion-page-invisible) > :not([data-testid="splash"])';
 
 /**
  * Resolves once the navigator shows a page other than the splash: the first real screen is in the
