@@ -89,6 +89,12 @@ export const sharedAlias = {
   '@backend': fileURLToPath(new URL(`./src/platform/backend/${backendChoice}.ts`, import.meta.url)),
 };
 
+// Ionic's modules declare no `sideEffects`, so every component of the toolkit (about 1 MB) would
+// reach the first screen's script though the app draws a few: those the app never imports are
+// dropped. Their stylesheets (.css) are kept whatever.
+const toolkitModule = /\/node_modules\/@ionic\/(core\/components\/[^/]+|react\/dist\/index)\.js$/;
+const keepsSideEffects = (id: string) => !toolkitModule.test(id);
+
 export default defineConfig({
   plugins: [react(), precompress(), preloadFirstScreen(), staticSplash()],
   resolve: { alias: sharedAlias },
@@ -96,6 +102,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: { treeshake: { moduleSideEffects: keepsSideEffects } },
   },
   server: {
     // During `npm run dev` the local back end runs beside Vite.
