@@ -86,3 +86,20 @@ test('the splash is on screen before any script has run, and the sign-in form re
   expect(await fresh.evaluate(() => (window as unknown as { blankStates: string[] }).blankStates)).toEqual([]);
   expect(await fresh.locator('#static_splash').count()).toBe(0);
 });
+
+test('the sign-in form arrives in the same render as the navigator that holds it, not a render later', async () => {
+  const { page } = await app.newSession();
+  // At the first DOM change that shows the navigator: is the form already in it?
+  await page.addInitScript(() => {
+    const w = window as unknown as { formWithNavigator?: boolean };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('ion-nav') === null) return;
+      w.formWithNavigator = document.querySelector('ion-nav [data-testid="login_button"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await byKey(visiblePage(page), 'login_button').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { formWithNavigator?: boolean }).formWithNavigator)).toBe(true);
+});

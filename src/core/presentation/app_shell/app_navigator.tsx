@@ -1,6 +1,9 @@
-import { IonNav } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { createElement, useEffect, useRef, useState, type ReactElement, type ReactPortal } from 'react';
 import { navigationKey, type NavElement, type PageBuilder } from '../../../platform/navigation/navigation_service';
+import { pageDelegate } from './page_delegate';
+
+defineNav();
 
 const HISTORY_MARK = { zulMarveBack: true };
 
@@ -10,10 +13,24 @@ const HISTORY_MARK = { zulMarveBack: true };
  */
 export function AppNavigator({ home }: { home: PageBuilder }): ReactElement {
   const navRef = useRef<HTMLIonNavElement | null>(null);
+  // The first page is drawn with the shell, in the same render: the stack adopts it as its root.
+  const [firstPage] = useState(() => home);
+  const firstPageRef = useRef<HTMLDivElement | null>(null);
+  const [firstPageShown, setFirstPageShown] = useState(true);
+  const [pages, setPages] = useState<readonly ReactPortal[]>([]);
+  const [delegate] = useState(() =>
+    pageDelegate(() => firstPageRef.current, {
+      add: (page) => setPages((shown) => [...shown, page]),
+      remove: (page) => setPages((shown) => shown.filter((other) => other !== page)),
+      removeFirst: () => setFirstPageShown(false),
+    }),
+  );
 
   useEffect(() => {
     const nav = navRef.current;
     if (nav === null) return;
+    // Queued before anything is pushed, so every page pushed later goes above it.
+    void nav.setRoot(firstPage);
     navigationKey.attach(nav as unknown as NavElement);
 
     // Keeps one history entry above the app while pages are stacked, for the browser's back.
@@ -48,7 +65,16 @@ export function AppNavigator({ home }: { home: PageBuilder }): ReactElement {
       document.removeEventListener('ionBackButton', onHardwareBack);
       navigationKey.attach(null);
     };
-  }, []);
+  }, [firstPage]);
 
-  return <IonNav ref={navRef} root={home} swipeGesture={false} />;
+  return createElement(
+    'ion-nav',
+    { ref: navRef, delegate, swipeGesture: false },
+    firstPageShown && (
+      <div key="first" className="ion-page" ref={firstPageRef}>
+        {firstPage()}
+      </div>
+    ),
+    ...pages,
+  );
 }
