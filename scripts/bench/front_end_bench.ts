@@ -378,8 +378,8 @@ function rowsOf(runs: RateRuns, rate: number): string[][] {
   return [
     row('JS at the sign-in form painted, gzip -9', runs.app.map((s) => s.gzip), runs.bare.map((s) => s.cold.gzip), kb),
     row('cold start to the sign-in form painted (ms) vs the bare page', runs.app.map((s) => s.ms), runs.bare.map((s) => s.cold.ms)),
-    row('a returning learner: open the app to the main screen painted (ms) vs the bare page, its scripts cached', accounts.map((a) => a.returning), runs.bare.map((s) => s.cached)),
-    row('sign-up tap to the main screen painted (ms) vs the sign-up request', accounts.map((a) => a.signUp), accounts.map((a) => a.request)),
+    row('returning learner to the main screen painted (ms) vs the bare page, cached', accounts.map((a) => a.returning), runs.bare.map((s) => s.cached)),
+    row('sign-up tap to the main screen painted (ms) vs its request', accounts.map((a) => a.signUp), accounts.map((a) => a.request)),
     row('"Start" to the grid, first test (ms) vs reading the 40 questions', tests.map((t) => t.firstStart), tests.map((t) => t.firstRead)),
     row('"Start" to the grid, a later test (ms) vs reading the 40 questions', tests.map((t) => t.laterStart), tests.map((t) => t.laterRead)),
     [`script per question move (ms, median; max ${f1(Math.max(...moves))})`, at, f1(median(moves)), '16.0 (one frame)', ratio(median(moves), 16)],
