@@ -20,7 +20,7 @@ const TAPS_PER_RUN = Math.min(20, Math.ceil(21 / RUNS));
 const SIGN_IN_FORM = '[data-testid="login_button"]';
 const BARE_BUTTON = '[data-testid="bare_button"]';
 const MAIN_SCREEN = '[data-testid="main_screen"] [data-testid="tab_home"]';
-/** The key under which a page's probes note its first screen painted. */
+/** The key under which `probes` notes the first screen painted. */
 const FIRST = 'first';
 
 /** What the probes leave on a page's window. */
@@ -65,7 +65,7 @@ function probes(firstScreen: string | null): void {
   // entries would give the time on screen, but only of an element's first paint, which may be under
   // the splash or in an invisible page.
   const { scheduler } = window as unknown as { scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> } };
-  w.benchPainted = (key: string, selector: string) => {
+  const watchPaint = (key: string, selector: string) => {
     delete shown[key];
     const frame = new ResizeObserver(() => {
       frame.disconnect();
@@ -76,7 +76,8 @@ function probes(firstScreen: string | null): void {
     const observe = () => frame.observe(document.documentElement);
     requestAnimationFrame(observe);
   };
-  if (firstScreen !== null) (w.benchPainted as Probed['benchPainted'])('first', firstScreen);
+  w.benchPainted = watchPaint;
+  if (firstScreen !== null) watchPaint('first', firstScreen);
   const clicks: number[] = [];
   const plays: Array<{ at: number; src: string }> = [];
   w.benchClicks = clicks;
@@ -373,6 +374,10 @@ function rowsOf(runs: RateRuns, rate: number): string[][] {
   const at = `${rate}x`;
   const row = (measure: string, app: number[], floor: number[], shown = f1) => [measure, at, shown(median(app)), shown(median(floor)), ratio(median(app), median(floor))];
   const { tests, accounts } = runs;
+  const firstStart = median(tests.map((t) => t.firstStart));
+  const firstRead = median(tests.map((t) => t.firstRead));
+  const laterStart = median(tests.map((t) => t.laterStart));
+  const laterRead = median(tests.map((t) => t.laterRead));
   const moves = tests.flatMap((t) => t.moves.map((seconds) => seconds * 1000));
   const taps = tests.flatMap((t) => t.taps.map((tap) => tap.ms));
   return [
@@ -380,8 +385,8 @@ function rowsOf(runs: RateRuns, rate: number): string[][] {
     row('cold start to the sign-in form painted (ms) vs the bare page', runs.app.map((s) => s.ms), runs.bare.map((s) => s.cold.ms)),
     row('returning learner to the main screen painted (ms) vs the bare page, cached', accounts.map((a) => a.returning), runs.bare.map((s) => s.cached)),
     row('sign-up tap to the main screen painted (ms) vs its request', accounts.map((a) => a.signUp), accounts.map((a) => a.request)),
-    row('"Start" to the grid, first test (ms) vs reading the 40 questions', tests.map((t) => t.firstStart), tests.map((t) => t.firstRead)),
-    row('"Start" to the grid, a later test (ms) vs reading the 40 questions', tests.map((t) => t.laterStart), tests.map((t) => t.laterRead)),
+    ['"Start" to the grid, first test (ms) vs reading the 40 questions', at, f1(firstStart), f1(firstRead), ratio(firstStart, firstRead)],
+    ['"Start" to the grid, a later test (ms) vs reading the 40 questions', at, f1(laterStart), f1(laterRead), ratio(laterStart, laterRead)],
     [`script per question move (ms, median; max ${f1(Math.max(...moves))})`, at, f1(median(moves)), '16.0 (one frame)', ratio(median(moves), 16)],
     row(`tap to sound, prepared clip, ${taps.length} taps (ms) vs a bare <audio>`, taps, runs.bareTaps),
   ];
