@@ -233,14 +233,19 @@ export async function openSignIn(page: Page): Promise<void> {
   await byKey(visiblePage(page), 'login_button').waitFor();
 }
 
-/** Fills the sign-up screen with a new learner and presses "Sign up" (the outcome is not awaited). */
-export async function submitSignUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
+/** Opens the sign-up screen and fills it with the learner, ready for "Sign up". */
+export async function fillSignUp(page: Page, learner: Learner): Promise<void> {
   await openSignIn(page);
   await visiblePage(page).getByRole('button', { name: 'Sign up' }).click();
   await byKey(visiblePage(page), 'full_name').waitFor();
   await fill(page, 'full_name', learner.name);
   await fill(page, 'email_field', learner.email);
   await fill(page, 'password_field', learner.password);
+}
+
+/** Fills the sign-up screen with a new learner and presses "Sign up" (the outcome is not awaited). */
+export async function submitSignUp(page: Page, learner: Learner = newLearner()): Promise<Learner> {
+  await fillSignUp(page, learner);
   await byKey(visiblePage(page), 'login_button').click();
   return learner;
 }

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import { appCacheControl } from '../../server/http/app_cache_headers';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -70,13 +71,13 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** Serves a built folder as it is, for the pages that need no back end. */
+/** Serves a built folder as it is, for the pages that need no back end, kept in the browser's cache as the app is. */
 export async function serveFolder(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const server: Server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': appCacheControl(path) });
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -1,26 +1,41 @@
 // `npm run bench`: the app against the floor of its stack, side by side in one run, at 1x and 4x
 // CPU. Builds the bare Ionic page and the app, serves them, and prints medians of interleaved runs:
-// the first screen (JS bytes, time), "Start" to the grid against reading the 40 questions, script
-// per question move, and tap to sound against a bare <audio> playing the same clip.
+// the first screen painted (JS bytes, time), a returning learner's start, sign-up to the main screen,
+// "Start" to the grid against reading the 40 questions, script per question move, and tap to sound
+// against a bare <audio> playing the same clips.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { LANDSCAPE, newLearner, PORTRAIT, signIn, signUp, startTestApp, type Learner, type TestApp } from '../../e2e/harness';
-import { buildApp, buildBarePage, firstShownAt, loadedScripts, nameHelper, noteFirstShown, serveFolder, weighScripts } from './built_pages';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { byKey, fillSignUp, LANDSCAPE, newLearner, PORTRAIT, signIn, signUp, startTestApp, visiblePage, type Learner, type TestApp } from '../../e2e/harness';
+import { median } from '../../server/bench/stats';
+import { buildApp, buildBarePage, loadedScripts, nameHelper, serveFolder, weighScripts } from './built_pages';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const RATES = [1, 4];
 const SET = 'ubt_mock_01_one_time';
+// Each listening question (21 to 40) has its own clip, which this one-time test plays once: a run
+// taps the clips of a few questions in turn, so that all runs together give at least 21 taps.
+const TAPS_PER_RUN = Math.min(20, Math.ceil(21 / RUNS));
+const SIGN_IN_FORM = '[data-testid="login_button"]';
+const BARE_BUTTON = '[data-testid="bare_button"]';
+const MAIN_SCREEN = '[data-testid="main_screen"] [data-testid="tab_home"]';
+/** The key under which `probes` notes the first screen painted. */
+const FIRST = 'first';
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** What the probes leave on a page's window. */
+interface Probed {
+  benchShown: Record<string, number>;
+  benchPainted(key: string, selector: string): void;
+  benchClicks: number[];
+  benchPlays: Array<{ at: number; src: string }>;
+}
 
-/** In every page: when a selector first shows (polled once a frame), and the clicks, plays and question reads. */
-function probes(): void {
+/**
+ * In every page: when a selector first shows (polled once a frame) or is first painted on screen, and
+ * the clicks, plays and question reads. With `firstScreen`, its paint is watched from the page's start.
+ */
+function probes(firstScreen: string | null): void {
   const w = window as unknown as Record<string, unknown>;
   const shown: Record<string, number> = {};
   w.benchShown = shown;
@@ -33,6 +48,36 @@ function probes(): void {
     };
     look();
   };
+  // Shown: rendered with no ancestor at opacity 0 or hidden (a page still `.ion-page-invisible`, a
+  // kit element not yet hydrated) and on top at its centre (index.html's static splash covers all
+  // until the first page is drawn).
+  const onTop = (element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    const top = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    return top !== null && (element.contains(top) || top.contains(element));
+  };
+  const showing = (element: HTMLElement) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && onTop(element);
+  // Painted: the check runs in a ResizeObserver callback, which the browser calls in each frame after
+  // the frame callbacks (where Ionic reveals a page) and after layout, just before the paint, so what
+  // it sees is what this frame paints. A user-blocking task posted from there runs first once that
+  // paint is done, before the page's own tasks queued meanwhile (a message or a timer would wait for
+  // those, such as a prefetch started after the paint); its time is the mark. Paint timing's element
+  // entries would give the time on screen, but only of an element's first paint, which may be under
+  // the splash or in an invisible page.
+  const { scheduler } = window as unknown as { scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> } };
+  const watchPaint = (key: string, selector: string) => {
+    delete shown[key];
+    const frame = new ResizeObserver(() => {
+      frame.disconnect();
+      if (![...document.querySelectorAll<HTMLElement>(selector)].some(showing)) return void requestAnimationFrame(observe);
+      void scheduler.postTask(() => (shown[key] = performance.now()), { priority: 'user-blocking' });
+    });
+    // An element observed anew is reported in the next frame: one callback a frame.
+    const observe = () => frame.observe(document.documentElement);
+    requestAnimationFrame(observe);
+  };
+  w.benchPainted = watchPaint;
+  if (firstScreen !== null) watchPaint('first', firstScreen);
   const clicks: number[] = [];
   const plays: Array<{ at: number; src: string }> = [];
   w.benchClicks = clicks;
@@ -68,7 +113,22 @@ function probes(): void {
   };
 }
 
-const lastClick = (page: Page) => page.evaluate(() => (window as unknown as { benchClicks: number[] }).benchClicks.at(-1) ?? NaN);
+/** Puts the probes in every document the page opens; `firstScreen` is watched for its paint from the start. */
+async function installProbes(page: Page, firstScreen: string | null = null): Promise<void> {
+  await page.addInitScript(nameHelper);
+  await page.addInitScript(probes, firstScreen);
+}
+
+const lastClick = (page: Page) => page.evaluate(() => (window as unknown as Probed).benchClicks.at(-1) ?? NaN);
+
+/** When the probes saw `key` painted, in the page's milliseconds. */
+async function paintedAt(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction((k) => (window as unknown as Probed).benchShown[k], key, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Watches `selector` for its paint from now on, under `key`. */
+const watchPainted = (page: Page, key: string, selector: string) => page.evaluate(([k, s]) => (window as unknown as Probed).benchPainted(k, s), [key, selector]);
 
 async function throttled(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -87,18 +147,69 @@ interface FirstScreen {
   readonly gzip: number;
 }
 
-async function firstScreen(browser: Browser, url: string, key: string, dir: string, rate: number): Promise<FirstScreen> {
-  const context = await browser.newContext({ viewport: PORTRAIT });
+/** A new page of `context` opening `url`: the time to `selector` painted, from the start of the load. */
+async function openToPaint(context: BrowserContext, url: string, selector: string, rate: number): Promise<{ page: Page; ms: number }> {
   const page = await context.newPage();
-  await page.addInitScript(nameHelper);
-  await page.addInitScript(probes);
+  await installProbes(page, selector);
   await throttled(page, rate);
-  await noteFirstShown(page, key);
   await page.goto(url);
-  const ms = await firstShownAt(page);
+  return { page, ms: await paintedAt(page, FIRST) };
+}
+
+/** A load to `selector` painted, and the JavaScript the page had asked for by then. */
+async function firstScreen(context: BrowserContext, url: string, selector: string, dir: string, rate: number): Promise<FirstScreen> {
+  const { page, ms } = await openToPaint(context, url, selector, rate);
   const { gzip } = weighScripts(dir, await loadedScripts(page, ms));
-  await context.close();
+  await page.close();
   return { ms, gzip };
+}
+
+/** The bare page's cold load, and its load again in the same profile with its scripts in the HTTP cache. */
+async function bareStarts(browser: Browser, origin: string, dir: string, rate: number): Promise<{ cold: FirstScreen; cached: number }> {
+  const context = await browser.newContext({ viewport: PORTRAIT });
+  const cold = await firstScreen(context, origin, BARE_BUTTON, dir, rate);
+  const cached = await firstScreen(context, origin, BARE_BUTTON, dir, rate);
+  await context.close();
+  return { cold, cached: cached.ms };
+}
+
+/** The app's cold load on a new device, to the sign-in form painted. */
+async function appColdStart(browser: Browser, origin: string, dir: string, rate: number): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: PORTRAIT });
+  const screen = await firstScreen(context, origin, SIGN_IN_FORM, dir, rate);
+  await context.close();
+  return screen;
+}
+
+interface Account {
+  readonly signUp: number;
+  readonly request: number;
+  readonly returning: number;
+}
+
+/**
+ * A new learner's tap on "Sign up" to the main screen painted, beside the sign-up request's own
+ * time; then the same learner opening the app again on that device, its chunks in the HTTP cache.
+ */
+async function signUpAndReturn(app: TestApp, rate: number): Promise<Account> {
+  const { context, page } = await app.newSession(PORTRAIT);
+  await installProbes(page);
+  await fillSignUp(page, newLearner());
+  await throttled(page, rate);
+  await watchPainted(page, 'main', MAIN_SCREEN);
+  await byKey(visiblePage(page), 'login_button').click();
+  const signUpMs = (await paintedAt(page, 'main')) - (await lastClick(page));
+  const request = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/auth/sign-up') as PerformanceResourceTiming | undefined;
+    return entry === undefined ? NaN : entry.responseEnd - entry.startTime;
+  });
+  // The learner looks at the main screen a moment, then closes the app.
+  await page.waitForTimeout(1000);
+  await page.close();
+  const { page: again, ms: returning } = await openToPaint(context, app.origin, MAIN_SCREEN, rate);
+  await again.close();
+  await context.close();
+  return { signUp: signUpMs, request, returning };
 }
 
 interface TestRun {
@@ -107,7 +218,11 @@ interface TestRun {
   readonly laterStart: number;
   readonly laterRead: number;
   readonly moves: number[];
-  readonly tapToSound: number;
+  readonly taps: Tap[];
+}
+
+interface Tap {
+  readonly ms: number;
   readonly clip: string;
 }
 
@@ -128,8 +243,7 @@ async function startTest(page: Page): Promise<{ start: number; read: number }> {
 async function testRun(browser: Browser, origin: string, learner: Learner, rate: number): Promise<TestRun> {
   const context = await browser.newContext({ viewport: LANDSCAPE, baseURL: origin, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
   const page = await context.newPage();
-  await page.addInitScript(nameHelper);
-  await page.addInitScript(probes);
+  await installProbes(page);
   await signIn(page, learner);
   await page.locator('[data-testid="main_screen"]').waitFor();
   await page.locator('[data-testid="tab_ubt_exam"]').click();
@@ -146,29 +260,11 @@ async function testRun(browser: Browser, origin: string, learner: Learner, rate:
   await page.waitForTimeout(500);
   for (let i = 0; i < 5; i++) {
     const before = await scriptSeconds(cdp);
-    await page.evaluate(async () => {
-      const item = [...document.querySelectorAll<HTMLElement>('[data-testid="ubt_quiz_item_page"]')].at(-1)!;
-      const text = item.innerText;
-      item.querySelector<HTMLElement>('[data-testid="next_button"]')!.click();
-      await new Promise<void>((done) => {
-        const look = () => (item.innerText !== text ? requestAnimationFrame(() => done()) : requestAnimationFrame(look));
-        look();
-      });
-    });
+    await nextQuestion(page);
     moves.push((await scriptSeconds(cdp)) - before);
   }
 
-  await page.locator('[data-testid="total_questions_button"]').last().click();
-  await page.locator('[data-testid="question_cell_21"]').last().click();
-  const button = page.locator('[data-testid="ubt_quiz_item_page"] [data-testid="question_audio_button"]').last();
-  await button.waitFor();
-  await page.waitForTimeout(1500);
-  const playsBefore = await page.evaluate(() => (window as unknown as { benchPlays: unknown[] }).benchPlays.length);
-  await button.click();
-  const played = (await (
-    await page.waitForFunction((n) => (window as unknown as { benchPlays: Array<{ at: number; src: string }> }).benchPlays[n], playsBefore, { timeout: 30_000 })
-  ).jsonValue()) as { at: number; src: string };
-  const tapToSound = played.at - (await lastClick(page));
+  const taps = await tapsToSound(page);
 
   // Leaving asks first; "Yes" returns to the list, where a later test starts.
   await page.locator('[data-testid="total_questions_button"]').last().click();
@@ -180,45 +276,131 @@ async function testRun(browser: Browser, origin: string, learner: Learner, rate:
   await page.waitForTimeout(1000);
   const later = await startTest(page);
   await context.close();
-  return { firstStart: first.start, firstRead: first.read, laterStart: later.start, laterRead: later.read, moves, tapToSound, clip: played.src };
+  return { firstStart: first.start, firstRead: first.read, laterStart: later.start, laterRead: later.read, moves, taps };
 }
 
-/** The floor of tap to sound: a bare page of the app's origin with one <audio> of the same clip and a button. */
-async function bareAudio(browser: Browser, origin: string, clip: string, rate: number): Promise<number> {
+/** "Next" on the question shown, until the next question is in a frame. */
+async function nextQuestion(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const item = [...document.querySelectorAll<HTMLElement>('[data-testid="ubt_quiz_item_page"]')].at(-1)!;
+    const text = item.innerText;
+    item.querySelector<HTMLElement>('[data-testid="next_button"]')!.click();
+    await new Promise<void>((done) => {
+      const look = () => (item.innerText !== text ? requestAnimationFrame(() => done()) : requestAnimationFrame(look));
+      look();
+    });
+  });
+}
+
+/** The tap's pointerdown to the next play of any player, and the clip that played. */
+async function tapToSound(page: Page, tap: () => Promise<void>): Promise<Tap> {
+  const before = await page.evaluate(() => (window as unknown as Probed).benchPlays.length);
+  await tap();
+  const handle = await page.waitForFunction((n) => (window as unknown as Probed).benchPlays[n], before, { timeout: 30_000 });
+  const played = (await handle.jsonValue()) as { at: number; src: string };
+  return { ms: played.at - (await lastClick(page)), clip: played.src };
+}
+
+/**
+ * Tap to sound on the question audio of the first listening questions, one after another. The test
+ * allows each question audio one play, so each tap is on a question of its own: a fresh play, as the
+ * learner's is, after the clip had time to be prepared. "Next" stops the clip that plays.
+ */
+async function tapsToSound(page: Page): Promise<Tap[]> {
+  await page.locator('[data-testid="total_questions_button"]').last().click();
+  await page.locator('[data-testid="question_cell_21"]').last().click();
+  const taps: Tap[] = [];
+  for (let i = 0; i < TAPS_PER_RUN; i++) {
+    if (i > 0) await nextQuestion(page);
+    const button = page.locator('[data-testid="ubt_quiz_item_page"] [data-testid="question_audio_button"]').last();
+    await button.waitFor();
+    await page.waitForTimeout(1500);
+    taps.push(await tapToSound(page, () => button.click()));
+  }
+  return taps;
+}
+
+/**
+ * The floor of tap to sound: a bare page of the app's origin with an <audio> of each clip the app
+ * played, each loaded, tapped in the same order; each is paused before the next tap, as "Next" does.
+ */
+async function bareAudio(browser: Browser, origin: string, clips: readonly string[], rate: number): Promise<number[]> {
   const context = await browser.newContext({ viewport: PORTRAIT });
   const page = await context.newPage();
-  await page.addInitScript(nameHelper);
-  await page.addInitScript(probes);
-  await page.route(`${origin}/bench_bare_audio.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><audio id="clip" preload="auto" src="${clip}"></audio><button id="play" onclick="document.getElementById('clip').play()">Play</button>`,
-    }),
-  );
+  await installProbes(page);
+  const players = clips.map((clip, i) => `<audio id="clip_${i}" preload="auto" src="${clip}"></audio><button id="play_${i}" onclick="document.getElementById('clip_${i}').play()">Play</button>`);
+  await page.route(`${origin}/bench_bare_audio.html`, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html>${players.join('')}` }));
   await throttled(page, rate);
   await page.goto(`${origin}/bench_bare_audio.html`);
-  await page.waitForFunction(() => (document.getElementById('clip') as HTMLAudioElement).readyState >= 4, null, { timeout: 30_000 });
-  await page.click('#play');
-  const played = (await (await page.waitForFunction(() => (window as unknown as { benchPlays: Array<{ at: number }> }).benchPlays[0], null, { timeout: 30_000 })).jsonValue()) as { at: number };
-  const ms = played.at - (await lastClick(page));
+  await page.waitForFunction(() => [...document.querySelectorAll('audio')].every((audio) => audio.readyState >= 4), null, { timeout: 30_000 });
+  const taps: number[] = [];
+  for (let i = 0; i < clips.length; i++) {
+    taps.push((await tapToSound(page, () => page.click(`#play_${i}`))).ms);
+    await page.evaluate((n) => (document.getElementById(`clip_${n}`) as HTMLAudioElement).pause(), i);
+  }
   await context.close();
-  return ms;
+  return taps;
 }
 
 const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : 'n/a');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (app: number, floor: number) => `${(app / floor).toFixed(2)}x`;
 
+interface RateRuns {
+  readonly bare: Array<{ cold: FirstScreen; cached: number }>;
+  readonly app: FirstScreen[];
+  readonly accounts: Account[];
+  readonly tests: TestRun[];
+  readonly bareTaps: number[];
+}
+
+/** RUNS interleaved runs of every measure at one CPU rate. */
+async function runAt(app: TestApp, bareOrigin: string, dirs: { app: string; bare: string }, learner: Learner, rate: number): Promise<RateRuns> {
+  const runs: RateRuns = { bare: [], app: [], accounts: [], tests: [], bareTaps: [] };
+  for (let run = 0; run < RUNS; run++) {
+    runs.bare.push(await bareStarts(app.browser, bareOrigin, dirs.bare, rate));
+    runs.app.push(await appColdStart(app.browser, app.origin, dirs.app, rate));
+    runs.accounts.push(await signUpAndReturn(app, rate));
+    const test = await testRun(app.browser, app.origin, learner, rate);
+    runs.tests.push(test);
+    runs.bareTaps.push(...(await bareAudio(app.browser, app.origin, test.taps.map((tap) => tap.clip), rate)));
+    process.stdout.write('.');
+  }
+  return runs;
+}
+
+/** The printed rows of one rate's runs. */
+function rowsOf(runs: RateRuns, rate: number): string[][] {
+  const at = `${rate}x`;
+  const row = (measure: string, app: number[], floor: number[], shown = f1) => [measure, at, shown(median(app)), shown(median(floor)), ratio(median(app), median(floor))];
+  const { tests, accounts } = runs;
+  const firstStart = median(tests.map((t) => t.firstStart));
+  const firstRead = median(tests.map((t) => t.firstRead));
+  const laterStart = median(tests.map((t) => t.laterStart));
+  const laterRead = median(tests.map((t) => t.laterRead));
+  const moves = tests.flatMap((t) => t.moves.map((seconds) => seconds * 1000));
+  const taps = tests.flatMap((t) => t.taps.map((tap) => tap.ms));
+  return [
+    row('JS at the sign-in form painted, gzip -9', runs.app.map((s) => s.gzip), runs.bare.map((s) => s.cold.gzip), kb),
+    row('cold start to the sign-in form painted (ms) vs the bare page', runs.app.map((s) => s.ms), runs.bare.map((s) => s.cold.ms)),
+    row('returning learner to the main screen painted (ms) vs the bare page, cached', accounts.map((a) => a.returning), runs.bare.map((s) => s.cached)),
+    row('sign-up tap to the main screen painted (ms) vs its request', accounts.map((a) => a.signUp), accounts.map((a) => a.request)),
+    ['"Start" to the grid, first test (ms) vs reading the 40 questions', at, f1(firstStart), f1(firstRead), ratio(firstStart, firstRead)],
+    ['"Start" to the grid, a later test (ms) vs reading the 40 questions', at, f1(laterStart), f1(laterRead), ratio(laterStart, laterRead)],
+    [`script per question move (ms, median; max ${f1(Math.max(...moves))})`, at, f1(median(moves)), '16.0 (one frame)', ratio(median(moves), 16)],
+    row(`tap to sound, prepared clip, ${taps.length} taps (ms) vs a bare <audio>`, taps, runs.bareTaps),
+  ];
+}
+
 async function main(): Promise<void> {
+  const began = performance.now();
   const work = mkdtempSync(join(tmpdir(), 'zul-marve-bench-'));
-  const appDir = join(work, 'app');
-  const bareDir = join(work, 'bare');
+  const dirs = { app: join(work, 'app'), bare: join(work, 'bare') };
   console.log('Building the app and the bare Ionic page ...');
-  await buildApp('local', appDir);
-  await buildBarePage('ionic', bareDir);
-  const app: TestApp = await startTestApp(appDir);
-  const bare = await serveFolder(bareDir);
-  const browser = app.browser;
+  await buildApp('local', dirs.app);
+  await buildBarePage('ionic', dirs.bare);
+  const app: TestApp = await startTestApp(dirs.app);
+  const bare = await serveFolder(dirs.bare);
   try {
     const learner = newLearner();
     const { context, page } = await app.newSession();
@@ -226,45 +408,14 @@ async function main(): Promise<void> {
     await context.close();
 
     const rows: string[][] = [['measure', 'rate', 'app', 'floor', 'ratio']];
-    for (const rate of RATES) {
-      const appScreens: FirstScreen[] = [];
-      const bareScreens: FirstScreen[] = [];
-      const tests: TestRun[] = [];
-      const bareTaps: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        bareScreens.push(await firstScreen(browser, bare.origin, 'bare_button', bareDir, rate));
-        appScreens.push(await firstScreen(browser, app.origin, 'login_button', appDir, rate));
-        const test = await testRun(browser, app.origin, learner, rate);
-        tests.push(test);
-        bareTaps.push(await bareAudio(browser, app.origin, test.clip, rate));
-        process.stdout.write('.');
-      }
-      const at = `${rate}x`;
-      const appMs = median(appScreens.map((s) => s.ms));
-      const bareMs = median(bareScreens.map((s) => s.ms));
-      const firstStart = median(tests.map((t) => t.firstStart));
-      const firstRead = median(tests.map((t) => t.firstRead));
-      const laterStart = median(tests.map((t) => t.laterStart));
-      const laterRead = median(tests.map((t) => t.laterRead));
-      const moves = tests.flatMap((t) => t.moves.map((seconds) => seconds * 1000));
-      const tap = median(tests.map((t) => t.tapToSound));
-      const bareTap = median(bareTaps);
-      rows.push(
-        ['JS at the first screen, gzip -9', at, kb(median(appScreens.map((s) => s.gzip))), kb(median(bareScreens.map((s) => s.gzip))), ratio(median(appScreens.map((s) => s.gzip)), median(bareScreens.map((s) => s.gzip)))],
-        ['time to the first screen (ms)', at, f1(appMs), f1(bareMs), ratio(appMs, bareMs)],
-        ['"Start" to the grid, first test (ms) vs reading the 40 questions', at, f1(firstStart), f1(firstRead), ratio(firstStart, firstRead)],
-        ['"Start" to the grid, a later test (ms) vs reading the 40 questions', at, f1(laterStart), f1(laterRead), ratio(laterStart, laterRead)],
-        [`script per question move (ms, median; max ${f1(Math.max(...moves))})`, at, f1(median(moves)), '16.0 (one frame)', ratio(median(moves), 16)],
-        ['tap to sound, prepared clip (ms) vs a bare <audio>', at, f1(tap), f1(bareTap), ratio(tap, bareTap)],
-      );
-    }
+    for (const rate of RATES) rows.push(...rowsOf(await runAt(app, bare.origin, dirs, learner, rate), rate));
     console.log(`\n\nMedians of ${RUNS} interleaved runs, Chromium ${PORTRAIT.width}x${PORTRAIT.height} (the test in ${LANDSCAPE.width}x${LANDSCAPE.height}):\n`);
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    console.log(`\n${((performance.now() - began) / 60_000).toFixed(1)} min in all`);
   } finally {
     await bare.close();
     await app.close();
-    await browser.close().catch(() => {});
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -5,13 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LANDSCAPE, newLearner, signIn, signUp, startTestApp, type Learner, type TestApp } from '../../e2e/harness';
+import { median } from '../../server/bench/stats';
 import { buildApp, nameHelper } from './built_pages';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOLD_MS = 100;
 const SET = 'ubt_mock_01_one_time';
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Release of "Start" to the 40 cells shown, in the page's milliseconds. */
 async function pressStart(app: TestApp, learner: Learner, rate: number): Promise<number> {

@@ -5,6 +5,8 @@ export function percentile(samples: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+export const median = (samples: readonly number[]) => percentile(samples, 50);
+
 export const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(value < 10 ? 2 : 0)} ms`);
 
 /** The median time of `runs` calls of `work` (after a few warm-up calls). */
@@ -16,5 +18,5 @@ export async function medianTime(work: () => unknown, runs = 40): Promise<number
     await work();
     samples.push(performance.now() - start);
   }
-  return percentile(samples, 50);
+  return median(samples);
 }
