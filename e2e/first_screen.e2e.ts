@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { byKey, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, screenshot, signIn, signUp, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -102,4 +102,20 @@ test('the sign-in form arrives in the same render as the navigator that holds it
   await page.goto('/');
   await byKey(visiblePage(page), 'login_button').waitFor();
   expect(await page.evaluate(() => (window as unknown as { formWithNavigator?: boolean }).formWithNavigator)).toBe(true);
+});
+
+test('signing in leaves one main screen in the document at every moment, not the old and the new one side by side', async () => {
+  const { page: first } = await app.newSession();
+  const learner = await signUp(first);
+  const { page } = await app.newSession();
+  await page.addInitScript(() => {
+    const w = window as unknown as { mostMainScreens: number };
+    w.mostMainScreens = 0;
+    new MutationObserver(() => {
+      w.mostMainScreens = Math.max(w.mostMainScreens, document.querySelectorAll('[data-testid="main_screen"]').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signIn(page, learner);
+  await byKey(page, 'tab_ubt_exam').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { mostMainScreens: number }).mostMainScreens)).toBe(1);
 });

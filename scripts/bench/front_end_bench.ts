@@ -70,7 +70,10 @@ function probes(firstScreen: string | null): void {
     const frame = new ResizeObserver(() => {
       frame.disconnect();
       if (![...document.querySelectorAll<HTMLElement>(selector)].some(showing)) return void requestAnimationFrame(observe);
-      void scheduler.postTask(() => (shown[key] = performance.now()), { priority: 'user-blocking' });
+      void scheduler.postTask(() => {
+        shown[key] = performance.now();
+        console.debug(`bench-painted ${key} ${shown[key]}`);
+      }, { priority: 'user-blocking' });
     });
     // An element observed anew is reported in the next frame: one callback a frame.
     const observe = () => frame.observe(document.documentElement);
@@ -113,8 +116,44 @@ function probes(firstScreen: string | null): void {
   };
 }
 
+/**
+ * Paint marks as the probes report them on the console. Waiting for a mark this way runs nothing in
+ * the page: Playwright's polling (`waitForFunction`) first injects a script of its own, a task of
+ * 30-40 ms at 4x that would land in the middle of the start being measured.
+ */
+class PaintMarks {
+  private readonly marks = new Map<string, Promise<number>>();
+  private readonly reached = new Map<string, (ms: number) => void>();
+
+  /** From now on a paint of `key` is awaited; an earlier one no longer counts. */
+  expect(key: string): void {
+    this.marks.set(key, new Promise((resolve) => this.reached.set(key, resolve)));
+  }
+
+  reach(key: string, ms: number): void {
+    this.reached.get(key)?.(ms);
+  }
+
+  at(key: string): Promise<number> {
+    const mark = this.marks.get(key);
+    if (mark === undefined) throw new Error(`No paint of ${key} is watched`);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${key} was not painted within a minute`)), 60_000)));
+    return Promise.race([mark, late]).finally(() => clearTimeout(timer));
+  }
+}
+
+const paintMarks = new WeakMap<Page, PaintMarks>();
+
 /** Puts the probes in every document the page opens; `firstScreen` is watched for its paint from the start. */
 async function installProbes(page: Page, firstScreen: string | null = null): Promise<void> {
+  const marks = new PaintMarks();
+  marks.expect(FIRST);
+  paintMarks.set(page, marks);
+  page.on('console', (message) => {
+    const [, key, ms] = /^bench-painted (\S+) (\S+)$/.exec(message.text()) ?? [];
+    if (key !== undefined) marks.reach(key, Number(ms));
+  });
   await page.addInitScript(nameHelper);
   await page.addInitScript(probes, firstScreen);
 }
@@ -122,13 +161,15 @@ async function installProbes(page: Page, firstScreen: string | null = null): Pro
 const lastClick = (page: Page) => page.evaluate(() => (window as unknown as Probed).benchClicks.at(-1) ?? NaN);
 
 /** When the probes saw `key` painted, in the page's milliseconds. */
-async function paintedAt(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((k) => (window as unknown as Probed).benchShown[k], key, { timeout: 60_000 });
-  return (await handle.jsonValue()) as number;
+function paintedAt(page: Page, key: string): Promise<number> {
+  return paintMarks.get(page)!.at(key);
 }
 
 /** Watches `selector` for its paint from now on, under `key`. */
-const watchPainted = (page: Page, key: string, selector: string) => page.evaluate(([k, s]) => (window as unknown as Probed).benchPainted(k, s), [key, selector]);
+async function watchPainted(page: Page, key: string, selector: string): Promise<void> {
+  paintMarks.get(page)!.expect(key);
+  await page.evaluate(([k, s]) => (window as unknown as Probed).benchPainted(k, s), [key, selector]);
+}
 
 async function throttled(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);

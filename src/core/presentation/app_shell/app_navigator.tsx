@@ -1,6 +1,7 @@
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createElement, useEffect, useRef, useState, type ReactElement, type ReactPortal } from 'react';
 import { navigationKey, type NavElement, type PageBuilder } from '../../../platform/navigation/navigation_service';
+import { flushSync } from 'react-dom';
 import { pageDelegate } from './page_delegate';
 
 defineNav();
@@ -22,7 +23,8 @@ export function AppNavigator({ home }: { home: PageBuilder }): ReactElement {
     pageDelegate(() => firstPageRef.current, {
       add: (page) => setPages((shown) => [...shown, page]),
       remove: (page) => setPages((shown) => shown.filter((other) => other !== page)),
-      removeFirst: () => setFirstPageShown(false),
+      // Out of the document at once, as the stack takes every other page out: never beside the page replacing it.
+      removeFirst: () => flushSync(() => setFirstPageShown(false)),
     }),
   );
 
