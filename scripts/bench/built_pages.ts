@@ -22,7 +22,7 @@ export const benchFirebaseEnv = {
   VITE_FIREBASE_APP_ID: '1:1:web:1',
 };
 
-export type BarePage = 'ionic' | 'ionic_firebase';
+export type BarePage = 'ionic' | 'ionic_firebase' | 'ionic_grid';
 
 /** Builds under these settings; NODE_ENV is production so that a test runner's "test" picks no development React. */
 async function withEnv<T>(settings: Record<string, string>, run: () => Promise<T>): Promise<T> {

@@ -1,8 +1,8 @@
 // `npm run bench`: the app against the floor of its stack, side by side in one run, at 1x and 4x
 // CPU. Builds the bare Ionic page and the app, serves them, and prints medians of interleaved runs:
 // the first screen painted (JS bytes, time), a returning learner's start, sign-up to the main screen,
-// "Start" to the grid against reading the 40 questions, script per question move, and tap to sound
-// against a bare <audio> playing the same clips.
+// "Start" to the grid against a bare page doing the same read and drawing 40 cells, script per
+// question move, and tap to sound against a bare <audio> playing the same clips.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { byKey, fillSignUp, LANDSCAPE, newLearner, PORTRAIT, signIn, signUp, startTestApp, visiblePage, type Learner, type TestApp } from '../../e2e/harness';
 import { median } from '../../server/bench/stats';
 import { buildApp, buildBarePage, loadedScripts, nameHelper, serveFolder, weighScripts } from './built_pages';
+import { bareGridRun, buildBareGrid, startGridRows, startToGrid, type BareGridRun } from './start_grid';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const RATES = [1, 4];
@@ -32,22 +33,13 @@ interface Probed {
 }
 
 /**
- * In every page: when a selector first shows (polled once a frame) or is first painted on screen, and
- * the clicks, plays and question reads. With `firstScreen`, its paint is watched from the page's start.
+ * In every page: when a selector is first painted on screen, and the clicks and plays. With
+ * `firstScreen`, its paint is watched from the page's start.
  */
 function probes(firstScreen: string | null): void {
   const w = window as unknown as Record<string, unknown>;
   const shown: Record<string, number> = {};
   w.benchShown = shown;
-  w.benchWatch = (key: string, selector: string, count: number) => {
-    delete shown[key];
-    const look = () => {
-      const found = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.offsetParent !== null || element.getClientRects().length > 0);
-      if (found.length >= count) shown[key] = performance.now();
-      else requestAnimationFrame(look);
-    };
-    look();
-  };
   // Shown: rendered with no ancestor at opacity 0 or hidden (a page still `.ion-page-invisible`, a
   // kit element not yet hydrated) and on top at its centre (index.html's static splash covers all
   // until the first page is drawn).
@@ -91,28 +83,6 @@ function probes(firstScreen: string | null): void {
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     this.addEventListener('playing', () => plays.push({ at: performance.now(), src: this.currentSrc }), { once: true });
     return play.call(this);
-  };
-  // The app's own read of a set's questions: from its subscribe frame to the snapshot, decoded.
-  const reads: Array<{ id: string; sent: number; read?: number }> = [];
-  w.benchReads = reads;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    override send(data: Parameters<WebSocket["send"]>[0]): void {
-      if (typeof data === 'string' && data.includes('model_questions') && data.includes('"subscribe"')) {
-        reads.push({ id: (JSON.parse(data) as { id: string }).id, sent: performance.now() });
-      }
-      super.send(data);
-    }
-    constructor(...args: ConstructorParameters<typeof WebSocket>) {
-      super(...args);
-      this.addEventListener('message', (event) => {
-        const raw = String(event.data);
-        const pending = reads.find((read) => read.read === undefined && raw.includes(`"id":"${read.id}"`));
-        if (pending === undefined) return;
-        JSON.parse(raw);
-        pending.read = performance.now();
-      });
-    }
   };
 }
 
@@ -255,9 +225,7 @@ async function signUpAndReturn(app: TestApp, rate: number): Promise<Account> {
 
 interface TestRun {
   readonly firstStart: number;
-  readonly firstRead: number;
   readonly laterStart: number;
-  readonly laterRead: number;
   readonly moves: number[];
   readonly taps: Tap[];
 }
@@ -267,19 +235,8 @@ interface Tap {
   readonly clip: string;
 }
 
-/** Time from the learner's press on "Start" to the 40 cells shown, and the app's read of the questions meanwhile. */
-async function startTest(page: Page): Promise<{ start: number; read: number }> {
-  const readsBefore = await page.evaluate(() => (window as unknown as { benchReads: unknown[] }).benchReads.length);
-  const cells = '[data-testid="ubt_quiz_page"] [data-testid^="question_cell_"]';
-  await page.evaluate((s) => (window as unknown as { benchWatch(k: string, s: string, c: number): void }).benchWatch('grid', s, 40), cells);
-  await page.locator(`[data-testid="set_${SET}"] [data-testid="start_button"]`).last().click();
-  const shownAt = (await (await page.waitForFunction(() => (window as unknown as { benchShown: Record<string, number> }).benchShown.grid, null, { timeout: 60_000 })).jsonValue()) as number;
-  const read = await page.evaluate((from) => {
-    const r = (window as unknown as { benchReads: Array<{ sent: number; read?: number }> }).benchReads.slice(from).find((x) => x.read !== undefined);
-    return r === undefined ? NaN : r.read! - r.sent;
-  }, readsBefore);
-  return { start: shownAt - (await lastClick(page)), read };
-}
+/** Time from the learner's press on "Start" to the 40 cells shown. */
+const startTest = (page: Page) => startToGrid(page, page.locator(`[data-testid="set_${SET}"] [data-testid="start_button"]`).last());
 
 async function testRun(browser: Browser, origin: string, learner: Learner, rate: number): Promise<TestRun> {
   const context = await browser.newContext({ viewport: LANDSCAPE, baseURL: origin, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
@@ -317,7 +274,7 @@ async function testRun(browser: Browser, origin: string, learner: Learner, rate:
   await page.waitForTimeout(1000);
   const later = await startTest(page);
   await context.close();
-  return { firstStart: first.start, firstRead: first.read, laterStart: later.start, laterRead: later.read, moves, taps };
+  return { firstStart: first, laterStart: later, moves, taps };
 }
 
 /** "Next" on the question shown, until the next question is in a frame. */
@@ -393,11 +350,12 @@ interface RateRuns {
   readonly accounts: Account[];
   readonly tests: TestRun[];
   readonly bareTaps: number[];
+  readonly bareGrids: BareGridRun[];
 }
 
 /** RUNS interleaved runs of every measure at one CPU rate. */
 async function runAt(app: TestApp, bareOrigin: string, dirs: { app: string; bare: string }, learner: Learner, rate: number): Promise<RateRuns> {
-  const runs: RateRuns = { bare: [], app: [], accounts: [], tests: [], bareTaps: [] };
+  const runs: RateRuns = { bare: [], app: [], accounts: [], tests: [], bareTaps: [], bareGrids: [] };
   for (let run = 0; run < RUNS; run++) {
     runs.bare.push(await bareStarts(app.browser, bareOrigin, dirs.bare, rate));
     runs.app.push(await appColdStart(app.browser, app.origin, dirs.app, rate));
@@ -405,6 +363,7 @@ async function runAt(app: TestApp, bareOrigin: string, dirs: { app: string; bare
     const test = await testRun(app.browser, app.origin, learner, rate);
     runs.tests.push(test);
     runs.bareTaps.push(...(await bareAudio(app.browser, app.origin, test.taps.map((tap) => tap.clip), rate)));
+    runs.bareGrids.push(await bareGridRun(app.browser, app.origin, SET, learner, rate));
     process.stdout.write('.');
   }
   return runs;
@@ -415,10 +374,9 @@ function rowsOf(runs: RateRuns, rate: number): string[][] {
   const at = `${rate}x`;
   const row = (measure: string, app: number[], floor: number[], shown = f1) => [measure, at, shown(median(app)), shown(median(floor)), ratio(median(app), median(floor))];
   const { tests, accounts } = runs;
-  const firstStart = median(tests.map((t) => t.firstStart));
-  const firstRead = median(tests.map((t) => t.firstRead));
-  const laterStart = median(tests.map((t) => t.laterStart));
-  const laterRead = median(tests.map((t) => t.laterRead));
+  const appStarts = { first: median(tests.map((t) => t.firstStart)), later: median(tests.map((t) => t.laterStart)) };
+  const { bareGrids } = runs;
+  const bareStarts = { first: median(bareGrids.map((b) => b.first)), later: median(bareGrids.map((b) => b.later)), read: median(bareGrids.map((b) => b.read)) };
   const moves = tests.flatMap((t) => t.moves.map((seconds) => seconds * 1000));
   const taps = tests.flatMap((t) => t.taps.map((tap) => tap.ms));
   return [
@@ -426,8 +384,7 @@ function rowsOf(runs: RateRuns, rate: number): string[][] {
     row('cold start to the sign-in form painted (ms) vs the bare page', runs.app.map((s) => s.ms), runs.bare.map((s) => s.cold.ms)),
     row('returning learner to the main screen painted (ms) vs the bare page, cached', accounts.map((a) => a.returning), runs.bare.map((s) => s.cached)),
     row('sign-up tap to the main screen painted (ms) vs its request', accounts.map((a) => a.signUp), accounts.map((a) => a.request)),
-    ['"Start" to the grid, first test (ms) vs reading the 40 questions', at, f1(firstStart), f1(firstRead), ratio(firstStart, firstRead)],
-    ['"Start" to the grid, a later test (ms) vs reading the 40 questions', at, f1(laterStart), f1(laterRead), ratio(laterStart, laterRead)],
+    ...startGridRows(at, appStarts, bareStarts, f1, ratio),
     [`script per question move (ms, median; max ${f1(Math.max(...moves))})`, at, f1(median(moves)), '16.0 (one frame)', ratio(median(moves), 16)],
     row(`tap to sound, prepared clip, ${taps.length} taps (ms) vs a bare <audio>`, taps, runs.bareTaps),
   ];
@@ -440,6 +397,7 @@ async function main(): Promise<void> {
   console.log('Building the app and the bare Ionic page ...');
   await buildApp('local', dirs.app);
   await buildBarePage('ionic', dirs.bare);
+  await buildBareGrid(dirs.app);
   const app: TestApp = await startTestApp(dirs.app);
   const bare = await serveFolder(dirs.bare);
   try {
