@@ -5,7 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { createElement, type FunctionComponent } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite';
 import { staticSplashId } from './src/core/presentation/app_shell/static_splash';
 
 /** Writes .br and .gz copies of the built scripts (the PDF worker's .mjs too), styles and vector images, which the server sends as they are. */
@@ -82,6 +82,45 @@ function staticSplash(): Plugin {
   };
 }
 
+/** V8's hint that a script's functions all run soon: it compiles them as the script loads, not each on its first call. */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks with `compileHint` the chunks of the mock-test pages, which a set list fetches ahead: a press
+ * on "Start" then runs compiled code rather than compiling some hundred functions on the way to the
+ * grid. Chunks the first screen or the main screen load are left as they are, so nothing compiles
+ * there that may never run.
+ */
+function compileMockTestsAhead(): Plugin {
+  const mockTestPages = [/\/pages\/ubt_quiz_page_v2\/ubt_quiz_page_v2\.tsx$/, /\/pages\/paper_test\/model_set_quiz_page\.tsx$/];
+  const mainScreen = /\/core\/presentation\/main_screen_pages\.ts$/;
+  return {
+    name: 'compile-mock-tests-ahead',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const withImports = (roots: Iterable<Rollup.OutputChunk>) => {
+        const seen = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (chunk === undefined || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          for (const name of chunk.imports) visit(chunks.get(name));
+        };
+        for (const root of roots) visit(root);
+        return seen;
+      };
+      const facade = (chunk: Rollup.OutputChunk, patterns: readonly RegExp[]) => patterns.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''));
+      const all = [...chunks.values()];
+      const screens = withImports(all.filter((chunk) => chunk.isEntry || facade(chunk, [mainScreen])));
+      for (const name of withImports(all.filter((chunk) => facade(chunk, mockTestPages)))) {
+        const chunk = chunks.get(name)!;
+        if (!screens.has(name)) chunk.code = compileHint + chunk.code;
+      }
+    },
+  };
+}
+
 // The back end is chosen at build time: BACKEND=firebase builds the production app.
 const backendChoice = process.env.BACKEND === 'firebase' ? 'firebase' : 'local';
 
@@ -96,7 +135,7 @@ const toolkitModule = /\/node_modules\/@ionic\/(core\/components\/[^/]+|react\/d
 const keepsSideEffects = (id: string) => !toolkitModule.test(id);
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadFirstScreen(), staticSplash()],
+  plugins: [react(), compileMockTestsAhead(), precompress(), preloadFirstScreen(), staticSplash()],
   resolve: { alias: sharedAlias },
   build: {
     outDir: 'dist',

@@ -18,4 +18,16 @@ describe('the served build', () => {
       expect(await reply.text(), name).toBe(readFileSync(join(assets, name), 'utf8'));
     }
   });
+
+  test('the scripts of a mock test ask to be compiled as they load, and those of the first screen do not', () => {
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    const hinted = (name: string) => readFileSync(join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const holding = (text: string) => scripts.filter((name) => readFileSync(join(assets, name), 'utf8').includes(text));
+    const [grid] = holding('Submit Answer');
+    expect(grid).toBeDefined();
+    expect(hinted(grid)).toBe(true);
+    const firstScreen = [...readFileSync('dist/index.html', 'utf8').matchAll(/\/assets\/([\w-]+\.js)/g)].map((match) => match[1]);
+    expect(firstScreen.length).toBeGreaterThan(0);
+    expect(firstScreen.filter(hinted)).toEqual([]);
+  });
 });
