@@ -70,3 +70,43 @@ describe('EarlyReads', () => {
     expect(reads[1].stopped).toBe(false);
   });
 });
+
+describe('EarlyReads.arrival', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  };
+
+  it.each([
+    ['its first value', (read: { next: (v: string) => void }) => read.next('first')],
+    ['its failure', (read: { error?: (e: Error) => void }) => read.error!(new Error('denied'))],
+  ])('settles on %s, before the bound', async (_case, answer) => {
+    vi.useFakeTimers();
+    const { reads, open } = source();
+    const early = new EarlyReads(open);
+    early.start('set1');
+    const arrival = early.arrival('set1', 100);
+    expect(await settled(arrival)).toBe(false);
+    answer(reads[0]);
+    expect(await settled(arrival)).toBe(true);
+  });
+
+  it('settles after the bound when nothing came, and at once for a read never started or already taken', async () => {
+    vi.useFakeTimers();
+    const { open } = source();
+    const early = new EarlyReads(open);
+    early.start('set1');
+    const arrival = early.arrival('set1', 100);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(await settled(arrival)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(arrival)).toBe(true);
+    expect(await settled(early.arrival('other', 100))).toBe(true);
+    early.take('set1');
+    expect(await settled(early.arrival('set1', 100))).toBe(true);
+  });
+});

@@ -8,6 +8,8 @@ interface Pending<T> {
   error?: (e: Error) => void;
   stop: Unsubscribe;
   expiry: ReturnType<typeof setTimeout>;
+  /** Settled by the first value or failure. */
+  arrived: Promise<void>;
 }
 
 /**
@@ -25,21 +27,41 @@ export class EarlyReads<T> {
 
   start(key: string): void {
     if (this.pending.has(key)) return;
+    let arrive = () => {};
     const entry: Pending<T> = {
       stop: () => {},
       expiry: setTimeout(() => this.drop(key, entry), this.unclaimedMs),
+      arrived: new Promise((resolve) => (arrive = resolve)),
     };
     this.pending.set(key, entry);
     entry.stop = this.open(key).listen(
       (value) => {
         entry.latest = { value };
+        arrive();
         entry.next?.(value);
       },
       (e) => {
         entry.failure = e;
+        arrive();
         entry.error?.(e);
       },
     );
+  }
+
+  /**
+   * Settles once the read of `key` begun by `start` has its first value or failure, or after
+   * `withinMs`, whichever comes first; at once when no read of `key` waits to be taken.
+   */
+  arrival(key: string, withinMs: number): Promise<void> {
+    const entry = this.pending.get(key);
+    if (entry === undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      const late = setTimeout(resolve, withinMs);
+      void entry.arrived.then(() => {
+        clearTimeout(late);
+        resolve();
+      });
+    });
   }
 
   /** The read of `key` begun earlier, if any, for one listener; otherwise a fresh stream. */

@@ -85,6 +85,54 @@ describe('one tap, one page', () => {
   });
 });
 
+describe('a push held back until its page is ready', () => {
+  const held = () => {
+    let ready = () => {};
+    return { after: new Promise<void>((resolve) => (ready = resolve)), ready: () => ready() };
+  };
+
+  it('lands once `after` settles, also when it fails, and drops a second tap of its control meanwhile', async () => {
+    const { nav, pages, finishTransitions } = fakeNav();
+    const service = new NavigationService();
+    service.attach(nav);
+    const start = document.createElement('button');
+    const hold = held();
+    tap(start, () => void service.push(page, { after: hold.after }));
+    tap(start, () => void service.push(page));
+    await finishTransitions();
+    expect(pages).toHaveLength(1);
+    hold.ready();
+    await finishTransitions();
+    expect(pages).toHaveLength(2);
+
+    void service.push(page, { after: Promise.reject(new Error('no questions')) });
+    await finishTransitions();
+    expect(pages).toHaveLength(3);
+  });
+
+  it('is dropped, freeing its control, when the stack was replaced or the shell left meanwhile', async () => {
+    const { nav, pages, finishTransitions } = fakeNav();
+    const service = new NavigationService();
+    service.attach(nav);
+    const start = document.createElement('button');
+    const hold = held();
+    tap(start, () => void service.push(page, { after: hold.after }));
+    await service.replaceAll(page);
+    hold.ready();
+    await finishTransitions();
+    expect(pages).toHaveLength(1);
+    tap(start, () => void service.push(page));
+    expect(pages).toHaveLength(2);
+
+    const second = held();
+    void service.push(page, { after: second.after });
+    service.attach(null);
+    second.ready();
+    await finishTransitions();
+    expect(pages).toHaveLength(2);
+  });
+});
+
 describe('one press, one pop', () => {
   it('closes one page for two pops from one control within a few milliseconds, and each page once for two presses of the system back', async () => {
     const { nav, pages, finishTransitions } = fakeNav({ slowPops: true });

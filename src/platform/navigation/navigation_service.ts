@@ -65,10 +65,13 @@ export class NavigationService {
   private readonly popping = new Set<Element>();
   /** Pops handed to the stack that it has not ended: its length still counts their pages. */
   private popsInFlight = 0;
+  /** Counts the stacks begun afresh (attached, or all replaced): a push held back belongs to one. */
+  private stacks = 0;
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
     this.places = [shellPlace];
+    this.stacks++;
   }
 
   private get element(): NavElement {
@@ -87,14 +90,24 @@ export class NavigationService {
 
   /**
    * Pushes `page`; the promise answers its result when it is popped. A push from a control
-   * whose previous push is still in flight (a double tap) is dropped and answers nothing.
+   * whose previous push is still in flight (a double tap) is dropped and answers nothing. With
+   * `after`, the page is pushed once that settles, and the push counts as in flight meanwhile; a
+   * stack replaced by then (the shell gone or shown afresh) drops it.
    */
-  async push<R = unknown>(page: PageBuilder): Promise<R | undefined> {
+  async push<R = unknown>(page: PageBuilder, { after }: { after?: Promise<unknown> } = {}): Promise<R | undefined> {
     const nav = this.element;
     const control = currentControl();
     if (control !== null) {
       if (this.pushing.has(control)) return undefined;
       this.pushing.add(control);
+    }
+    if (after !== undefined) {
+      const stack = this.stacks;
+      await after.catch(() => undefined);
+      if (this.nav !== nav || this.stacks !== stack) {
+        if (control !== null) this.pushing.delete(control);
+        return undefined;
+      }
     }
     const place = newPlace();
     this.places.push(place);
@@ -170,6 +183,7 @@ export class NavigationService {
     const gone = this.places;
     const root = newPlace();
     this.places = [root];
+    this.stacks++;
     await nav.setRoot(this.placed(root, page), undefined, { animated: false });
     for (const place of gone.reverse()) this.settle(place, undefined);
   }

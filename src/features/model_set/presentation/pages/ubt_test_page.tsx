@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { OnDemandPage } from '../../../../core/navigation/on_demand_page';
+import { navigationKey } from '../../../../platform/navigation/navigation_service';
 import { OnDemand } from '../../../../platform/on_demand';
 import { orientationService } from '../../../../platform/orientation';
 import type { ModelSet } from '../../data/model/model_set';
@@ -28,8 +29,18 @@ function UbtTestPage({ set }: { set: ModelSet }) {
   return <OnDemandPage module={ubtQuizPageModule} waiting={page(<PreparingExam />)} render={(module) => page(<module.UbtQuizPageV2 set={set} />)} />;
 }
 
-/** The UBT test of `set`, as the set lists open it. */
-export const ubtTestPage = (set: ModelSet): ReactElement => <UbtTestPage set={set} />;
-
-/** Starts reading the test's questions ahead of `ubtTestPage(set)`, on the press that is about to open it. */
+/** Starts reading the test's questions ahead of `startUbtTest(set)`, on the press that is about to open it. */
 export const readUbtTestAhead = (set: ModelSet): void => setQuestionReads.start(set.id);
+
+/**
+ * How long "Start" may hold the test page back for its questions. Opened with them, the page draws
+ * its grid in its first frame; opened before them, it draws the waiting text, and that page's frames
+ * then stand in the way of the questions' arrival and of the grid.
+ */
+const QUESTIONS_GRACE_MS = 100;
+
+/** Opens the UBT test of `set`, as the set lists' "Start" does: once its questions are read, or after a short grace. */
+export function startUbtTest(set: ModelSet): Promise<unknown> {
+  readUbtTestAhead(set);
+  return navigationKey.push(() => <UbtTestPage set={set} />, { after: setQuestionReads.arrival(set.id, QUESTIONS_GRACE_MS) });
+}

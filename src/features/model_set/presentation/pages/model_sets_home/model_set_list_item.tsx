@@ -8,7 +8,7 @@ import type { ModelSet } from '../../../data/model/model_set';
 import { SetCardActions } from '../package_sets/set_card_actions';
 import { historyEntry } from '../../../../../core/data/set_history';
 import { paperTestPage } from '../paper_test/paper_test_page';
-import { readUbtTestAhead, ubtTestPage } from '../ubt_test_page';
+import { readUbtTestAhead, startUbtTest } from '../ubt_test_page';
 import { Tappable } from '../../../../../core/presentation/widgets/tappable';
 import { Gap } from '../../../../../core/presentation/widgets/gap';
 
@@ -16,7 +16,7 @@ import { Gap } from '../../../../../core/presentation/widgets/gap';
 const runsAsUbt = (set: ModelSet) => set.modelType === 'UBT';
 
 function start(set: ModelSet): void {
-  void navigationKey.push(() => (runsAsUbt(set) ? ubtTestPage(set) : paperTestPage(set)));
+  void (runsAsUbt(set) ? startUbtTest(set) : navigationKey.push(() => paperTestPage(set)));
 }
 
 /** One published set with its institute, the learner's last score, and its review, start and comments. */

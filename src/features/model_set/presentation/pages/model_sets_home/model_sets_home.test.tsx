@@ -18,7 +18,7 @@ let user: AppUser | null = null;
 vi.mock('../../../../../platform/navigation/navigation_service', () => ({
   navigationKey: { push: (page: () => ReactElement) => h.pushed.push(page) },
 }));
-vi.mock('../ubt_test_page', () => ({ ubtTestPage: () => <div>UBT page</div> }));
+vi.mock('../ubt_test_page', () => ({ startUbtTest: () => h.pushed.push(() => <div>UBT page</div>) }));
 vi.mock('../paper_test/paper_test_page', () => ({ paperTestPage: () => <div>Paper page</div> }));
 vi.mock('../review/review_page', () => ({ reviewFromHistory: () => <div>Review page</div> }));
 

@@ -4,15 +4,13 @@ import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import { navigationKey } from '../../../../../platform/navigation/navigation_service';
 import { cardTitle, CardColors } from '../../../../packages/presentation/package_styles';
 import type { ModelSet } from '../../../data/model/model_set';
-import { readUbtTestAhead, ubtTestPage } from '../ubt_test_page';
+import { readUbtTestAhead, startUbtTest } from '../ubt_test_page';
 import { SetCardActions } from './set_card_actions';
 import { historyEntry, isUbtStyle, scoreText } from '../../../../../core/data/set_history';
 import { Gap } from '../../../../../core/presentation/widgets/gap';
 
 function start(set: ModelSet): void {
-  void navigationKey.push(() =>
-    isUbtStyle(set.modelType) ? ubtTestPage(set) : paperTestPage(set),
-  );
+  void (isUbtStyle(set.modelType) ? startUbtTest(set) : navigationKey.push(() => paperTestPage(set)));
 }
 
 /** One set of a package with the learner's last score, and its start, review and comments. */

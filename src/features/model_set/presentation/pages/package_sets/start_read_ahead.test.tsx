@@ -1,6 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../../platform/backend';
+import { navigationKey, type NavElement } from '../../../../../platform/navigation/navigation_service';
+import { ProviderScope } from '../../../../../platform/provider/provider_hooks';
+import { ProviderRegistry } from '../../../../../platform/provider/provider_registry';
+import { AppUser } from '../../../../auth/data/app_user';
+import { UserRepository } from '../../../../auth/data/user_repository';
+import { fakeUsers } from '../../../../../test_doubles/fake_users';
+import { ubtQuizPageModule } from '../ubt_test_page';
 import { ModelSet } from '../../../data/model/model_set';
 import { ModelSetFirestoreService } from '../../../data/model_set_firestore_service';
 import { UbsetQuizNotifier } from '../../notifiers/ubset_quiz_notifier';
@@ -50,5 +57,58 @@ describe('a UBT test read from the press on "Start"', () => {
     expect(notifier.questions?.map((q) => q.id)).toEqual(['q0', 'q1', 'q2']);
     expect(reads).toHaveBeenCalledTimes(1);
     notifier.dispose();
+  });
+});
+
+/** A stack that draws each page as it is pushed, as Ionic's does, for a signed-in learner; answers each page's first drawing. */
+function drawingStack(): HTMLElement[] {
+  const registry = new ProviderRegistry().provide(UserRepository, () => fakeUsers(new AppUser({ id: 'u1', name: 'Asha' })));
+  const firstDrawn: HTMLElement[] = [];
+  let depth = 1;
+  const nav: NavElement = {
+    push: async (page) => {
+      await Promise.resolve();
+      const { container } = render(<ProviderScope registry={registry}>{page()}</ProviderScope>);
+      firstDrawn.push(container.cloneNode(true) as HTMLElement);
+      return !!depth++;
+    },
+    pop: async () => true,
+    setRoot: async () => true,
+    insert: async () => true,
+    removeIndex: async () => true,
+    getLength: async () => depth,
+    canGoBack: async () => depth > 1,
+  };
+  navigationKey.attach(nav);
+  return firstDrawn;
+}
+
+describe('"Start" of a UBT set', () => {
+  afterEach(() => navigationKey.attach(null));
+
+  it.each([
+    ['with its grid when the questions are read within the grace', true, 'question_cell_1', 'preparing_exam'],
+    ['with the waiting text when they are not', false, 'preparing_exam', 'question_cell_1'],
+  ])('opens the test %s', async (_case, answers, shown, absent) => {
+    const set = new ModelSet({ id: answers ? 'read_set' : 'slow_set', status: 'Published', modelType: 'UBT' });
+    await ubtQuizPageModule.load();
+    let deliver = () => {};
+    const reads = vi.spyOn(ModelSetFirestoreService.instance(), 'getQuestionsForSet').mockImplementation((_setId, reader) => ({
+      listen: (next) => {
+        deliver = () => next([reader({ question: 'Q', options: ['a', 'b'], answers: ['a'] }, 'q0')]);
+        return () => {};
+      },
+    }));
+    const firstDrawn = drawingStack();
+    render(<ModelSetPackageListItem set={set} />, signedIn(null));
+    const start = screen.getByTestId('start_button');
+    fireEvent.pointerDown(start);
+    fireEvent.click(start);
+    await Promise.resolve();
+    if (answers) act(() => deliver());
+    await waitFor(() => expect(firstDrawn).toHaveLength(1));
+    expect(firstDrawn[0].querySelector(`[data-testid="${shown}"]`)).not.toBeNull();
+    expect(firstDrawn[0].querySelector(`[data-testid="${absent}"]`)).toBeNull();
+    reads.mockRestore();
   });
 });
