@@ -11,10 +11,14 @@ import { PreparingExam } from './ubt_quiz_page_v2/preparing_exam';
 
 /**
  * The test page, loaded when a learner first starts a test (or earlier, by `load()`), together with
- * the orientation plugin's implementation that the page's first lock would otherwise fetch then.
+ * the orientation plugin's implementation that the page's first lock would otherwise fetch then; its
+ * grid's headings are then laid out ahead.
  */
 export const ubtQuizPageModule = new OnDemand(() =>
-  Promise.all([import('./ubt_quiz_page_v2/ubt_quiz_page_v2'), orientationService.prepare()]).then(([page]) => page),
+  Promise.all([import('./ubt_quiz_page_v2/ubt_quiz_page_v2'), orientationService.prepare()]).then(([page]) => {
+    page.layOutHeadingsAhead();
+    return page;
+  }),
 );
 
 /** A running test owns its state: made when the page opens, ended with it. */

@@ -1,5 +1,8 @@
 import type { Question } from '../../../../quiz/data/model/question';
 
+/** The headings of the reading and the listening column. */
+export const COLUMN_HEADINGS = ['읽기 (20 Questions)', '듣기 (20 Questions)'] as const;
+
 /** The grid always has these many cells per column, whatever the set holds. */
 export const CELLS_PER_COLUMN = 20;
 
@@ -31,7 +34,7 @@ export function gridColumns(questions: readonly Question[], answers: Readonly<Re
   };
   const column = (first: number) => Array.from({ length: CELLS_PER_COLUMN }, (_, i) => cell(first + i));
   return [
-    { heading: '읽기 (20 Questions)', cells: column(0) },
-    { heading: '듣기 (20 Questions)', cells: column(CELLS_PER_COLUMN) },
+    { heading: COLUMN_HEADINGS[0], cells: column(0) },
+    { heading: COLUMN_HEADINGS[1], cells: column(CELLS_PER_COLUMN) },
   ];
 }

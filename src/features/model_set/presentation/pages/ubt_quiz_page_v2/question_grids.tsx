@@ -3,7 +3,8 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { memo } from 'react';
 import { HDivider } from '../../../../../core/presentation/widgets/dividers';
 import type { Question } from '../../../../quiz/data/model/question';
-import { gridColumns } from './grid_cells';
+import { afterNextPaint } from '../../../../../core/common/after_next_paint';
+import { COLUMN_HEADINGS, gridColumns } from './grid_cells';
 import { UbtQuizListItemV2 } from './ubt_quiz_list_item_v2';
 import './mock_test_layout.css';
 
@@ -62,6 +63,25 @@ export const QuestionGrid = memo(function QuestionGrid({ questions, answers, onO
     </div>
   );
 });
+
+/**
+ * Lays the column headings out once, unseen, after the next paint: the first Hangul a page lays out
+ * has its fallback font looked up (some milliseconds, many more on a slow phone), which would
+ * otherwise fall between "Start" and the grid. Called when the page's code arrives, which a set list
+ * fetches ahead.
+ */
+export function layOutHeadingsAhead(): void {
+  afterNextPaint(() => {
+    const probe = document.createElement('div');
+    probe.className = 'ubt-grid__heading';
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position: absolute; visibility: hidden; pointer-events: none';
+    probe.textContent = COLUMN_HEADINGS.join(' ');
+    document.body.append(probe);
+    void probe.offsetWidth;
+    probe.remove();
+  });
+}
 
 /** The three tabs show the same grid. */
 export const TotalQuestionList = QuestionGrid;
