@@ -90,12 +90,16 @@ describe('a push held back until its page is ready', () => {
     let ready = () => {};
     return { after: new Promise<void>((resolve) => (ready = resolve)), ready: () => ready() };
   };
+  /** A stack with its service, and the "Start" control a held push comes from. */
+  const setUp = () => {
+    const stack = fakeNav();
+    const service = new NavigationService();
+    service.attach(stack.nav);
+    return { ...stack, service, start: document.createElement('button') };
+  };
 
   it('lands once `after` settles, also when it fails, and drops a second tap of its control meanwhile', async () => {
-    const { nav, pages, finishTransitions } = fakeNav();
-    const service = new NavigationService();
-    service.attach(nav);
-    const start = document.createElement('button');
+    const { pages, finishTransitions, service, start } = setUp();
     const hold = held();
     tap(start, () => void service.push(page, { after: hold.after }));
     tap(start, () => void service.push(page));
@@ -110,15 +114,23 @@ describe('a push held back until its page is ready', () => {
     expect(pages).toHaveLength(3);
   });
 
-  it('is dropped, freeing its control, when the stack was replaced or the shell left meanwhile', async () => {
-    const { nav, pages, finishTransitions } = fakeNav();
-    const service = new NavigationService();
-    service.attach(nav);
-    const start = document.createElement('button');
+  it('is dropped, freeing its control, when the stack was replaced, its page left or the shell left meanwhile', async () => {
+    const { pages, finishTransitions, service, start } = setUp();
     const hold = held();
     tap(start, () => void service.push(page, { after: hold.after }));
     await service.replaceAll(page);
     hold.ready();
+    await finishTransitions();
+    expect(pages).toHaveLength(1);
+    tap(start, () => void service.push(page));
+    expect(pages).toHaveLength(2);
+
+    // The learner went back from the page that asked for it.
+    await finishTransitions();
+    const fromPushed = held();
+    void service.push(page, { after: fromPushed.after });
+    await service.pop();
+    fromPushed.ready();
     await finishTransitions();
     expect(pages).toHaveLength(1);
     tap(start, () => void service.push(page));

@@ -65,13 +65,10 @@ export class NavigationService {
   private readonly popping = new Set<Element>();
   /** Pops handed to the stack that it has not ended: its length still counts their pages. */
   private popsInFlight = 0;
-  /** Counts the stacks begun afresh (attached, or all replaced): a push held back belongs to one. */
-  private stacks = 0;
 
   attach(nav: NavElement | null): void {
     this.nav = nav;
     this.places = [shellPlace];
-    this.stacks++;
   }
 
   private get element(): NavElement {
@@ -91,8 +88,9 @@ export class NavigationService {
   /**
    * Pushes `page`; the promise answers its result when it is popped. A push from a control
    * whose previous push is still in flight (a double tap) is dropped and answers nothing. With
-   * `after`, the page is pushed once that settles, and the push counts as in flight meanwhile; a
-   * stack replaced by then (the shell gone or shown afresh) drops it.
+   * `after`, the page is pushed once that settles, and the push counts as in flight meanwhile; it
+   * is dropped when by then the page it was asked from is no longer on top (gone back, covered,
+   * replaced, the stack shown afresh or the shell gone).
    */
   async push<R = unknown>(page: PageBuilder, { after }: { after?: Promise<unknown> } = {}): Promise<R | undefined> {
     const nav = this.element;
@@ -102,9 +100,9 @@ export class NavigationService {
       this.pushing.add(control);
     }
     if (after !== undefined) {
-      const stack = this.stacks;
+      const from = this.places[this.places.length - 1];
       await after.catch(() => undefined);
-      if (this.nav !== nav || this.stacks !== stack) {
+      if (this.nav !== nav || this.places[this.places.length - 1] !== from) {
         if (control !== null) this.pushing.delete(control);
         return undefined;
       }
@@ -183,7 +181,6 @@ export class NavigationService {
     const gone = this.places;
     const root = newPlace();
     this.places = [root];
-    this.stacks++;
     await nav.setRoot(this.placed(root, page), undefined, { animated: false });
     for (const place of gone.reverse()) this.settle(place, undefined);
   }

@@ -18,12 +18,12 @@ import { ignoreWhileRunning } from './ignore_while_running';
 import { LearnerAvatar } from './learner_avatar';
 import { PreparingExam } from './preparing_exam';
 import { SolvedQuestionList, TotalQuestionList, UnsolvedSolvedQuestionList } from './question_grids';
-
-export { layOutHeadingsAhead } from './question_grids';
 import { MOCK_TEST_SECONDS, mockTestBlue, mockTestButton } from './mock_test_styles';
 import { useSetAudioPlayer } from './use_set_audio_player';
 import './mock_test_layout.css';
 import { AppColors } from '../../../../../core/presentation/res/app_colors';
+
+export { layOutHeadingsAhead } from './question_grids';
 
 export const quitQuestion = 'Are you sure you want to quit the quiz? All your progress will be lost.';
 export const unansweredQuestion = 'You have not answered all questions.\nAre you sure you want to submit?';
