@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, LANDSCAPE, type Learner, openSignIn, PORTRAIT, screenshot, signIn, signUp, submitSignUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, LANDSCAPE, type Learner, openSignIn, PORTRAIT, screenshot, signIn, signUp, submitSignUp, typeInto, useTestApp, visiblePage } from './harness';
 import { answerPrompt, installFakeNotifications, promptAsked, shownTitles, tapNotification } from './system_notifications';
 
 const app = useTestApp();
@@ -162,8 +162,8 @@ describe('accounts when a write fails or a document is bad', () => {
     await tapNotification(page, 0);
     await expectStays(() => byKey(visiblePage(page), 'login_button').isVisible(), true, 500);
 
-    await byKey(visiblePage(page), 'email_field').fill(learner.email);
-    await byKey(visiblePage(page), 'password_field').fill(learner.password);
+    await typeInto(byKey(visiblePage(page), 'email_field'), learner.email);
+    await typeInto(byKey(visiblePage(page), 'password_field'), learner.password);
     await byKey(visiblePage(page), 'login_button').click();
     await visiblePage(page, 'About ZUL Marve App').waitFor({ timeout: 10_000 });
     // Still there once sign-in has settled.

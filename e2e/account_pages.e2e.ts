@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, type Learner, screenshot, signUp, typeInto, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -72,8 +72,8 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'edit_profile_button').click();
     const name = byKey(visiblePage(page), 'name_field');
     await name.waitFor();
-    await name.fill('Renamed Learner');
-    await byKey(visiblePage(page), 'phone_field').fill('9800000001');
+    await typeInto(name, 'Renamed Learner');
+    await typeInto(byKey(visiblePage(page), 'phone_field'), '9800000001');
     await screenshot(page, 'edit_profile');
     await byKey(visiblePage(page), 'update_profile_button').click();
     await byKey(page, 'home_screen').waitFor();
@@ -109,7 +109,7 @@ describe('the drawer, the profile and the settings', () => {
     await byKey(visiblePage(page), 'drawer_header').first().click();
     await byKey(visiblePage(page), 'edit_profile_button').click();
     await expect.poll(() => byKey(visiblePage(page), 'address_field').inputValue()).toBe(stored);
-    await byKey(visiblePage(page), 'phone_field').fill('9800000002');
+    await typeInto(byKey(visiblePage(page), 'phone_field'), '9800000002');
     await byKey(visiblePage(page), 'update_profile_button').click();
     await expect.poll(() => app.backEnd.documents.get(`users/${uid}`)?.phone).toBe('9800000002');
     expect(app.backEnd.documents.get(`users/${uid}`)?.address).toBe(stored);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, screenshot, signUp, typeInto, useTestApp, visiblePage } from './harness';
 import { tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
@@ -131,9 +131,9 @@ describe('book audios', () => {
 
     await shown(page, 'book_audio_list_item').filter({ hasText: 'Korean Basics 1' }).click();
     await shown(page, 'search_audio_field').waitFor();
-    await shown(page, 'search_audio_field').fill('LESSON');
+    await typeInto(shown(page, 'search_audio_field'), 'LESSON');
     await expect.poll(() => shown(page, 'audio_track_card').count()).toBe(4);
-    await shown(page, 'search_audio_field').fill('nothing like it');
+    await typeInto(shown(page, 'search_audio_field'), 'nothing like it');
     await expect.poll(() => shown(page, 'audio_track_card').count()).toBe(5);
 
     const lesson = shown(page, 'audio_track_card').filter({ hasText: 'lesson 1 greetings' });

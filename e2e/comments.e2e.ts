@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { COMMENT_MESSAGE_MAX_LENGTH } from '../src/features/comments/data/model/comment';
-import { byKey, expectStays, type Learner, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, type Learner, screenshot, signUp, typeInto, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -97,7 +97,7 @@ describe('comments', () => {
     await expect.poll(() => byKey(welcome, 'vote_button_label').textContent()).toBe('3');
     expect(app.backEnd.documents.get('comments/demo_welcome_ubt_01')?.upVotes).toContain(uid);
 
-    await byKey(visiblePage(page), 'comment_field').fill('My first comment');
+    await typeInto(byKey(visiblePage(page), 'comment_field'), 'My first comment');
     await byKey(visiblePage(page), 'send_comment').click();
     await expect.poll(() => byKey(visiblePage(page), 'comment_field').inputValue()).toBe('');
     const mine = visiblePage(page).locator('[data-testid^="comment_card_"]').first();
@@ -115,7 +115,7 @@ describe('comments', () => {
     await expect.poll(() => replies.count()).toBe(2);
     await expect.poll(() => byKey(replies.nth(1), 'comment_author').textContent()).toBe('ZUL Marve Team');
     await expect.poll(() => byKey(replies.nth(0), 'comment_author').textContent()).toBe('Sita Gurung');
-    await byKey(visiblePage(page), 'comment_field').fill('Thanks!');
+    await typeInto(byKey(visiblePage(page), 'comment_field'), 'Thanks!');
     await byKey(visiblePage(page), 'send_comment').click();
     await expect.poll(() => visiblePage(page).locator('[data-testid^="comment_card_"]').count()).toBe(4);
     await expect.poll(() => visiblePage(page).locator('[data-testid="comment_text"]').last().textContent()).toBe('Thanks!');
@@ -137,7 +137,7 @@ describe('comments', () => {
     const a = await app.newSession();
     const learnerA = await signUp(a.page);
     await openComments(a.page, learnerA, ...set);
-    await byKey(visiblePage(a.page), 'comment_field').fill('Question from A');
+    await typeInto(byKey(visiblePage(a.page), 'comment_field'), 'Question from A');
     await byKey(visiblePage(a.page), 'send_comment').click();
     const mineA = byKey(visiblePage(a.page), 'comments_page').locator('[data-testid^="comment_card_"]', { hasText: 'Question from A' });
     await expect.poll(() => byKey(mineA, 'comment_author').textContent()).toBe(learnerA.name);

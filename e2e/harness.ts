@@ -223,8 +223,15 @@ export function newLearner(): Learner {
   return { name: `Learner ${learnerCount}`, email: `learner${id}@example.com`, password: 'secret-pass-1' };
 }
 
+/** Types `text` into `field` as a person does: a tap on it, what it held selected, then key by key. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(text);
+}
+
 async function fill(page: Page, key: string, text: string): Promise<void> {
-  await byKey(visiblePage(page), key).fill(text);
+  await typeInto(byKey(visiblePage(page), key), text);
 }
 
 /** Opens the app and waits for the sign-in screen. */

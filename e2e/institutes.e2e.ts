@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, screenshot, signUp, typeInto, useTestApp, visiblePage } from './harness';
 import { sendNews, shownTitles, tapNotification, tapPushAsNewLearner } from './system_notifications';
 
 const app = useTestApp();
@@ -24,7 +24,7 @@ describe('institutes', () => {
     await visiblePage(page).getByRole('option', { name: 'Korean Language' }).click();
 
     await expect.poll(() => shownPageKey(page)).toBe('area_selection_page');
-    await byKey(visiblePage(page), 'area_search_field').fill('pok');
+    await typeInto(byKey(visiblePage(page), 'area_search_field'), 'pok');
     await expect.poll(() => texts(page, 'area_result_lakeside-korean-academy')).toEqual(['Pokhara']);
     await screenshot(page, 'institutes_areas');
     await byKey(visiblePage(page), 'area_result_lakeside-korean-academy').click();
@@ -39,7 +39,7 @@ describe('institutes', () => {
     const { page } = await tapPushAsNewLearner(app, { title: 'Find a course', body: 'Institutes near you' }, { path: 'courses' });
     await expect.poll(() => shownPageKey(page)).toBe('course_selection_page');
     await expect.poll(() => texts(page, 'course_row')).toHaveLength(5);
-    await byKey(visiblePage(page), 'course_search_field').fill('KOREAN');
+    await typeInto(byKey(visiblePage(page), 'course_search_field'), 'KOREAN');
     await expect.poll(() => texts(page, 'course_row')).toEqual(['Korean Language', 'Korean Speaking']);
     await screenshot(page, 'institutes_courses');
     await byKey(visiblePage(page), 'course_row').first().click();
@@ -68,7 +68,7 @@ describe('institutes', () => {
 
     await byKey(visiblePage(page), 'select_institute_button').click();
     await expect.poll(() => byKey(visiblePage(page), 'institute_count').textContent()).toBe('3Institute');
-    await byKey(visiblePage(page), 'institute_search_field').fill('  lake ');
+    await typeInto(byKey(visiblePage(page), 'institute_search_field'), '  lake ');
     await expect.poll(() => visiblePage(page).locator('[data-testid^="choose_institute_"]').count()).toBe(1);
     await screenshot(page, 'institutes_choose');
     await byKey(visiblePage(page), 'choose_institute_lakeside-korean-academy').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, expectStays, type Learner, longPress, screenshot, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, expectStays, type Learner, longPress, screenshot, signUp, typeInto, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -50,9 +50,9 @@ describe('requests', () => {
     await expect.poll(() => form.getByText('Mandatory Field').count()).toBe(4);
     await screenshot(page, 'requests_registration_form');
 
-    await byKey(form, 'institute_name_field').fill('Hana Korean Academy');
-    await byKey(form, 'email_field').fill('hana@example.com');
-    await byKey(form, 'phone_number_field').fill('9800000001');
+    await typeInto(byKey(form, 'institute_name_field'), 'Hana Korean Academy');
+    await typeInto(byKey(form, 'email_field'), 'hana@example.com');
+    await typeInto(byKey(form, 'phone_number_field'), '9800000001');
     await chooseCountry(visiblePage(page), 'Nepal');
     const before = storedCount();
     await byKey(form, 'add_request_button').click();
@@ -83,12 +83,12 @@ describe('requests', () => {
       await open(page, 'openPartnershipForm');
       const sheet = byKey(page, 'partnership_form');
       await sheet.waitFor();
-      await byKey(sheet, 'institute_name_field').fill('Seoul Bridge Institute');
-      await byKey(sheet, 'registration_number_field').fill('REG-2026-17');
-      await byKey(sheet, 'email_field').fill('bridge@example.com');
-      await byKey(sheet, 'phone_number_field').fill('9800000002');
+      await typeInto(byKey(sheet, 'institute_name_field'), 'Seoul Bridge Institute');
+      await typeInto(byKey(sheet, 'registration_number_field'), 'REG-2026-17');
+      await typeInto(byKey(sheet, 'email_field'), 'bridge@example.com');
+      await typeInto(byKey(sheet, 'phone_number_field'), '9800000002');
       await chooseCountry(sheet, 'Nepal');
-      await byKey(sheet, 'address_field').fill('Lalitpur');
+      await typeInto(byKey(sheet, 'address_field'), 'Lalitpur');
       return sheet;
     };
 
@@ -128,7 +128,7 @@ describe('requests', () => {
       await byKey(visiblePage(page), 'floating_button').click();
       const field = byKey(page, 'search_text_field');
       await expect.poll(() => field.inputValue()).toBe('');
-      await field.fill(text);
+      await typeInto(field, text);
       await field.press('Enter');
     };
     await search('gurung');
@@ -176,7 +176,7 @@ describe('requests', () => {
 
     // The first "ra" of the page is the one of "Central", in a proportional font.
     await byKey(visiblePage(page), 'floating_button').click();
-    await byKey(page, 'search_text_field').fill('ra');
+    await typeInto(byKey(page, 'search_text_field'), 'ra');
     await byKey(page, 'search_text_field').press('Enter');
     const mark = (await byKey(firstPage, 'pdf_match_current').first().boundingBox())!;
 

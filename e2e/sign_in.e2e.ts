@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, useTestApp, visiblePage } from './harness';
+import { byKey, newLearner, openSignIn, screenshot, signIn, signUp, typeInto, useTestApp, visiblePage } from './harness';
 
 const app = useTestApp();
 
@@ -76,8 +76,8 @@ describe('Google sign-in stand-in', () => {
     await chooser.waitForLoadState();
     await screenshot(chooser, 'google_chooser');
     const learner = newLearner();
-    await byKey(chooser, 'google_new_email').fill(learner.email);
-    await byKey(chooser, 'google_new_name').fill(learner.name);
+    await typeInto(byKey(chooser, 'google_new_email'), learner.email);
+    await typeInto(byKey(chooser, 'google_new_name'), learner.name);
     await clickClosing(chooser, 'google_new_submit');
     await byKey(page, 'main_screen').waitFor();
   });
